@@ -1,0 +1,30 @@
+import type { HostMainModule, HostRNModule } from './types';
+
+export type HostAppState = 'active' | 'inactive' | 'background';
+
+/**
+ * What the web host page puts on its window as `FundaraHost` before it loads
+ * the module in its frame. It plays the native host: the module reaches it
+ * through `window.parent.FundaraHost` (or its own window when not framed).
+ */
+export interface WebHostContract {
+  readonly launchProps: Readonly<Record<string, string | undefined>>;
+  /** The host's module registries: the TurboModule one and the older one. */
+  readonly turboModules: { readonly NativeTurboModule?: HostMainModule };
+  readonly nativeModules: {
+    readonly RNModule?: HostRNModule;
+    readonly logEvent?: unknown;
+  };
+  /** The module closed itself (the platform's exit on a phone). */
+  exitApp(): void;
+  readonly appState: HostAppState;
+  addAppStateListener(listener: (state: HostAppState) => void): () => void;
+  /** Back handlers, newest first; one returning true consumes the press. */
+  addHardwareBackListener(listener: () => boolean): () => void;
+}
+
+declare global {
+  interface Window {
+    FundaraHost?: WebHostContract;
+  }
+}
