@@ -1,4 +1,4 @@
-import type { ApiResult } from './ApiResult';
+import type { ApiResponse, ApiResult } from './ApiResult';
 import type {
   AadhaarOtpRequest,
   AadhaarVerification,
@@ -103,6 +103,6 @@ type OperationFn<K extends OperationName> = OperationArgs[K] extends void
  */
 export type ApiClient = {
   [K in OperationName]: K extends 'fetchProfileData'
-    ? () => Promise<import('./ApiResult').ApiResponse<CreditProfile>>
+    ? () => Promise<ApiResponse<CreditProfile>>
     : OperationFn<K>;
 };
