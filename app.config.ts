@@ -1,0 +1,36 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { developmentSettings } from './src/config/developmentSettings';
+
+/** FUNDARA_* variables at build time override the sandbox defaults; checked again when the module starts. */
+const env = (name: string): string | undefined => process.env[name] || undefined;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'VD Fundara',
+  slug: 'vd-fundara',
+  version: '0.1.0',
+  platforms: ['ios', 'android', 'web'],
+  web: { output: 'single', bundler: 'metro' },
+  experiments: { baseUrl: '/app' },
+  // Check at every start, never block it: a downloaded update applies at the next restart.
+  updates: {
+    ...(env('FUNDARA_UPDATES_URL') ? { url: env('FUNDARA_UPDATES_URL') } : {}),
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  extra: {
+    fundara: {
+      ...developmentSettings,
+      backendHost: env('FUNDARA_BACKEND_HOST') ?? developmentSettings.backendHost,
+      makerWebHost: env('FUNDARA_MAKER_WEB_HOST') ?? developmentSettings.makerWebHost,
+      assetHost: env('FUNDARA_ASSET_HOST') ?? developmentSettings.assetHost,
+      geocodingHost: env('FUNDARA_GEOCODING_HOST') ?? developmentSettings.geocodingHost,
+      geocodingKey: env('FUNDARA_GEOCODING_KEY') ?? developmentSettings.geocodingKey,
+      registrationKey: env('FUNDARA_REGISTRATION_KEY') ?? developmentSettings.registrationKey,
+      supportEmail: env('FUNDARA_SUPPORT_EMAIL') ?? developmentSettings.supportEmail,
+      requestTimeoutMs: env('FUNDARA_REQUEST_TIMEOUT_MS') ?? developmentSettings.requestTimeoutMs,
+    },
+  },
+});

@@ -1,0 +1,5 @@
+import 'expo/src/Expo.fx';
+
+import { registerModule } from './src/app/registerModule';
+
+registerModule();

@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { appState } from '../platform/appState';
+import { addHardwareBackListener } from '../platform/hardwareBack';
+import { FundaraContextProvider } from '../store/FundaraContextProvider';
+import { createForegroundHandler } from './createForegroundHandler';
+import { GlobalOverlays } from './GlobalOverlays';
+import { handleHardwareBack } from './handleHardwareBack';
+import { initialRouteName as chooseInitialRoute } from './initialRouteName';
+import type { LaunchProps } from './LaunchProps';
+import { navigationRef } from './navigationRef';
+import type { FundaraStackParamList } from './routeNames';
+import { buildRouteTable, type RouteEntry } from './routeTable';
+
+const Stack = createNativeStackNavigator<FundaraStackParamList>();
+
+// Unknown names are the workflow's "stay where you are"; no dev warning for them.
+const ignoreUnhandledAction = () => undefined;
+
+interface Props extends LaunchProps {
+  /** The stack's routes; tests hand in their own screens. */
+  routes?: readonly RouteEntry[];
+}
+
+export function FundaraStackNavigation({ routes = defaultRoutes, ...launchProps }: Props) {
+  const [initialRouteName, setInitialRouteName] = useState('');
+  const { isUserLoggedIn } = launchProps;
+
+  useEffect(() => {
+    const onAppStateChange = createForegroundHandler(appState.current());
+    const removeAppState = appState.addListener(onAppStateChange);
+    const removeBack = addHardwareBackListener(handleHardwareBack);
+    return () => {
+      removeAppState();
+      removeBack();
+    };
+  }, []);
+
+  useEffect(() => {
+    // The first pass draws nothing; the route is chosen after it, and again when the property changes.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setInitialRouteName(chooseInitialRoute(isUserLoggedIn));
+  }, [isUserLoggedIn]);
+
+  if (initialRouteName === '') return null;
+
+  // The first route must exist in the stack; until its screen does, open the first that does.
+  const opening = routes.find((route) => route.name === initialRouteName) ?? routes[0];
+
+  return (
+    <FundaraContextProvider launchProps={launchProps}>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
+        {opening ? (
+          <Stack.Navigator
+            initialRouteName={opening.name}
+            screenOptions={{ headerShown: false, freezeOnBlur: true }}
+          >
+            {routes.map(({ name, component, animation }) => (
+              <Stack.Screen key={name} name={name} component={component} options={{ animation }} />
+            ))}
+          </Stack.Navigator>
+        ) : null}
+        <GlobalOverlays />
+      </NavigationContainer>
+    </FundaraContextProvider>
+  );
+}
+
+const defaultRoutes = buildRouteTable();

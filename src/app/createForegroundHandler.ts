@@ -1,0 +1,24 @@
+import type { AppStateStatus } from '../platform/appState/types';
+import { hostBridge } from '../platform/hostBridge';
+import { currentRouteName, navigate } from './navigationRef';
+
+/**
+ * Back from the background on the landing screen with a logged-in host user
+ * (the host's login screen just closed): go home.
+ */
+export function createForegroundHandler(initialState: AppStateStatus): (next: AppStateStatus) => void {
+  let lastState = initialState;
+  return (next) => {
+    const returning = (lastState === 'inactive' || lastState === 'background') && next === 'active';
+    lastState = next;
+    if (!returning) return;
+    const route = currentRouteName();
+    // A host that throws instead of rejecting must not break the app state listener.
+    Promise.resolve()
+      .then(() => hostBridge.main.checkUserLoggedIn())
+      .then((loggedIn) => {
+        if (loggedIn && route === 'LandingScreen') navigate('HomeScreen', true);
+      })
+      .catch(() => undefined);
+  };
+}

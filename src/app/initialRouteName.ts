@@ -1,0 +1,5 @@
+import type { RouteName } from './routeNames';
+
+/** Only the exact text "true" counts as logged in for the first screen. */
+export const initialRouteName = (isUserLoggedIn: string | undefined): RouteName =>
+  isUserLoggedIn === 'true' ? 'HomeScreen' : 'LandingScreen';

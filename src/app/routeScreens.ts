@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+import type { RouteName } from './routeNames';
+
+/**
+ * The screens that exist. A route joins the stack when its screen is added
+ * here; until then a request for its name is ignored like any unknown name.
+ */
+// Each screen types its own props.
+export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>>>> = {};

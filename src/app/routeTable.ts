@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { routeScreens } from './routeScreens';
+import { routeTransitions, type RouteTransition } from './routeTransitions';
+
+export interface RouteEntry {
+  readonly name: RouteName;
+  // Each screen types its own props.
+  readonly component: ComponentType<any>;
+  readonly animation: RouteTransition;
+}
+
+/** The stack's routes in table order: every named route whose screen exists. */
+export function buildRouteTable(screens: typeof routeScreens = routeScreens): readonly RouteEntry[] {
+  return ROUTE_NAMES.flatMap((name) => {
+    const component = screens[name];
+    return component ? [{ name, component, animation: routeTransitions[name] }] : [];
+  });
+}

@@ -1,0 +1,9 @@
+/** Pictures the module shows from the maker's asset host; each address is a setting. */
+export const IMAGE_NAMES = [
+  'logoCS',
+  'logoTATACAPITAL',
+  'logoLIQUILOANS',
+  'logoNIRO',
+] as const;
+
+export type ImageName = (typeof IMAGE_NAMES)[number];

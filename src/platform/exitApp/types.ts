@@ -1,0 +1,2 @@
+/** Closes the app through the platform (on web: tells the host). */
+export type ExitApp = () => void;

@@ -1,0 +1,5 @@
+import { getWebHost } from '../webHost';
+import type { AddHardwareBackListener } from './types';
+
+export const addHardwareBackListener: AddHardwareBackListener = (listener) =>
+  getWebHost().addHardwareBackListener(listener);

@@ -1,0 +1,3 @@
+import { fakeHost } from './fakeHost';
+
+beforeEach(() => fakeHost.reset());
