@@ -15,11 +15,13 @@ export interface ApiErrorResponse {
 }
 
 /**
- * `http`: the server answered outside 2xx. `network`: no answer at all.
- * `timeout`: no answer within the time limit. `invalid-request`: the request
- * could not be built (missing argument, id that would change the path).
+ * `http`: the server answered outside 2xx. `malformed`: it answered 2xx with
+ * a body that is not JSON (`response.data` holds the text). `network`: no
+ * answer at all. `timeout`: no answer within the time limit.
+ * `invalid-request`: the request could not be built (missing argument, id
+ * that would change the path); nothing was sent.
  */
-export type ApiErrorKind = 'http' | 'network' | 'timeout' | 'invalid-request';
+export type ApiErrorKind = 'http' | 'malformed' | 'network' | 'timeout' | 'invalid-request';
 
 /**
  * The failure value of every operation. It carries the server's answer when
