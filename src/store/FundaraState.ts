@@ -1,0 +1,235 @@
+import type { ApiResult } from '../api/ApiResult';
+import type { OperationArgs, OperationData } from '../api/operations';
+import type {
+  AadhaarVerification,
+  AddBankAnswer,
+  BankAccount,
+  CreditProfile,
+  DisbursedLoan,
+  Id,
+  KycDetails,
+  LoanAgreement,
+  LoanDetails,
+  LoanSchemes,
+  MandateAnswer,
+  MandateMethod,
+  PlanRecord,
+  RefreshedCaptcha,
+  StoredAddress,
+  UserWorkflow,
+  VkycDetails,
+  WithdrawInfo,
+  WorkflowState,
+} from '../api/records';
+import type {
+  AnswerRecord,
+  ConflictRecord,
+  FailureRecord,
+  LimitRecord,
+  LoadingRecord,
+  LooseAnswerRecord,
+  OtpGeneratedDataRecord,
+  OtpGeneratedRecord,
+  PreconditionRecord,
+  SchemesErrorRecord,
+  StatusFailureRecord,
+  SuccessAnswerRecord,
+  SuccessDataRecord,
+  UnsuccessfulRecord,
+} from './resultRecords';
+
+/** What the host hands the module at launch; every value is text. */
+export interface LaunchProps {
+  isUserLoggedIn?: string;
+  appName?: string;
+  [key: string]: string | undefined;
+}
+
+/** Values one screen leaves for another. */
+export interface GlobalState {
+  lastNextStateReceived?: WorkflowState;
+  [key: string]: unknown;
+}
+
+/** Coordinates as the platform's location service reports them. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  [key: string]: number | null | undefined;
+}
+
+/** The platform's position report; only its coordinates are kept. */
+export interface PositionReport {
+  coords: Coordinates;
+  [key: string]: unknown;
+}
+
+export interface GeoLocationData {
+  locationPermission: boolean;
+  /** An empty text until a position was first stored; absent after a failed read. */
+  locationData?: Coordinates | '';
+}
+
+/** Written into an overlay flag; null, false or `show` not true means hidden. */
+export interface OverlayPayload {
+  show: boolean;
+  text?: string;
+}
+export type OverlayFlag = OverlayPayload | null | false;
+
+export interface FundaraFields {
+  appName: string;
+  globalState: GlobalState;
+  profileData: CreditProfile | null;
+  /** `undefined` after a failed load: no workflow. */
+  userWorkFlow: UserWorkflow | null | undefined;
+  loanSchemes: AnswerRecord<LoanSchemes> | SchemesErrorRecord | null;
+  bankDetailsInfo: LooseAnswerRecord<BankAccount[]> | null;
+  isProfileEligible: boolean;
+  disburseStatus: boolean;
+  selectedEmiPlan: PlanRecord | null;
+  selectedEmiTenure: number;
+  userPiiResponse: AnswerRecord<unknown> | FailureRecord | null;
+  addBankAccDetails: SuccessAnswerRecord<AddBankAnswer> | FailureRecord | null;
+  fetchLocation: LooseAnswerRecord<StoredAddress> | null;
+  allDisburseDetails: LooseAnswerRecord<DisbursedLoan[]> | null;
+  allLoanDetails: LooseAnswerRecord<LoanDetails> | null;
+  loanId: Id | null;
+  authType: AnswerRecord<MandateMethod[]> | FailureRecord | null;
+  mandateData:
+    | AnswerRecord<MandateAnswer>
+    | ConflictRecord
+    | PreconditionRecord
+    | FailureRecord
+    | null;
+  kycDetails: AnswerRecord<KycDetails> | FailureRecord | null;
+  aadharOtpResponse: LoadingRecord | OtpGeneratedRecord | StatusFailureRecord | null;
+  validAadharOtp: AnswerRecord<AadhaarVerification> | StatusFailureRecord | null;
+  /** Empty text at first, null after `resetAadhaarState`, `undefined` after a failed refresh. */
+  refreshedCaptcha: RefreshedCaptcha | '' | null | undefined;
+  loanAgreement: LooseAnswerRecord<LoanAgreement> | null;
+  agreementOtpResponse: OtpGeneratedDataRecord<unknown> | FailureRecord | null;
+  validAgreementOtp: SuccessAnswerRecord<unknown> | FailureRecord | null;
+  withdrawInfo: SuccessAnswerRecord<WithdrawInfo> | FailureRecord | null;
+  withdrawResponse:
+    | SuccessDataRecord<unknown>
+    | LimitRecord
+    | PreconditionRecord
+    | FailureRecord
+    | null;
+  exitIntent: SuccessDataRecord<unknown> | UnsuccessfulRecord | null;
+  updateAddress: AnswerRecord<unknown> | FailureRecord | null;
+  livelinessResponse: SuccessAnswerRecord<unknown> | FailureRecord | null;
+  vKycDetails: SuccessAnswerRecord<VkycDetails> | FailureRecord | null;
+  geoLocationData: GeoLocationData;
+  showOtpSheet: boolean;
+  showExitIntentSheet: boolean;
+  showVerificationLoader: OverlayFlag;
+  showSuccessLottie: OverlayFlag;
+  showFailureLottie: OverlayFlag;
+  showInProgressLottie: OverlayFlag;
+  showIndicatorSheet: OverlayFlag;
+}
+
+/** Backend actions resolve once their field is written; they never reject. */
+export interface FundaraBackendActions {
+  getCreditProfileData(): Promise<void>;
+  getUserWorkflowNavigation(args: OperationArgs['fetchUserWorkflowNavigation']): Promise<void>;
+  getLoanSchemes(args: OperationArgs['fetchLoanSchemes']): Promise<void>;
+  getBankDetailsInfo(args: OperationArgs['fetchBankDetailsInfo']): Promise<void>;
+  submitUserPiiDetails(args: OperationArgs['submitUserPiiRequest']): Promise<void>;
+  addBankAccRequest(args: OperationArgs['addBankAccountRequest']): Promise<void>;
+  fetchLocationReq(args: OperationArgs['fetchLocationRequest']): Promise<void>;
+  getAllDisburseReq(args: OperationArgs['getAllDisburseRequest']): Promise<void>;
+  getAllLoanDetailsReq(args: OperationArgs['getAllLoanDetails']): Promise<void>;
+  checkAuthTypeReq(args: OperationArgs['checkAuthType']): Promise<void>;
+  getMandateReq(args: OperationArgs['getMandateRequest']): Promise<void>;
+  getKycDetails(args: OperationArgs['fetchKycDetails']): Promise<void>;
+  getAadharOtp(args: OperationArgs['getAadharOtpRequest']): Promise<void>;
+  validateAadharOtpReq(args: OperationArgs['verifyAadharOtpRequest']): Promise<void>;
+  regenerateCaptchaRequest(args: OperationArgs['regenerateAadhaarCaptcha']): Promise<void>;
+  getLoanAgreement(args: OperationArgs['fetchLoanAgreement']): Promise<void>;
+  getAgreementOtp(args: OperationArgs['generateAgreementOtp']): Promise<void>;
+  validateAgreementOtpReq(args: OperationArgs['verifyAgreementOtp']): Promise<void>;
+  getWithdrawDetails(args: OperationArgs['fetchWithdrawInfo']): Promise<void>;
+  submitWithdrawDetails(args: OperationArgs['loanWithdrawRequest']): Promise<void>;
+  submitLivelinessRequest(args: OperationArgs['submitLivelinessData']): Promise<void>;
+  getVkycDetails(args: OperationArgs['fetchVkycDetails']): Promise<void>;
+  getUpdateAddress(args: OperationArgs['submitUpdateAddressRequest']): Promise<void>;
+  saveExitIntentData(args: OperationArgs['submitExitIntentData']): Promise<void>;
+  /** Stores nothing; hands the operation's result back. */
+  saveEmiLoanRequest(
+    plan: OperationArgs['saveEmiLoanRequest'],
+  ): Promise<ApiResult<OperationData['saveEmiLoanRequest']>>;
+  /** Stores nothing; hands the operation's result back. */
+  saveUiLogs(args: OperationArgs['pushUiLogs']): Promise<ApiResult<OperationData['pushUiLogs']>>;
+}
+
+export interface FundaraSetters {
+  setGlobalState<K extends keyof GlobalState & string>(key: K, value: GlobalState[K]): void;
+  setProfileData(profile: CreditProfile | null): void;
+  setIsProfileEligible(flag: boolean): void;
+  setDisburseStatus(flag: boolean): void;
+  setSelectedEmiPlan(plan: PlanRecord | null): void;
+  setSelectedEmiTenure(months: number): void;
+  getLoanIdReq(loanId: Id | null): void;
+  /** `position` is an empty text when no position could be read. */
+  setGeoLocationData(locationPermission: boolean, position: PositionReport | ''): void;
+  userPiiReset(): void;
+  getUpdateAddressReset(): void;
+  resetAadhaarState(): void;
+  setShowOtpSheet(flag: boolean): void;
+  setShowExitIntentSheet(flag: boolean): void;
+  setShowVerificationLoader(payload: OverlayFlag): void;
+  setShowSuccessLottie(payload: OverlayFlag): void;
+  setShowFailureLottie(payload: OverlayFlag): void;
+  setShowInProgressLottie(payload: OverlayFlag): void;
+  setShowIndicatorSheet(payload: OverlayFlag): void;
+}
+
+export type FundaraActions = FundaraBackendActions & FundaraSetters;
+
+/** What readers select from: fields and actions (actions never change identity). */
+export type FundaraStoreState = FundaraFields & FundaraActions;
+
+export const initialFields = (launchProps: LaunchProps): FundaraFields => ({
+  appName: launchProps.appName ?? '',
+  globalState: {},
+  profileData: null,
+  userWorkFlow: null,
+  loanSchemes: null,
+  bankDetailsInfo: null,
+  isProfileEligible: true,
+  disburseStatus: false,
+  selectedEmiPlan: null,
+  selectedEmiTenure: 0,
+  userPiiResponse: null,
+  addBankAccDetails: null,
+  fetchLocation: null,
+  allDisburseDetails: null,
+  allLoanDetails: null,
+  loanId: null,
+  authType: null,
+  mandateData: null,
+  kycDetails: null,
+  aadharOtpResponse: null,
+  validAadharOtp: null,
+  refreshedCaptcha: '',
+  loanAgreement: null,
+  agreementOtpResponse: null,
+  validAgreementOtp: null,
+  withdrawInfo: null,
+  withdrawResponse: null,
+  exitIntent: null,
+  updateAddress: null,
+  livelinessResponse: null,
+  vKycDetails: null,
+  geoLocationData: { locationPermission: false, locationData: '' },
+  showOtpSheet: false,
+  showExitIntentSheet: false,
+  showVerificationLoader: null,
+  showSuccessLottie: null,
+  showFailureLottie: null,
+  showInProgressLottie: null,
+  showIndicatorSheet: null,
+});

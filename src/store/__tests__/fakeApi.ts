@@ -1,0 +1,96 @@
+import { ApiError, type ApiResult, type ResponseHeaders } from '../../api/ApiResult';
+import type { ApiClient, OperationName } from '../../api/operations';
+
+/** An answer with this status, or no answer at all (network failure). */
+export type Reply = { status: number; data?: unknown; headers?: ResponseHeaders } | 'no answer';
+export type Responder = Reply | ((args: unknown) => Reply | Promise<Reply>);
+
+const OPERATIONS = [
+  'fetchProfileData',
+  'fetchUserWorkflowNavigation',
+  'fetchLoanSchemes',
+  'saveEmiLoanRequest',
+  'submitUserPiiRequest',
+  'submitUpdateAddressRequest',
+  'fetchBankDetailsInfo',
+  'addBankAccountRequest',
+  'fetchKycDetails',
+  'getAadharOtpRequest',
+  'verifyAadharOtpRequest',
+  'regenerateAadhaarCaptcha',
+  'fetchLocationRequest',
+  'getAllDisburseRequest',
+  'getAllLoanDetails',
+  'checkAuthType',
+  'getMandateRequest',
+  'fetchLoanAgreement',
+  'generateAgreementOtp',
+  'verifyAgreementOtp',
+  'fetchWithdrawInfo',
+  'loanWithdrawRequest',
+  'submitLivelinessData',
+  'fetchVkycDetails',
+  'submitExitIntentData',
+  'pushUiLogs',
+] as const satisfies readonly OperationName[];
+
+// Fails to compile when an operation is added to the client but not here.
+const allOperationsListed: [Exclude<OperationName, (typeof OPERATIONS)[number]>] extends [never]
+  ? true
+  : never = true;
+void allOperationsListed;
+
+const toResult = (op: OperationName, reply: Reply, args: unknown): ApiResult => {
+  // Like the real client: a missing argument record fails before any request.
+  if (args === undefined && op !== 'fetchProfileData') return new ApiError('invalid-request', op);
+  if (reply === 'no answer') return new ApiError('network', op);
+  const response = { status: reply.status, data: reply.data, headers: reply.headers ?? {} };
+  return reply.status >= 200 && reply.status <= 299
+    ? { ok: true, ...response }
+    : new ApiError('http', op, response);
+};
+
+export interface FakeApi {
+  api: ApiClient;
+  /** Every call in order, with the arguments it was given. */
+  calls: { op: OperationName; args: unknown }[];
+  callsOf(op: OperationName): unknown[];
+  /** Changes how one operation answers from now on. */
+  answer(op: OperationName, responder: Responder): void;
+}
+
+/** A backend client that answers each operation as told; 200 with an empty body otherwise. */
+export function fakeApi(responders: Partial<Record<OperationName, Responder>> = {}): FakeApi {
+  const table: Partial<Record<OperationName, Responder>> = { ...responders };
+  const calls: FakeApi['calls'] = [];
+
+  const operation = (op: OperationName) => async (args?: unknown) => {
+    calls.push({ op, args });
+    const responder = table[op] ?? { status: 200, data: {} };
+    const reply = typeof responder === 'function' ? await responder(args) : responder;
+    const result = toResult(op, reply, args);
+    // The profile read rejects instead of resolving to its failure.
+    if (op === 'fetchProfileData' && !result.ok) throw result;
+    return result;
+  };
+
+  const api = Object.fromEntries(OPERATIONS.map((op) => [op, operation(op)])) as unknown as ApiClient;
+
+  return {
+    api,
+    calls,
+    callsOf: (op) => calls.filter((c) => c.op === op).map((c) => c.args),
+    answer: (op, responder) => {
+      table[op] = responder;
+    },
+  };
+}
+
+/** A promise whose settling the test controls, to hold an answer in flight. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}

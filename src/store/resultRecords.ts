@@ -1,0 +1,94 @@
+import type { ApiResult, ResponseHeaders } from '../api/ApiResult';
+
+/**
+ * Every key any result record may carry. Each record type declares the keys it
+ * lacks as optional `undefined`, so a reader can test `record?.failed` or
+ * `record?.conflict` on any field's union and TypeScript narrows on it.
+ */
+type RecordKey =
+  | 'data'
+  | 'headers'
+  | 'success'
+  | 'failed'
+  | 'status'
+  | 'conflict'
+  | 'limitUpdate'
+  | 'preConditionFailed'
+  | 'statusCode'
+  | 'error'
+  | 'loading'
+  | 'otpGenerated';
+
+type Only<T> = Readonly<T> & { readonly [K in Exclude<RecordKey, keyof T>]?: undefined };
+
+export type AnswerRecord<T> = Only<{ data: T; headers: ResponseHeaders }>;
+export type SuccessAnswerRecord<T> = Only<{ success: true; data: T; headers: ResponseHeaders }>;
+/** What "whatever came back" stores when nothing usable came back. */
+export type EmptyAnswerRecord = Only<Record<never, never>>;
+export type LooseAnswerRecord<T> = AnswerRecord<T> | EmptyAnswerRecord;
+
+export type FailureRecord = Only<{ failed: true }>;
+/** `status` is absent when there was no answer at all. */
+export type StatusFailureRecord = Only<{ failed: true; status?: number }>;
+export type ConflictRecord = Only<{ conflict: true; statusCode: 409 }>;
+export type LimitRecord = Only<{ limitUpdate: true; statusCode: 409 }>;
+export type PreconditionRecord = Only<{ preConditionFailed: true; statusCode: 412 }>;
+export type SchemesErrorRecord = Only<{ error: true }>;
+export type LoadingRecord = Only<{ loading: true }>;
+export type OtpGeneratedRecord = Only<{ otpGenerated: true }>;
+export type OtpGeneratedDataRecord<T> = Only<{ otpGenerated: true; data: T }>;
+export type SuccessDataRecord<T> = Only<{ success: true; data: T }>;
+export type UnsuccessfulRecord = Only<{ success: false }>;
+
+/** An operation's outcome as the store sees it; `undefined` when the call itself blew up. */
+export type Outcome<T> = ApiResult<T> | undefined;
+
+export const isAnswer = <T>(r: Outcome<T>): r is Extract<ApiResult<T>, { ok: true }> =>
+  r?.ok === true;
+
+/** Success for the store means exactly 200; other 2xx answers count as failures. */
+export const is200 = <T>(r: Outcome<T>): r is Extract<ApiResult<T>, { ok: true }> =>
+  isAnswer(r) && r.status === 200;
+
+/** The HTTP status of whatever answer arrived, success or not. */
+export const answerStatus = (r: Outcome<unknown>): number | undefined => {
+  if (r === undefined) return undefined;
+  if (r.ok === true) return r.status;
+  return r.response?.status;
+};
+
+/** Status of a failed answer only: 409/412 never arrive as 2xx. */
+const failedStatus = (r: Outcome<unknown>): number | undefined =>
+  r !== undefined && r.ok !== true ? r.response?.status : undefined;
+
+export const is409 = (r: Outcome<unknown>): boolean => failedStatus(r) === 409;
+export const is412 = (r: Outcome<unknown>): boolean => failedStatus(r) === 412;
+
+// Builders: each call makes a new record, so readers see every answer.
+
+export const answer = <T>(r: { data: T; headers: ResponseHeaders }): AnswerRecord<T> => ({
+  data: r.data,
+  headers: r.headers,
+});
+
+export const successAnswer = <T>(r: {
+  data: T;
+  headers: ResponseHeaders;
+}): SuccessAnswerRecord<T> => ({ success: true, data: r.data, headers: r.headers });
+
+export const looseAnswer = <T>(r: Outcome<T>): LooseAnswerRecord<T> =>
+  isAnswer(r) ? answer(r) : {};
+
+export const failure = (): FailureRecord => ({ failed: true });
+
+export const statusFailure = (r: Outcome<unknown>): StatusFailureRecord => {
+  const status = answerStatus(r);
+  return status === undefined ? { failed: true } : { failed: true, status };
+};
+
+export const conflict = (): ConflictRecord => ({ conflict: true, statusCode: 409 });
+export const limitUpdate = (): LimitRecord => ({ limitUpdate: true, statusCode: 409 });
+export const preconditionFailed = (): PreconditionRecord => ({
+  preConditionFailed: true,
+  statusCode: 412,
+});
