@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
 import { FundaraStackNavigation } from './FundaraStackNavigation';
-import type { LaunchProps } from './LaunchProps';
+import type { LaunchProps } from '../store/FundaraState';
 import { withUpdatePolicy } from './withUpdatePolicy';
 
 function FundaraRoot(launchProps: LaunchProps) {

@@ -9,7 +9,7 @@ import { createForegroundHandler } from './createForegroundHandler';
 import { GlobalOverlays } from './GlobalOverlays';
 import { handleHardwareBack } from './handleHardwareBack';
 import { initialRouteName as chooseInitialRoute } from './initialRouteName';
-import type { LaunchProps } from './LaunchProps';
+import type { LaunchProps } from '../store/FundaraState';
 import { navigationRef } from './navigationRef';
 import type { FundaraStackParamList } from './routeNames';
 import { buildRouteTable, type RouteEntry } from './routeTable';

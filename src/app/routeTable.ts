@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { routeScreens } from './routeScreens';
 import { routeTransitions, type RouteTransition } from './routeTransitions';
+import { withFreezeOnBlur } from './withFreezeOnBlur';
 
 export interface RouteEntry {
   readonly name: RouteName;
@@ -11,10 +12,12 @@ export interface RouteEntry {
   readonly animation: RouteTransition;
 }
 
-/** The stack's routes in table order: every named route whose screen exists. */
+/** The stack's routes in table order: every named route whose screen exists, frozen while covered. */
 export function buildRouteTable(screens: typeof routeScreens = routeScreens): readonly RouteEntry[] {
   return ROUTE_NAMES.flatMap((name) => {
     const component = screens[name];
-    return component ? [{ name, component, animation: routeTransitions[name] }] : [];
+    return component
+      ? [{ name, component: withFreezeOnBlur(component), animation: routeTransitions[name] }]
+      : [];
   });
 }

@@ -77,8 +77,12 @@ describe('hardware back', () => {
     await start('true');
     await act(() => navigate('WebViewScreen', false, { webViewUrl: 'http://127.0.0.1/x' }));
 
-    expect(pressHardwareBack()).toBe(true);
-    await act(() => Promise.resolve());
+    let handled = false;
+    await act(() => {
+      handled = pressHardwareBack();
+    });
+
+    expect(handled).toBe(true);
 
     expect(showConfirmDialog).not.toHaveBeenCalled();
     expect(routeStack()).toEqual(['HomeScreen']);
@@ -113,9 +117,9 @@ describe('return to the foreground', () => {
   });
 
   test.each([
-    ['host says logged out', false, 'LandingScreen'],
+    ['the host says logged out', false, 'LandingScreen'],
     ['another route is current', true, 'ProfileScreen'],
-  ] as const)('nothing changes when the %s', async (_case, loggedIn, current) => {
+  ] as const)('nothing changes when %s', async (_case, loggedIn, current) => {
     fakeHost.loggedIn = loggedIn;
     await start('false');
     if (current !== 'LandingScreen') await act(() => navigate(current));
