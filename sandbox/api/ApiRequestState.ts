@@ -1,0 +1,14 @@
+import type { Session } from '../http/sessions';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Raw text of the body as received; absent without a body. */
+    rawBodyText?: string;
+    /** The body claimed to be JSON and was not. */
+    bodyNotJson?: boolean;
+    /** The session of the request's cookie, looked up once when it arrived. */
+    sandboxSession?: Session;
+  }
+}
+
+export {};

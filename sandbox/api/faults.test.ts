@@ -1,0 +1,123 @@
+import { MALFORMED_BODY } from './applyFault';
+import { createSandbox, type Sandbox } from '../createSandbox';
+import { SandboxClient } from '../testing/SandboxClient';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await createSandbox({ enableAdmin: true });
+});
+afterAll(() => sandbox.close());
+
+const PROFILE = '/credit/profile';
+const WORKFLOW = '/workflow/5001?state=HOME';
+
+async function client(): Promise<SandboxClient> {
+  return new SandboxClient(sandbox.url).login('cs-fresh');
+}
+
+async function setFault(c: SandboxClient, fault: Record<string, unknown>) {
+  const res = await c.request<any>('POST', '/__sandbox/faults', fault);
+  expect(res.status).toBe(200);
+  return res.body.fault;
+}
+
+describe('faults', () => {
+  test('status with a body, sticky until cleared, only on the named operation', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /credit/profile', status: 409, body: { message: 'busy' } });
+    for (let i = 0; i < 2; i++) {
+      const res = await c.api('GET', PROFILE);
+      expect(res.status).toBe(409);
+      expect(res.body).toEqual({ message: 'busy' });
+    }
+    expect((await c.api('GET', WORKFLOW)).status).toBe(200);
+    await c.request('DELETE', '/__sandbox/faults');
+    expect((await c.api('GET', PROFILE)).status).toBe(200);
+  });
+
+  test('once applies to the next matching request only', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /workflow/{profileId}', status: 500, once: true });
+    expect((await c.api('GET', WORKFLOW)).status).toBe(500);
+    expect((await c.api('GET', WORKFLOW)).status).toBe(200);
+  });
+
+  test('without an operation every API operation fails, but not the host API', async () => {
+    const c = await client();
+    await setFault(c, { status: 503 });
+    expect((await c.api('GET', PROFILE)).status).toBe(503);
+    expect((await c.api('GET', WORKFLOW)).status).toBe(503);
+    expect((await c.request('GET', '/host-api/session')).status).toBe(200);
+    await c.request('DELETE', '/__sandbox/faults');
+  });
+
+  test('faults are per session; cookieless faults hit cookieless callers', async () => {
+    const a = await client();
+    const b = await client();
+    const anonymous = new SandboxClient(sandbox.url);
+    await setFault(a, { operation: 'GET /credit/profile', status: 412 });
+    await setFault(anonymous, { operation: 'GET /credit/profile', status: 418 });
+    expect((await a.api('GET', PROFILE)).status).toBe(412);
+    expect((await b.api('GET', PROFILE)).status).toBe(200);
+    expect((await anonymous.api('GET', PROFILE)).status).toBe(418);
+    await anonymous.request('DELETE', '/__sandbox/faults');
+    expect((await anonymous.api('GET', PROFILE)).status).toBe(401);
+  });
+
+  test('delay holds the answer back, then the operation answers normally', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /credit/profile', delayMs: 300, once: true });
+    const started = Date.now();
+    const res = await c.api<any>('GET', PROFILE);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.status).toBe(200);
+    expect(res.body.state).toBe('CREDIT_AVAILABLE');
+  });
+
+  test('hang never answers: the client gives up after its own time limit', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /credit/profile', hang: true, once: true });
+    await expect(
+      fetch(sandbox.url + '/vd-creditline/api/v1/credit/profile', { headers: { cookie: c.cookie! }, signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow(/abort|timeout/i);
+    expect((await c.api('GET', PROFILE)).status).toBe(200);
+  });
+
+  test('drop closes the connection without an answer', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /credit/profile', drop: true, once: true });
+    await expect(c.api('GET', PROFILE)).rejects.toThrow(/fetch failed/);
+  });
+
+  test('malformed answers 200 with a JSON content type and a body that does not parse', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'GET /credit/profile', malformed: true, once: true });
+    const res = await c.api('GET', PROFILE);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/application\/json/);
+    expect(res.text).toBe(MALFORMED_BODY);
+    expect(() => JSON.parse(res.text)).toThrow();
+  });
+
+  test.each([
+    [{ operation: 'GET /nope', status: 500 }, 'operation'],
+    [{ status: 99 }, 'status'],
+    [{ delayMs: -1 }, 'delayMs'],
+    [{ hang: true, drop: true }, 'drop'],
+    [{ statsu: 500 }, 'statsu'],
+    [{}, 'status'],
+  ])('a bad fault %j is refused naming %s', async (fault, field) => {
+    const res = await (await client()).request<any>('POST', '/__sandbox/faults', fault);
+    expect(res.status).toBe(400);
+    expect(res.body.error.field).toBe(field);
+  });
+
+  test('operations can be named by template, fastify path or operation id', async () => {
+    const c = await client();
+    for (const operation of ['GET /workflow/:profileId', 'GET /vd-creditline/api/v1/workflow/{profileId}', 'fetchUserWorkflowNavigation']) {
+      const fault = await setFault(c, { operation, status: 502, once: true });
+      expect(fault.operation).toBe('GET /workflow/{profileId}');
+      expect((await c.api('GET', WORKFLOW)).status).toBe(502);
+    }
+  });
+});

@@ -1,0 +1,127 @@
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAdmin } from './admin/registerAdmin';
+import './api/ApiRequestState';
+import { registerApi } from './api/registerApi';
+import { openDatabase } from './db/openDatabase';
+import { FaultStore } from './http/FaultStore';
+import { pairHeaders, RequestLog, type LoggedRequest } from './http/RequestLog';
+import { SessionStore } from './http/sessions';
+import { registerHostApi } from './hostApi/registerHostApi';
+import { seedPersonas } from './personas/seedPersonas';
+import { repoRoot } from './repoRoot';
+import type { SandboxContext } from './SandboxContext';
+import { registerStatic } from './web/registerStatic';
+
+export interface SandboxOptions {
+  /** ':memory:' when absent. */
+  dbFile?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Must be a loopback address; default 127.0.0.1. */
+  host?: string;
+  /** The module's web export; default <repo>/dist. */
+  webRoot?: string;
+  /** The web host page; default <repo>/host. */
+  hostRoot?: string;
+  /** Registers /__sandbox/* (loopback callers only). */
+  enableAdmin?: boolean;
+  clock?: () => number;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  /** e.g. http://127.0.0.1:PORT */
+  url: string;
+  close(): Promise<void>;
+}
+
+const LOGGED_PREFIXES = ['/vd-creditline/', '/host-api/', '/maps/'];
+const MAX_BODY_BYTES = 20 * 1024 * 1024; // selfies travel as base64
+
+const isJsonType = (contentType: string | undefined) => !!contentType && /\bjson\b/i.test(contentType);
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!/^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|localhost)$/.test(host)) {
+    throw new Error(`The sandbox listens on loopback only, not on ${host}`);
+  }
+  const db = openDatabase(options.dbFile ?? ':memory:');
+  const baseClock = options.clock ?? Date.now;
+  let clockOffset = 0;
+  const now = () => baseClock() + clockOffset;
+  seedPersonas(db, now());
+
+  const ctx: SandboxContext = {
+    db,
+    sessions: new SessionStore(db, now),
+    requestLog: new RequestLog(),
+    faults: new FaultStore(),
+    now,
+    advanceClock: (ms) => {
+      clockOffset += ms;
+    },
+    origins: { maker: '', lender: '' },
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
+  await app.register(fastifyStatic, { root: path.resolve(options.hostRoot ?? path.join(repoRoot, 'host')), serve: false });
+
+  // Bodies are kept as received so that the log and the validation see them
+  // exactly; a body that is not JSON reaches the handler as undefined.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
+    const text = body as string;
+    req.rawBodyText = text;
+    if (!isJsonType(req.headers['content-type'])) return done(null, text === '' ? undefined : text);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      req.bodyNotJson = true;
+      done(null, undefined);
+    }
+  });
+
+  const pending = new WeakMap<object, LoggedRequest>();
+  app.addHook('onRequest', async (req) => {
+    req.sandboxSession = ctx.sessions.fromRequest(req);
+    const url = req.raw.url ?? req.url;
+    if (!LOGGED_PREFIXES.some((p) => url.startsWith(p))) return;
+    const entry: LoggedRequest = { method: req.method, url, rawHeaders: pairHeaders(req.raw.rawHeaders), body: null, at: Date.now() };
+    ctx.requestLog.add(req.sandboxSession?.id ?? '', entry);
+    pending.set(req, entry);
+  });
+  app.addHook('preHandler', async (req) => {
+    const entry = pending.get(req);
+    if (!entry) return;
+    entry.body = req.bodyNotJson ? req.rawBodyText : (req.body ?? (req.rawBodyText ? req.rawBodyText : null));
+  });
+
+  registerHostApi(app, ctx);
+  registerApi(app, ctx);
+  if (options.enableAdmin) registerAdmin(app, ctx);
+  registerStatic(app, {
+    webRoot: options.webRoot ?? path.join(repoRoot, 'dist'),
+    hostRoot: options.hostRoot ?? path.join(repoRoot, 'host'),
+  });
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  ctx.origins.maker = `http://127.0.0.1:${port}`;
+  ctx.origins.lender = `http://localhost:${port}`;
+  const url = host === 'localhost' ? ctx.origins.lender : `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    app,
+    url,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,69 @@
+/** What one seeded persona consists of; ids are fixed so that tests and docs can name them. */
+export interface PersonaSeed {
+  readonly id: string;
+  readonly label: string;
+  readonly description: string;
+  readonly user: {
+    readonly id: number;
+    readonly name: string;
+    readonly email: string;
+    readonly metaInfo?: Record<string, unknown>;
+    /** The credit profile's `state`. */
+    readonly state: string;
+    /** Profile reads left before `stateAfterPending` takes over. */
+    readonly pendingReads?: number;
+    readonly stateAfterPending?: string;
+  };
+  readonly loanProfile?: {
+    readonly id: number;
+    readonly provider: string;
+    readonly status: string;
+    readonly availableLimit: number;
+    readonly upperLimit: number;
+    readonly minWithdrawal?: number;
+    readonly isKycCompleted?: boolean;
+    readonly isMandateCompleted?: boolean;
+    /** `{lenderOrigin}` is replaced by the lender pages' origin when answered. */
+    readonly redirectUrl?: string;
+    readonly nextState: string;
+    readonly kycMode?: 'AADHAAR' | 'AADHAAR_CAPTCHA' | 'CKYC';
+    /** A status the mandate request answers with instead of a link (409, 412). */
+    readonly mandateAnswer?: number;
+    /** A status the withdrawal request answers with (409, 412). */
+    readonly withdrawAnswer?: number;
+    readonly roi?: number;
+    readonly vkycRequired?: boolean;
+  };
+  readonly addresses?: readonly {
+    readonly addressType: string;
+    readonly addressLine1: string;
+    readonly addressLine2: string;
+    readonly area: string;
+    readonly city: string;
+    readonly state: string;
+    readonly pinCode: string;
+    readonly addressOwnership: string;
+  }[];
+  readonly bankAccounts?: readonly {
+    readonly id: number;
+    readonly bankName: string;
+    readonly ifsc: string;
+    /** Text: leading zeros count. */
+    readonly bankAccNumber: string;
+    readonly logo: string;
+    readonly verificationState: string;
+  }[];
+  readonly loans?: readonly {
+    readonly id: number;
+    readonly amount: number;
+    readonly processingFee: number;
+    readonly tenure: number;
+    readonly roi: number;
+    readonly loanCode: string;
+    readonly status: string;
+    /** Minutes before the sandbox's start clock. */
+    readonly createdMinutesAgo: number;
+    /** Whole months ago the loan was paid out; absent while not disbursed. */
+    readonly disbursedMonthsAgo?: number;
+  }[];
+}
