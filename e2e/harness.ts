@@ -1,0 +1,122 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+
+import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
+
+import { createSandbox, type Sandbox } from '../sandbox/createSandbox';
+import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { STUB_MODULE_HTML, type StubModuleState } from './stubModule';
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'artifacts', 'e2e');
+export const WEB_BUILD_INDEX = path.join(REPO_ROOT, 'dist', 'index.html');
+
+// Without these, headless Chromium keeps calling home on a closed network.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at nothing: ${configured}`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export interface HostOptions {
+  /** The host page's own query: the launch properties to start with. */
+  query?: Record<string, string>;
+  /** Serve a recording stand-in instead of the module's web build. */
+  stubModule?: boolean;
+}
+
+export interface Harness {
+  readonly baseUrl: string;
+  /** A fresh browser context (own cookies, so own sandbox session) with the host page open. */
+  openHost(options?: HostOptions): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const sandbox: Sandbox = await createSandbox({ port: 0, enableAdmin: true, dbFile: ':memory:' });
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+  } catch (error) {
+    await sandbox.close();
+    throw error;
+  }
+  return {
+    baseUrl: sandbox.url,
+    async openHost({ query = {}, stubModule = false } = {}) {
+      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+      const page = await context.newPage();
+      if (stubModule) {
+        await page.route(`${sandbox.url}/app/**`, (route) =>
+          route.fulfill({ contentType: 'text/html; charset=utf-8', body: STUB_MODULE_HTML }),
+        );
+      }
+      const search = new URLSearchParams(query).toString();
+      await page.goto(`${sandbox.url}/host/${search ? `?${search}` : ''}`);
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** The module's current frame; a restart replaces it, so look it up each time. */
+export async function moduleFrame(page: Page): Promise<Frame> {
+  const handle = await page.waitForSelector('[data-testid="module-frame"][src]', { state: 'attached' });
+  const frame = await handle.contentFrame();
+  if (!frame) throw new Error('the module frame has no content');
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+export async function stubState(page: Page): Promise<StubModuleState> {
+  const frame = await moduleFrame(page);
+  await frame.waitForFunction(() => 'stub' in window);
+  return frame.evaluate(() => (window as unknown as { stub: StubModuleState }).stub);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path: file, fullPage: true });
+  return file;
+}
+
+/** The sandbox's log of what this page's session sent. */
+export async function sandboxRequests(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get(new URL('/__sandbox/requests', page.url()).href);
+  if (!response.ok()) throw new Error(`request log answered ${response.status()}`);
+  return (await response.json()) as LoggedRequest[];
+}
+
+/** Position of a header in the order it arrived; names compare without case, as in HTTP. */
+export function headerIndex(request: LoggedRequest, name: string): number {
+  return request.rawHeaders.findIndex(([header]) => header.toLowerCase() === name.toLowerCase());
+}
+
+export function headerValue(request: LoggedRequest, name: string): string | undefined {
+  return request.rawHeaders[headerIndex(request, name)]?.[1];
+}
