@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { developmentSettings } from './src/config/developmentSettings';
+import developmentSettings from './src/config/developmentSettings.json';
 
 /** FUNDARA_* variables at build time override the sandbox defaults; checked again when the module starts. */
 const env = (name: string): string | undefined => process.env[name] || undefined;

@@ -21,7 +21,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'artifacts/**', 'coverage/**', 'sandbox/data/**'],
+    ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'artifacts/**', 'coverage/**', 'sandbox/data/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

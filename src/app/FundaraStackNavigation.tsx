@@ -12,19 +12,16 @@ import { initialRouteName as chooseInitialRoute } from './initialRouteName';
 import type { LaunchProps } from '../store/FundaraState';
 import { navigationRef } from './navigationRef';
 import type { FundaraStackParamList } from './routeNames';
-import { buildRouteTable, type RouteEntry } from './routeTable';
+import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();
 
 // Unknown names are the workflow's "stay where you are"; no dev warning for them.
 const ignoreUnhandledAction = () => undefined;
 
-interface Props extends LaunchProps {
-  /** The stack's routes; tests hand in their own screens. */
-  routes?: readonly RouteEntry[];
-}
+const routes = buildRouteTable();
 
-export function FundaraStackNavigation({ routes = defaultRoutes, ...launchProps }: Props) {
+export function FundaraStackNavigation(launchProps: LaunchProps) {
   const [initialRouteName, setInitialRouteName] = useState('');
   const { isUserLoggedIn } = launchProps;
 
@@ -67,5 +64,3 @@ export function FundaraStackNavigation({ routes = defaultRoutes, ...launchProps 
     </FundaraContextProvider>
   );
 }
-
-const defaultRoutes = buildRouteTable();

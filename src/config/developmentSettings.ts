@@ -1,13 +1,5 @@
+import defaults from './developmentSettings.json';
 import type { RawSettings } from './loadSettings';
 
-/** The sandbox on this machine: what a fresh clone runs against. */
-export const developmentSettings = {
-  backendHost: 'http://127.0.0.1:8088',
-  makerWebHost: 'http://127.0.0.1:8088',
-  assetHost: 'http://127.0.0.1:8088',
-  geocodingHost: 'http://127.0.0.1:8088',
-  geocodingKey: 'sandbox-geocoding-key',
-  registrationKey: 'VDFundara',
-  supportEmail: 'fundara.support@verandel.example',
-  requestTimeoutMs: 30000,
-} as const satisfies RawSettings;
+/** The sandbox on this machine: what a fresh clone runs against. Kept as JSON so the app config can read it too. */
+export const developmentSettings: RawSettings = defaults;

@@ -9,9 +9,9 @@ import {
   changeAppState,
   pressHardwareBack,
   resetPlatformEvents,
-  testRoutes,
 } from './shellHarness';
 
+jest.mock('../routeScreens', () => ({ routeScreens: jest.requireActual('./shellHarness').testScreens }));
 jest.mock('../../platform/appState', () => jest.requireActual('./shellHarness').appStateMock);
 jest.mock('../../platform/hardwareBack', () => jest.requireActual('./shellHarness').hardwareBackMock);
 jest.mock('../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
@@ -21,10 +21,10 @@ jest.mock('../../api/apiClient', () => ({
   apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),
 }));
 
-const routeStack = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 async function start(isUserLoggedIn?: string) {
-  await render(<FundaraStackNavigation routes={testRoutes} isUserLoggedIn={isUserLoggedIn} appName="VERANDEL" />);
+  await render(<FundaraStackNavigation isUserLoggedIn={isUserLoggedIn} appName="VERANDEL" />);
 }
 
 beforeEach(() => {
@@ -100,10 +100,7 @@ describe('hardware back', () => {
 describe('return to the foreground', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-  test.each([
-    ['background', true],
-    ['inactive', true],
-  ] as const)('from %s on the landing screen with a logged-in host goes home', async (from) => {
+  test.each(['background', 'inactive'] as const)('from %s on the landing screen with a logged-in host goes home', async (from) => {
     fakeHost.loggedIn = true;
     await start('false');
     await act(() => navigate('ProfileScreen'));
@@ -185,7 +182,7 @@ describe('navigation requests the stack cannot handle', () => {
     await act(() => navigate('ProfileScreen'));
     await act(() => navigate('WebViewScreen', true, { webViewUrl: 'http://127.0.0.1/a' }));
 
-    expect(navigationRef.getRootState().routes).toEqual([
+    expect(navigationRef.getRootState()?.routes).toEqual([
       expect.objectContaining({ name: 'WebViewScreen', params: { webViewUrl: 'http://127.0.0.1/a' } }),
     ]);
   });

@@ -2,7 +2,6 @@ import { Text } from 'react-native';
 
 import type { AppStateStatus } from '../../platform/appState/types';
 import type { HardwareBackListener } from '../../platform/hardwareBack/types';
-import type { RouteEntry } from '../routeTable';
 
 /** What the shell registered with the platform, so tests can play the platform. */
 export const platformEvents: {
@@ -49,10 +48,11 @@ const screen = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-export const testRoutes: readonly RouteEntry[] = [
-  { name: 'LandingScreen', component: screen('landing'), animation: 'fade' },
-  { name: 'HomeScreen', component: screen('home'), animation: 'fade' },
-  { name: 'ProfileScreen', component: screen('profile'), animation: 'slide_from_right' },
-  { name: 'WebViewScreen', component: screen('webview'), animation: 'slide_from_right' },
-  { name: 'PostDisburseHomeScreen', component: screen('post-disburse'), animation: 'slide_from_right' },
-];
+/** Stand-ins for the screens the shell's tests walk between. */
+export const testScreens = {
+  LandingScreen: screen('landing'),
+  HomeScreen: screen('home'),
+  ProfileScreen: screen('profile'),
+  WebViewScreen: screen('webview'),
+  PostDisburseHomeScreen: screen('post-disburse'),
+};
