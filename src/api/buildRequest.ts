@@ -4,7 +4,7 @@ import type { OperationArgs, OperationName } from './operations';
 
 export const API_BASE_PATH = '/vd-creditline/api/v1';
 
-export const DEFAULT_HEADERS: ReadonlyArray<readonly [string, string]> = [
+export const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
   ['Content-Type', 'application/json'],
   ['agent', 'FUNDARA_RN'],
 ];
@@ -13,7 +13,7 @@ export interface BuiltRequest {
   readonly method: HttpMethod;
   readonly url: string;
   /** In the order they are sent: workflow headers first, then the defaults. */
-  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly headers: readonly (readonly [string, string])[];
   readonly body?: string;
   /** "METHOD /template": the only description of the request that may be logged. */
   readonly operation: string;
@@ -57,7 +57,8 @@ export function buildRequest<K extends OperationName>(
   const endpoint = endpoints[name] as Endpoint<K>;
   const operation = `${endpoint.method} ${endpoint.path}`;
   try {
-    if (name !== 'fetchProfileData' && (args === null || typeof args !== 'object')) throw new InvalidRequest();
+    if (name !== 'fetchProfileData' && (args === null || typeof args !== 'object'))
+      throw new InvalidRequest();
     const fields = (args ?? {}) as Record<string, unknown>;
 
     const path = endpoint.path.replace(/\{(\w+)\}/g, (_, key: string) => pathSegment(fields[key]));
@@ -65,9 +66,12 @@ export function buildRequest<K extends OperationName>(
       .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(idText(value))}`)
       .join('&');
 
-    const headers: Array<readonly [string, string]> = [];
+    const headers: (readonly [string, string])[] = [];
     if (endpoint.workflowState !== undefined) {
-      const state = typeof endpoint.workflowState === 'function' ? endpoint.workflowState(args) : endpoint.workflowState;
+      const state =
+        typeof endpoint.workflowState === 'function'
+          ? endpoint.workflowState(args)
+          : endpoint.workflowState;
       headers.push(['profileId', headerValue(fields.profileId)], ['state', headerValue(state)]);
     }
     headers.push(...DEFAULT_HEADERS);

@@ -1,4 +1,10 @@
-import { ApiError, isApiError, type ApiResponse, type ApiResult, type ResponseHeaders } from './ApiResult';
+import {
+  ApiError,
+  isApiError,
+  type ApiResponse,
+  type ApiResult,
+  type ResponseHeaders,
+} from './ApiResult';
 import { buildRequest } from './buildRequest';
 import { OPERATION_NAMES } from './endpoints';
 import type { ApiClient, OperationArgs, OperationName } from './operations';
@@ -48,14 +54,17 @@ export function createApiClient({
   fetchImpl = (input, init) => globalThis.fetch(input, init),
   log = console.warn,
 }: ApiClientOptions): ApiClient {
-  const limitMs = Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_REQUEST_TIMEOUT_MS;
+  const limitMs =
+    Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_REQUEST_TIMEOUT_MS;
 
   // Request and response bodies and headers carry PAN, Aadhaar numbers, OTPs,
   // account numbers and selfies, and filled-in paths carry ids: the console
   // gets the path template, the status and the kind of failure, nothing else.
   const failed = (error: ApiError): ApiError => {
     try {
-      log(`API ${error.operation} failed: ${error.kind}${error.response ? ` ${error.response.status}` : ''}`);
+      log(
+        `API ${error.operation} failed: ${error.kind}${error.response ? ` ${error.response.status}` : ''}`,
+      );
     } catch {
       // A broken console must not turn a failure value into a throw.
     }
@@ -87,8 +96,15 @@ export function createApiClient({
       const parsed = parseJson(text);
       const data = parsed.ok ? parsed.value : text;
       const ok = response.status >= 200 && response.status <= 299;
-      if (ok && parsed.ok) return { ok: true, status: response.status, data, headers } satisfies ApiResponse;
-      return failed(new ApiError(ok ? 'malformed' : 'http', request.operation, { status: response.status, data, headers }));
+      if (ok && parsed.ok)
+        return { ok: true, status: response.status, data, headers } satisfies ApiResponse;
+      return failed(
+        new ApiError(ok ? 'malformed' : 'http', request.operation, {
+          status: response.status,
+          data,
+          headers,
+        }),
+      );
     } catch {
       return failed(new ApiError(timedOut ? 'timeout' : 'network', request.operation));
     } finally {

@@ -9,7 +9,7 @@ export const EMPTY_OBJECT = 'empty-object' as const;
 type Args<K extends OperationName> = OperationArgs[K];
 
 /** Query parameters in the order they are sent. */
-export type QueryPairs = ReadonlyArray<readonly [name: string, value: Id]>;
+export type QueryPairs = readonly (readonly [name: string, value: Id])[];
 
 /**
  * How one operation becomes a request. Builders receive the caller's
@@ -26,7 +26,9 @@ export interface Endpoint<K extends OperationName> {
    * Present when the operation sends the workflow headers `profileId` (from
    * the arguments) and `state` (this value), ahead of the default headers.
    */
-  readonly workflowState?: Args<K> extends { profileId: Id } ? string | ((args: Args<K>) => string) : never;
+  readonly workflowState?: Args<K> extends { profileId: Id }
+    ? string | ((args: Args<K>) => string)
+    : never;
   /** Whether callers read `nextstate` and `provider` from the answer. */
   readonly readsNextState: boolean;
   /** The store action that wraps this operation. */
@@ -261,4 +263,6 @@ type UnknownPlaceholders = {
 }[OperationName];
 
 /** Fails to compile, naming the placeholder, when a path uses a name its arguments lack. */
-export const everyPlaceholderIsAnArgument: [UnknownPlaceholders] extends [never] ? true : UnknownPlaceholders = true;
+export const everyPlaceholderIsAnArgument: [UnknownPlaceholders] extends [never]
+  ? true
+  : UnknownPlaceholders = true;

@@ -32,7 +32,13 @@ export const eligibleLoanState = [
 ] as const;
 
 /** Statuses of `loanUnderProcess` while a withdrawal is being processed. */
-export const checkUnderProcessStatus = ['AGREEMENT_VERIFIED', 'PENDING', 'APPROVED', 'READY_TO_DISBURSE', 'DISBURSE'] as const;
+export const checkUnderProcessStatus = [
+  'AGREEMENT_VERIFIED',
+  'PENDING',
+  'APPROVED',
+  'READY_TO_DISBURSE',
+  'DISBURSE',
+] as const;
 
 /** Statuses of `queuedLoan` while a withdrawal waits in the queue. */
 export const checkQueuedLoan = ['QUEUED'] as const;

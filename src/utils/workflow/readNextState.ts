@@ -8,7 +8,9 @@ type HeaderRecord = Readonly<Record<string, unknown>>;
 function header(headers: HeaderRecord, name: 'nextstate' | 'provider'): string | undefined {
   const exact = headers[name];
   if (typeof exact === 'string') return exact;
-  const match = Object.keys(headers).find((key) => key.toLowerCase() === name && typeof headers[key] === 'string');
+  const match = Object.keys(headers).find(
+    (key) => key.toLowerCase() === name && typeof headers[key] === 'string',
+  );
   return match === undefined ? undefined : (headers[match] as string);
 }
 

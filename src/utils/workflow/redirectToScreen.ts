@@ -111,7 +111,10 @@ export const ROUTED_LENDER = 'CS';
  * The route for a workflow state, compared in upper case. Nothing for a lender
  * other than "CS" (in any case); an empty text for an absent or unknown state.
  */
-export function redirectToScreen(state: string | null | undefined, provider: string | null | undefined): RedirectTarget {
+export function redirectToScreen(
+  state: string | null | undefined,
+  provider: string | null | undefined,
+): RedirectTarget {
   if (typeof provider !== 'string' || provider.toUpperCase() !== ROUTED_LENDER) return undefined;
   if (typeof state !== 'string') return '';
   const key = state.toUpperCase();

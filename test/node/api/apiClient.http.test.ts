@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../../../sandbox/createSandbox';
-import { ApiError, isApiError } from '../../../src/api/ApiResult';
+import { type ApiError, isApiError } from '../../../src/api/ApiResult';
 import type { OperationArgs, OperationName } from '../../../src/api/operations';
 import { openSession } from './sandboxSession';
 
@@ -8,7 +8,11 @@ const DEFAULTS = [
   ['Content-Type', 'application/json'],
   ['agent', 'FUNDARA_RN'],
 ];
-const workflow = (state: string, profileId = '5001') => [['profileId', profileId], ['state', state], ...DEFAULTS];
+const workflow = (state: string, profileId = '5001') => [
+  ['profileId', profileId],
+  ['state', state],
+  ...DEFAULTS,
+];
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -17,7 +21,8 @@ beforeAll(async () => {
 afterAll(() => sandbox?.close());
 
 const errorOf = (result: unknown): ApiError => {
-  if (!isApiError(result)) throw new Error(`expected a failure value, got ${JSON.stringify(result)}`);
+  if (!isApiError(result))
+    throw new Error(`expected a failure value, got ${JSON.stringify(result)}`);
   return result;
 };
 
@@ -34,7 +39,9 @@ describe('answers', () => {
     expect(clientHeaders(request)).toEqual(DEFAULTS);
     // fetch's default credentials ('same-origin') carry the web session; the client adds none.
     expect(inits[0]).not.toHaveProperty('credentials');
-    expect((inits[0].headers as string[][]).map(([name]) => name.toLowerCase())).not.toContain('cookie');
+    expect((inits[0].headers as string[][]).map(([name]) => name.toLowerCase())).not.toContain(
+      'cookie',
+    );
   });
 
   test('the workflow record is read for the session’s own loan profile', async () => {
@@ -50,14 +57,70 @@ describe('answers', () => {
 describe('requests on the wire', () => {
   type Row = [OperationName, unknown, string, string, string[][], unknown];
   const rows: Row[] = [
-    ['fetchUserWorkflowNavigation', { profileId: 5001 }, 'GET', '/workflow/5001?state=HOME', workflow('HOME'), null],
-    ['fetchLoanSchemes', { loanAmount: 25000, profileId: 5001 }, 'GET', '/loan/emi/scheme?amount=25000&profileId=5001', workflow('SCHEME'), null],
-    ['fetchLoanSchemes', { loanAmount: 0, profileId: 5001 }, 'GET', '/loan/emi/scheme?profileId=5001', workflow('SCHEME'), null],
-    ['fetchWithdrawInfo', { profileId: 5001 }, 'GET', '/loan/5001/withdraw-info?insurance=false', workflow('WITHDRAW_INFO'), null],
-    ['fetchKycDetails', { profileId: 5001, page: 'AADHAAR_EKYC' }, 'POST', '/loan/kyc/5001', workflow('AADHAAR_EKYC'), {}],
-    ['verifyAgreementOtp', { profileId: 5001, data: { otp: '1', documentId: 9, autoDisbursal: true } }, 'POST', '/loan/verify-loan-agreement', workflow('AGRREMENT_BEFORE_WITHDRAW'), { otp: '1', documentId: 9, autoDisbursal: true }],
-    ['submitLivelinessData', { profileId: 5001, data: { liveliness: true, userImgBase64: 'AAAA' } }, 'POST', '/loan/kyc/5001/liveliness', workflow('LIVELISS'), { liveliness: true, userImgBase64: 'AAAA' }],
-    ['loanWithdrawRequest', { amount: 20000, tenure: 6, profileId: 5001 }, 'POST', '/loan/withdraw', DEFAULTS, { amount: 20000, tenure: 6, profileId: 5001 }],
+    [
+      'fetchUserWorkflowNavigation',
+      { profileId: 5001 },
+      'GET',
+      '/workflow/5001?state=HOME',
+      workflow('HOME'),
+      null,
+    ],
+    [
+      'fetchLoanSchemes',
+      { loanAmount: 25000, profileId: 5001 },
+      'GET',
+      '/loan/emi/scheme?amount=25000&profileId=5001',
+      workflow('SCHEME'),
+      null,
+    ],
+    [
+      'fetchLoanSchemes',
+      { loanAmount: 0, profileId: 5001 },
+      'GET',
+      '/loan/emi/scheme?profileId=5001',
+      workflow('SCHEME'),
+      null,
+    ],
+    [
+      'fetchWithdrawInfo',
+      { profileId: 5001 },
+      'GET',
+      '/loan/5001/withdraw-info?insurance=false',
+      workflow('WITHDRAW_INFO'),
+      null,
+    ],
+    [
+      'fetchKycDetails',
+      { profileId: 5001, page: 'AADHAAR_EKYC' },
+      'POST',
+      '/loan/kyc/5001',
+      workflow('AADHAAR_EKYC'),
+      {},
+    ],
+    [
+      'verifyAgreementOtp',
+      { profileId: 5001, data: { otp: '1', documentId: 9, autoDisbursal: true } },
+      'POST',
+      '/loan/verify-loan-agreement',
+      workflow('AGRREMENT_BEFORE_WITHDRAW'),
+      { otp: '1', documentId: 9, autoDisbursal: true },
+    ],
+    [
+      'submitLivelinessData',
+      { profileId: 5001, data: { liveliness: true, userImgBase64: 'AAAA' } },
+      'POST',
+      '/loan/kyc/5001/liveliness',
+      workflow('LIVELISS'),
+      { liveliness: true, userImgBase64: 'AAAA' },
+    ],
+    [
+      'loanWithdrawRequest',
+      { amount: 20000, tenure: 6, profileId: 5001 },
+      'POST',
+      '/loan/withdraw',
+      DEFAULTS,
+      { amount: 20000, tenure: 6, profileId: 5001 },
+    ],
     ['getAllLoanDetails', { loanId: 31 }, 'GET', '/loan/31/details', DEFAULTS, null],
   ];
 
@@ -73,21 +136,31 @@ describe('requests on the wire', () => {
   });
 
   test.each([
-    ['addBankAccountRequest', { userId: 1001, data: { ifscCode: 'HDFC0000001', accNumber: '000123456789' } }, ['ifsc', 'accountType', 'verificationState', 'bankAccNumber']],
+    [
+      'addBankAccountRequest',
+      { userId: 1001, data: { ifscCode: 'HDFC0000001', accNumber: '000123456789' } },
+      ['ifsc', 'accountType', 'verificationState', 'bankAccNumber'],
+    ],
     ['pushUiLogs', { category: 'KYC', log: 'camera failed' }, ['type', 'log', 'category']],
   ])('%s sends its body keys in order', async (name, args, keys) => {
     const { client, requests } = await openSession(sandbox);
     await (client[name as 'pushUiLogs'] as (a: unknown) => Promise<unknown>)(args);
     const [request] = await requests();
     expect(Object.keys(request.body as object)).toEqual(keys);
-    expect(request.body).toMatchObject(name === 'pushUiLogs' ? { type: 'ERROR' } : { bankAccNumber: '000123456789' });
+    expect(request.body).toMatchObject(
+      name === 'pushUiLogs' ? { type: 'ERROR' } : { bankAccNumber: '000123456789' },
+    );
   });
 });
 
 describe('failures are values, except for the profile read', () => {
   test.each([409, 412])('a %i answer is a failure value carrying the answer', async (status) => {
     const { client, addFault } = await openSession(sandbox);
-    await addFault({ operation: 'GET /workflow/{profileId}', status, body: { error: { code: 'LIMIT' } } });
+    await addFault({
+      operation: 'GET /workflow/{profileId}',
+      status,
+      body: { error: { code: 'LIMIT' } },
+    });
     const error = errorOf(await client.fetchUserWorkflowNavigation({ profileId: 5001 }));
     expect(error).toMatchObject({ kind: 'http', operation: 'GET /workflow/{profileId}' });
     expect(error.response).toMatchObject({ status, data: { error: { code: 'LIMIT' } } });
@@ -113,8 +186,12 @@ describe('failures are values, except for the profile read', () => {
   test('an unauthenticated read is a 401 value for every other operation', async () => {
     const { client, addFault } = await openSession(sandbox);
     await addFault({ status: 401, operation: 'fetchUserWorkflowNavigation', once: true });
-    expect(errorOf(await client.fetchUserWorkflowNavigation({ profileId: 5001 })).response?.status).toBe(401);
-    await expect(client.fetchUserWorkflowNavigation({ profileId: 5001 })).resolves.toMatchObject({ ok: true });
+    expect(
+      errorOf(await client.fetchUserWorkflowNavigation({ profileId: 5001 })).response?.status,
+    ).toBe(401);
+    await expect(client.fetchUserWorkflowNavigation({ profileId: 5001 })).resolves.toMatchObject({
+      ok: true,
+    });
   });
 });
 
@@ -133,7 +210,10 @@ describe('time limit', () => {
   test('the profile read rejects with the timeout; a slow answer inside the limit still counts', async () => {
     const { client, addFault } = await openSession(sandbox, { timeoutMs: 400 });
     await addFault({ operation: 'GET /credit/profile', hang: true, once: true });
-    await expect(client.fetchProfileData()).rejects.toMatchObject({ kind: 'timeout', response: undefined });
+    await expect(client.fetchProfileData()).rejects.toMatchObject({
+      kind: 'timeout',
+      response: undefined,
+    });
     await addFault({ operation: 'GET /credit/profile', delayMs: 100, once: true });
     await expect(client.fetchProfileData()).resolves.toMatchObject({ status: 200 });
   });
@@ -154,17 +234,22 @@ describe('ids stay inside their segment', () => {
     expect(error.response).toMatchObject({ status: 404, data: { error: { code: 'NOT_FOUND' } } });
   });
 
-  test.each(['.', '..', ''])('profile id %j is refused before anything is sent', async (profileId) => {
-    const { client, requests, logs } = await openSession(sandbox);
-    const error = errorOf(await client.fetchUserWorkflowNavigation({ profileId }));
-    expect(error).toMatchObject({ kind: 'invalid-request', response: undefined });
-    expect(await requests()).toEqual([]);
-    expect(logs).toEqual(['API GET /workflow/{profileId} failed: invalid-request']);
-  });
+  test.each(['.', '..', ''])(
+    'profile id %j is refused before anything is sent',
+    async (profileId) => {
+      const { client, requests, logs } = await openSession(sandbox);
+      const error = errorOf(await client.fetchUserWorkflowNavigation({ profileId }));
+      expect(error).toMatchObject({ kind: 'invalid-request', response: undefined });
+      expect(await requests()).toEqual([]);
+      expect(logs).toEqual(['API GET /workflow/{profileId} failed: invalid-request']);
+    },
+  );
 
   test('a missing argument record fails like a network failure, without a request', async () => {
     const { client, requests } = await openSession(sandbox);
-    const call = client.fetchLoanSchemes as (args?: unknown) => ReturnType<typeof client.fetchLoanSchemes>;
+    const call = client.fetchLoanSchemes as (
+      args?: unknown,
+    ) => ReturnType<typeof client.fetchLoanSchemes>;
     expect(errorOf(await call()).response).toBeUndefined();
     expect(await requests()).toEqual([]);
   });
@@ -173,7 +258,14 @@ describe('ids stay inside their segment', () => {
 describe('what a failure writes to the console', () => {
   test('one summary line per failure: method, path template, kind, status; nothing the user typed', async () => {
     const { client, logs, cookie, addFault } = await openSession(sandbox);
-    const secrets = ['ABCDE1234F', '482913', '000123456789', '123412341234', 'asha.verma@example.com', 'RESPONSE-SECRET'];
+    const secrets = [
+      'ABCDE1234F',
+      '482913',
+      '000123456789',
+      '123412341234',
+      'asha.verma@example.com',
+      'RESPONSE-SECRET',
+    ];
     await addFault({ status: 500, body: { error: { code: 'X', message: 'RESPONSE-SECRET' } } });
 
     await client.fetchUserWorkflowNavigation({ profileId: 5001 });
@@ -181,10 +273,24 @@ describe('what a failure writes to the console', () => {
     await client.submitUserPiiRequest({
       userId: 1001,
       profileId: 5001,
-      data: { dob: '1990-01-01', pan: 'ABCDE1234F', name: 'Asha', email: 'asha.verma@example.com', gender: 'F', occupation: 'SALARIED', monthly_income: 1 },
+      data: {
+        dob: '1990-01-01',
+        pan: 'ABCDE1234F',
+        name: 'Asha',
+        email: 'asha.verma@example.com',
+        gender: 'F',
+        occupation: 'SALARIED',
+        monthly_income: 1,
+      },
     });
-    await client.verifyAadharOtpRequest({ profileId: 5001, data: { otp: '482913', uidNo: '123412341234', captchaNotRequired: true } });
-    await client.addBankAccountRequest({ userId: 1001, data: { ifscCode: 'HDFC0000001', accNumber: '000123456789' } });
+    await client.verifyAadharOtpRequest({
+      profileId: 5001,
+      data: { otp: '482913', uidNo: '123412341234', captchaNotRequired: true },
+    });
+    await client.addBankAccountRequest({
+      userId: 1001,
+      data: { ifscCode: 'HDFC0000001', accNumber: '000123456789' },
+    });
     await client.fetchProfileData().catch(() => undefined);
 
     expect(logs.map((line) => line.replace(/ \d{3}$/, ''))).toEqual([
@@ -196,7 +302,15 @@ describe('what a failure writes to the console', () => {
       'API GET /credit/profile failed: http',
     ]);
     const written = logs.join('\n');
-    for (const text of [...secrets, '5001', '1001', '77777', 'FUNDARA_RN', 'application/json', cookie]) {
+    for (const text of [
+      ...secrets,
+      '5001',
+      '1001',
+      '77777',
+      'FUNDARA_RN',
+      'application/json',
+      cookie,
+    ]) {
       expect(written).not.toContain(text);
     }
   });

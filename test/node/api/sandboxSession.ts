@@ -14,7 +14,10 @@ const CLIENT_HEADERS = new Set(['profileid', 'state', 'content-type', 'agent']);
  * sent. The cookie is added outside the client, as the host's cookie store
  * would; the client itself sends no credentials.
  */
-export async function openSession(sandbox: Sandbox, { persona = 'cs-fresh', timeoutMs = 5000 } = {}) {
+export async function openSession(
+  sandbox: Sandbox,
+  { persona = 'cs-fresh', timeoutMs = 5000 } = {},
+) {
   const host = await new SandboxClient(sandbox.url).login(persona);
   const cookie = host.cookie ?? '';
   const logs: string[] = [];
@@ -25,7 +28,10 @@ export async function openSession(sandbox: Sandbox, { persona = 'cs-fresh', time
     log: (message) => logs.push(message),
     fetchImpl: (input, init) => {
       inits.push(init ?? {});
-      const headers = [...((init?.headers ?? []) as [string, string][]), ['cookie', cookie] as [string, string]];
+      const headers = [
+        ...((init?.headers ?? []) as [string, string][]),
+        ['cookie', cookie] as [string, string],
+      ];
       return fetch(input, { ...init, headers });
     },
   });

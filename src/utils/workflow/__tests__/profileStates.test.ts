@@ -17,7 +17,13 @@ describe('profile state sets', () => {
       'LOAN_CREATED_STATE',
       'LOAN_PROFILE_SOFT_APPROVED',
     ]);
-    expect(checkUnderProcessStatus).toEqual(['AGREEMENT_VERIFIED', 'PENDING', 'APPROVED', 'READY_TO_DISBURSE', 'DISBURSE']);
+    expect(checkUnderProcessStatus).toEqual([
+      'AGREEMENT_VERIFIED',
+      'PENDING',
+      'APPROVED',
+      'READY_TO_DISBURSE',
+      'DISBURSE',
+    ]);
     expect(checkQueuedLoan).toEqual(['QUEUED']);
   });
 

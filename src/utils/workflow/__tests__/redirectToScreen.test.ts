@@ -3,7 +3,10 @@ import { ROUTE_BY_STATE, WORKFLOW_STATES, redirectToScreen } from '../redirectTo
 
 describe('redirectToScreen', () => {
   test.each([
-    [['HOME', 'APPROVAL_WAIT_STATE', 'WITHDRAW_WAIT_STATE', 'WITHDRAW_INFO_WAIT_STATE'], 'HomeScreen'],
+    [
+      ['HOME', 'APPROVAL_WAIT_STATE', 'WITHDRAW_WAIT_STATE', 'WITHDRAW_INFO_WAIT_STATE'],
+      'HomeScreen',
+    ],
     [['PII'], 'ProfileScreen'],
     [['SCHEME'], 'SchemeScreen'],
     [['ADDRESS_INFO'], 'AddressScreen'],
@@ -54,12 +57,18 @@ describe('redirectToScreen', () => {
     expect(redirectToScreen(state, provider)).toBe(route);
   });
 
-  test.each([undefined, null, 'UNKNOWN_STATE', '', 'INCOMPLETE_PROFILE', 'constructor', '__proto__', 'toString'])(
-    'state %j with "CS" yields an empty text',
-    (state) => {
-      expect(redirectToScreen(state, 'CS')).toBe('');
-    },
-  );
+  test.each([
+    undefined,
+    null,
+    'UNKNOWN_STATE',
+    '',
+    'INCOMPLETE_PROFILE',
+    'constructor',
+    '__proto__',
+    'toString',
+  ])('state %j with "CS" yields an empty text', (state) => {
+    expect(redirectToScreen(state, 'CS')).toBe('');
+  });
 
   test.each([
     ['TATACAPITAL', 'PII'],
