@@ -7,6 +7,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/createSandbox';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import developmentSettings from '../src/config/developmentSettings.json';
 import { STUB_MODULE_HTML, type StubModuleState } from './stubModule';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -39,11 +40,42 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
+/**
+ * The port of the backend the web build calls, worked out as app.config.ts
+ * does at build time. The module's requests must reach the sandbox on the
+ * same origin as the host page, or the session cookie does not travel.
+ */
+export function webBuildBackendPort(): number {
+  const origin = new URL(
+    process.env.FUNDARA_BACKEND_HOST || String(developmentSettings.backendHost),
+  );
+  if (origin.hostname !== '127.0.0.1') {
+    throw new Error(
+      `The web build calls ${origin.origin}; browser journeys need the sandbox's http://127.0.0.1:PORT.`,
+    );
+  }
+  return Number(origin.port || 80);
+}
+
+export interface HarnessOptions {
+  /** 0 (any free port) unless the module's own backend calls must land here. */
+  port?: number;
+}
+
 export interface HostOptions {
   /** The host page's own query: the launch properties to start with. */
   query?: Record<string, string>;
   /** Serve a recording stand-in instead of the module's web build. */
   stubModule?: boolean;
+  /** Record what the module hands to fetch (see `moduleFetches`). */
+  recordFetches?: boolean;
+}
+
+/** One fetch call of the module: the header names in the order it gave them. */
+export interface ModuleFetch {
+  url: string;
+  method: string;
+  headerNames: string[];
 }
 
 export interface Harness {
@@ -53,19 +85,34 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
-  const sandbox: Sandbox = await createSandbox({ port: 0, enableAdmin: true, dbFile: ':memory:' });
+export async function startHarness({ port = 0 }: HarnessOptions = {}): Promise<Harness> {
+  let sandbox: Sandbox;
+  try {
+    sandbox = await createSandbox({ port, enableAdmin: true, dbFile: ':memory:' });
+  } catch (error) {
+    if ((error as { code?: string }).code === 'EADDRINUSE') {
+      throw new Error(
+        `Port ${port} is taken (a running \`npm run sandbox\`?): the module's web build calls its backend there.`,
+      );
+    }
+    throw error;
+  }
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: CHROMIUM_ARGS,
+    });
   } catch (error) {
     await sandbox.close();
     throw error;
   }
   return {
     baseUrl: sandbox.url,
-    async openHost({ query = {}, stubModule = false } = {}) {
+    async openHost({ query = {}, stubModule = false, recordFetches = false } = {}) {
       const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+      if (recordFetches) await context.addInitScript(recordModuleFetches);
       const page = await context.newPage();
       if (stubModule) {
         await page.route(`${sandbox.url}/app/**`, (route) =>
@@ -83,9 +130,38 @@ export async function startHarness(): Promise<Harness> {
   };
 }
 
+// Runs in every frame before its scripts; only the module's frame is watched.
+function recordModuleFetches(): void {
+  if (!location.pathname.startsWith('/app/')) return;
+  const calls: ModuleFetch[] = [];
+  (window as unknown as { moduleFetches: ModuleFetch[] }).moduleFetches = calls;
+  const original = window.fetch;
+  window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+    const headers = init?.headers;
+    const headerNames = Array.isArray(headers)
+      ? headers.map(([name]) => name)
+      : headers && !(headers instanceof Headers)
+        ? Object.keys(headers)
+        : [];
+    const url = input instanceof Request ? input.url : String(input);
+    calls.push({ url, method: init?.method ?? 'GET', headerNames });
+    return original.call(this, input, init);
+  };
+}
+
+/** What the module handed to fetch since its frame loaded. */
+export async function moduleFetches(page: Page): Promise<ModuleFetch[]> {
+  const frame = await moduleFrame(page);
+  return frame.evaluate(
+    () => (window as unknown as { moduleFetches?: ModuleFetch[] }).moduleFetches ?? [],
+  );
+}
+
 /** The module's current frame; a restart replaces it, so look it up each time. */
 export async function moduleFrame(page: Page): Promise<Frame> {
-  const handle = await page.waitForSelector('[data-testid="module-frame"][src]', { state: 'attached' });
+  const handle = await page.waitForSelector('[data-testid="module-frame"][src]', {
+    state: 'attached',
+  });
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('the module frame has no content');
   await frame.waitForLoadState('load');

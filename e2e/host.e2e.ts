@@ -42,7 +42,10 @@ describe('launch properties', () => {
     await page.getByLabel('isUserLoggedIn').selectOption('false');
     await page.getByLabel('appName').fill('VERANDEL');
     await page.getByRole('button', { name: 'Start module' }).click();
-    assert.deepEqual((await stubState(page)).launchProps, { isUserLoggedIn: 'false', appName: 'VERANDEL' });
+    assert.deepEqual((await stubState(page)).launchProps, {
+      isUserLoggedIn: 'false',
+      appName: 'VERANDEL',
+    });
 
     await page.getByLabel('isUserLoggedIn').selectOption({ label: '(absent)' });
     await page.getByLabel('appName').fill('');
@@ -60,7 +63,9 @@ describe('host screens over the module', () => {
     const login = testId(page, 'login-screen');
     await login.getByRole('button', { name: 'Fresh CS applicant' }).waitFor();
 
-    const personas = (await (await page.request.get(new URL('/host-api/personas', page.url()).href)).json()) as unknown[];
+    const personas = (await (
+      await page.request.get(new URL('/host-api/personas', page.url()).href)
+    ).json()) as unknown[];
     assert.equal(await login.getByRole('listitem').count(), personas.length);
     assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background']);
     assert.equal(await page.evaluate(() => window.FundaraHost?.appState), 'background');
@@ -71,7 +76,9 @@ describe('host screens over the module', () => {
     assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background', 'active']);
     await testId(page, 'host-session').getByText('Logged in as Fresh CS applicant').waitFor();
     assert.equal(
-      await frame.evaluate(() => window.parent.FundaraHost?.turboModules.NativeTurboModule?.checkUserLoggedIn()),
+      await frame.evaluate(() =>
+        window.parent.FundaraHost?.turboModules.NativeTurboModule?.checkUserLoggedIn(),
+      ),
       true,
     );
 
@@ -79,7 +86,9 @@ describe('host screens over the module', () => {
     await frame.evaluate(() => window.parent.FundaraHost?.turboModules.NativeTurboModule?.logout());
     await testId(page, 'host-session').getByText('Not logged in').waitFor();
     assert.equal(
-      await frame.evaluate(() => window.parent.FundaraHost?.turboModules.NativeTurboModule?.checkUserLoggedIn()),
+      await frame.evaluate(() =>
+        window.parent.FundaraHost?.turboModules.NativeTurboModule?.checkUserLoggedIn(),
+      ),
       false,
     );
     await page.context().close();
@@ -98,15 +107,26 @@ describe('host screens over the module', () => {
   test('a hybrid page opens in the host web screen and closes back to the module', async () => {
     const page = await harness.openHost({ stubModule: true });
     const product = 'https://www.verandel.example/fundara/product';
-    await page.context().route(product, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Verandel product page</h1>' }),
-    );
+    await page
+      .context()
+      .route(product, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Verandel product page</h1>' }),
+      );
     const frame = await moduleFrame(page);
-    await frame.evaluate((url) => window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(url), product);
+    await frame.evaluate(
+      (url) => window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(url),
+      product,
+    );
 
     const hybrid = testId(page, 'hybrid-screen');
-    await hybrid.frameLocator('iframe').getByRole('heading', { name: 'Verandel product page' }).waitFor();
-    assert.equal(await hybrid.getByRole('heading', { level: 2 }).textContent(), 'www.verandel.example');
+    await hybrid
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Verandel product page' })
+      .waitFor();
+    assert.equal(
+      await hybrid.getByRole('heading', { level: 2 }).textContent(),
+      'www.verandel.example',
+    );
     assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background']);
     await screenshot(page, 'host-hybrid-screen');
 
@@ -120,7 +140,9 @@ describe('host screens over the module', () => {
     const page = await harness.openHost({ stubModule: true });
     const frame = await moduleFrame(page);
     await frame.evaluate(() =>
-      window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity('javascript:parent.document.body.remove()'),
+      window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(
+        'javascript:parent.document.body.remove()',
+      ),
     );
     assert.equal(await testId(page, 'hybrid-screen').isHidden(), true);
     assert.deepEqual((await stubState(page)).appStates, []);
@@ -143,7 +165,10 @@ describe('hardware back', () => {
         }) ?? (() => undefined);
     });
     await back.click();
-    assert.equal(await frame.evaluate(() => (window as unknown as { newerPresses: number }).newerPresses), 1);
+    assert.equal(
+      await frame.evaluate(() => (window as unknown as { newerPresses: number }).newerPresses),
+      1,
+    );
     assert.equal((await stubState(page)).backPresses, 0);
 
     await frame.evaluate(() => {
@@ -154,7 +179,9 @@ describe('hardware back', () => {
     assert.equal((await stubState(page)).backPresses, 1);
     assert.equal(await testId(page, 'host-home').isHidden(), true);
 
-    await frame.evaluate(() => ((window as unknown as { stub: { consumeBack: boolean } }).stub.consumeBack = false));
+    await frame.evaluate(
+      () => ((window as unknown as { stub: { consumeBack: boolean } }).stub.consumeBack = false),
+    );
     await back.click();
     await testId(page, 'host-home').waitFor();
     await screenshot(page, 'host-home');
@@ -211,14 +238,20 @@ describe('analytics', () => {
   test('forwarded events are listed in the panel and readable, parsed when JSON', async () => {
     const page = await harness.openHost({ stubModule: true });
     const frame = await moduleFrame(page);
-    const envelope = { eventName: 'landing_screen_load', eventCategory: 'fundara_native', eventBundle: { label: 'web' } };
+    const envelope = {
+      eventName: 'landing_screen_load',
+      eventCategory: 'fundara_native',
+      eventBundle: { label: 'web' },
+    };
     await frame.evaluate((raw) => {
       const main = window.parent.FundaraHost?.turboModules.NativeTurboModule;
       main?.logEvent(raw, 'firebaseV2');
       main?.logEvent('not json', 'firebaseV2');
     }, JSON.stringify(envelope));
 
-    const events = await page.evaluate(() => (window.FundaraHost as unknown as HostExtras).analyticsEvents);
+    const events = await page.evaluate(
+      () => (window.FundaraHost as unknown as HostExtras).analyticsEvents,
+    );
     assert.deepEqual(events, [
       { event: envelope, raw: JSON.stringify(envelope), channel: 'firebaseV2' },
       { event: 'not json', raw: 'not json', channel: 'firebaseV2' },
@@ -233,7 +266,8 @@ describe('analytics', () => {
   test('the switch removes "logEvent" from the older registry while the module runs', async () => {
     const page = await harness.openHost({ stubModule: true });
     const frame = await moduleFrame(page);
-    const offered = () => frame.evaluate(() => window.parent.FundaraHost?.nativeModules.logEvent != null);
+    const offered = () =>
+      frame.evaluate(() => window.parent.FundaraHost?.nativeModules.logEvent != null);
     assert.equal(await offered(), true);
     await page.getByRole('checkbox', { name: /Offer logEvent/ }).uncheck();
     assert.equal(await offered(), false);

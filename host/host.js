@@ -23,7 +23,6 @@
  */
 
 const MODULE_URL = '/app/';
-const LAUNCH_PROPS = /** @type {const} */ (['isUserLoggedIn', 'appName']);
 
 /**
  * @template {HTMLElement} T
@@ -113,11 +112,17 @@ function setAppState(next) {
   }
 }
 
+// Keyboard and screen reader users must not reach the module under a host screen.
+function syncModuleInert() {
+  byId('module-frame', HTMLIFrameElement).inert = covers.length > 0;
+}
+
 /** @param {HTMLElement} screen */
 function openCover(screen) {
   if (covers.includes(screen)) return;
   covers.push(screen);
   screen.hidden = false;
+  syncModuleInert();
   if (covers.length === 1 && moduleStatus === 'running') {
     setAppState('inactive');
     setAppState('background');
@@ -130,6 +135,7 @@ function closeCover(screen) {
   if (index === -1) return;
   covers.splice(index, 1);
   screen.hidden = true;
+  syncModuleInert();
   if (screen === ui.hybridScreen) ui.hybridFrame.removeAttribute('src');
   if (covers.length === 0 && moduleStatus === 'running') setAppState('active');
 }
@@ -137,6 +143,7 @@ function closeCover(screen) {
 function dropCovers() {
   for (const screen of covers.splice(0)) screen.hidden = true;
   ui.hybridFrame.removeAttribute('src');
+  syncModuleInert();
 }
 
 // ---- the module's frame -------------------------------------------------------
@@ -236,7 +243,9 @@ async function refreshSession() {
   try {
     const session = await fetchSession();
     const name = personaName(session.persona);
-    ui.session.textContent = session.loggedIn ? `Logged in${name ? ` as ${name}` : ''}` : 'Not logged in';
+    ui.session.textContent = session.loggedIn
+      ? `Logged in${name ? ` as ${name}` : ''}`
+      : 'Not logged in';
   } catch (error) {
     ui.session.textContent = 'Session unknown (host API unreachable)';
     console.error(error);
@@ -252,7 +261,9 @@ function showLoginError(text) {
 /** @param {boolean} enabled */
 function setPersonasEnabled(enabled) {
   // DOM collections are not iterable under this project's DOM typings.
-  Array.from(ui.personaList.querySelectorAll('button')).forEach((button) => (button.disabled = !enabled));
+  Array.from(ui.personaList.querySelectorAll('button')).forEach(
+    (button) => (button.disabled = !enabled),
+  );
 }
 
 /** @param {Persona} persona */
@@ -468,11 +479,13 @@ const fundaraHost = {
     return appState;
   },
   addAppStateListener(listener) {
+    log('addAppStateListener');
     const listeners = run.appStateListeners;
     listeners.add(listener);
     return () => void listeners.delete(listener);
   },
   addHardwareBackListener(listener) {
+    log('addHardwareBackListener');
     const listeners = run.backListeners;
     listeners.push(listener);
     return () => {

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import {
+  headerValue,
+  moduleFetches,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  startHarness,
+  WEB_BUILD_INDEX,
+  webBuildBackendPort,
+  type Harness,
+} from './harness';
+
+// The module's own web build inside the host page.
+
+interface HostExtras {
+  analyticsEvents: { event: unknown; raw: string; channel: string }[];
+  hostLog: { what: string; detail?: string }[];
+}
+
+const API = '/vd-creditline/api/v1';
+
+const hostLog = (page: Page) =>
+  page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog);
+
+async function waitForRequest(
+  page: Page,
+  match: (request: LoggedRequest) => boolean,
+): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const log = await sandboxRequests(page);
+    if (log.some(match)) return log;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `no such request; the sandbox saw: ${log.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The shell registers its app state and back listeners after its first pass. */
+async function moduleStarted(page: Page): Promise<void> {
+  await moduleFrame(page);
+  await page.waitForFunction(() => {
+    const calls = (window.FundaraHost as unknown as HostExtras).hostLog.map((e) => e.what);
+    return calls.includes('addAppStateListener') && calls.includes('addHardwareBackListener');
+  });
+}
+
+/** Fails the test on any uncaught error of the host page or the module's frame. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+let harness: Harness;
+before(async () => {
+  assert.ok(
+    existsSync(WEB_BUILD_INDEX),
+    'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
+  );
+  harness = await startHarness({ port: webBuildBackendPort() });
+});
+after(async () => {
+  await harness?.close();
+});
+
+describe('the module in the web host', () => {
+  test('logs in through the host, comes back active, and its store loads the profile and then the workflow', async () => {
+    const page = await harness.openHost({ recordFetches: true });
+    const errors = collectErrors(page);
+    await moduleStarted(page);
+
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    const login = page.getByTestId('login-screen');
+    await login.getByRole('button', { name: 'Fresh CS applicant' }).click();
+    await login.waitFor({ state: 'hidden' });
+    await screenshot(page, 'journey-after-login');
+
+    // The module heard 'active' and, as its foreground rule says, asked the host whether the user is in.
+    await page.waitForFunction(() =>
+      (window.FundaraHost as unknown as HostExtras).hostLog.some(
+        (e) => e.what === 'checkUserLoggedIn',
+      ),
+    );
+    const log = await hostLog(page);
+    const states = log.filter((e) => e.what === 'appState').map((e) => e.detail);
+    assert.deepEqual(states, [
+      'inactive (1 listener)',
+      'background (1 listener)',
+      'active (1 listener)',
+    ]);
+    const activeAt = log.findIndex((e) => e.what === 'appState' && e.detail?.startsWith('active'));
+    const askedAt = log.findIndex((e) => e.what === 'checkUserLoggedIn');
+    assert.ok(askedAt > activeAt, 'the login check follows the return to active');
+    assert.equal(log[askedAt]?.detail, 'true');
+
+    await page.getByLabel('isUserLoggedIn').selectOption('true');
+    await page.getByRole('button', { name: 'Start module' }).click();
+    await moduleFrame(page);
+    const workflowUrl = `${API}/workflow/5001?state=HOME`;
+    const requests = await waitForRequest(page, (r) => r.url === workflowUrl);
+    await screenshot(page, 'journey-logged-in-start');
+
+    const profileAt = requests.findIndex(
+      (r) => r.method === 'GET' && r.url === `${API}/credit/profile`,
+    );
+    const workflowAt = requests.findIndex((r) => r.method === 'GET' && r.url === workflowUrl);
+    assert.ok(
+      profileAt !== -1 && profileAt < workflowAt,
+      'the profile is read before the workflow',
+    );
+    const [profile, workflow] = [requests[profileAt], requests[workflowAt]];
+    for (const request of [profile, workflow]) {
+      assert.match(headerValue(request, 'cookie') ?? '', /fundara_session=/);
+    }
+    assert.equal(headerValue(workflow, 'profileId'), '5001');
+    assert.equal(headerValue(workflow, 'state'), 'HOME');
+    assert.equal(headerValue(workflow, 'agent'), 'FUNDARA_RN');
+    assert.equal(headerValue(workflow, 'Content-Type'), 'application/json');
+
+    // Chromium puts request headers on the wire in an order of its own, so the
+    // order is checked where the module decides it: what it hands to fetch.
+    const handed = (await moduleFetches(page)).find((call) => call.url.endsWith(workflowUrl));
+    assert.deepEqual(handed?.headerNames, ['profileId', 'state', 'Content-Type', 'agent']);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a back press that no module screen takes falls to the host, which takes over', async () => {
+    const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+    const errors = collectErrors(page);
+    await moduleStarted(page);
+    await page.getByRole('button', { name: 'Hardware back' }).click();
+    await page.getByTestId('host-home').waitFor();
+    const back = (await hostLog(page)).filter((e) => e.what === 'hardware back');
+    assert.deepEqual(back, [{ what: 'hardware back', detail: 'host default: leave the module' }]);
+    await screenshot(page, 'journey-back-to-host');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('events handed to logEvent are listed in the analytics panel', async () => {
+    const page = await harness.openHost();
+    const frame = await moduleFrame(page);
+    const event = JSON.stringify({
+      eventName: 'home_screen_load',
+      eventCategory: 'fundara_native',
+      eventBundle: { label: 'web' },
+    });
+    assert.equal(
+      await frame.evaluate(() => window.parent.FundaraHost?.nativeModules.logEvent != null),
+      true,
+    );
+    await frame.evaluate(
+      (raw) =>
+        window.parent.FundaraHost?.turboModules.NativeTurboModule?.logEvent(raw, 'firebaseV2'),
+      event,
+    );
+    const items = page.getByTestId('analytics-log').getByRole('listitem');
+    await items.first().waitFor();
+    assert.match((await items.first().textContent()) ?? '', /home_screen_load firebaseV2/);
+    assert.deepEqual(
+      await page.evaluate(() =>
+        (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.channel),
+      ),
+      ['firebaseV2'],
+    );
+    await page.context().close();
+  });
+});

@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Browser journeys: the web host page and the module's web build in Chromium.
+# Builds the web bundle first when it is missing or older than the sources.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+build_is_stale() {
+  [[ ! -f dist/index.html ]] && return 0
+  [[ -n "$(find src index.ts app.config.ts package.json -newer dist/index.html -print -quit 2>/dev/null)" ]]
+}
+
+if build_is_stale; then
+  echo "== web build (dist/ is missing or older than src/)"
+  timeout 280 npm run --silent build:web
+fi
+
+shopt -s nullglob
+tests=(e2e/*.e2e.ts)
+if [[ ${#tests[@]} -eq 0 ]]; then
+  echo "no browser journeys found in e2e/" >&2
+  exit 1
+fi
+
+# One file at a time: the journeys' sandbox listens on the port the web build calls.
+exec timeout 280 node --import tsx --test --test-concurrency=1 "${tests[@]}"
