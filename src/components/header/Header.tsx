@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BackButton } from './BackButton';
+import type { HeaderNavigation } from './HeaderNavigation';
+import { ProfileButton } from './ProfileButton';
+
+export const HEADER_BACKGROUND = '#222020';
+
+export interface HeaderProps {
+  title: string;
+  navigation: HeaderNavigation;
+  /** Only the landing and home screens pass their route; home gets the profile button. */
+  route?: { name: string };
+  hideBackBtn?: boolean;
+  bgColor?: string;
+}
+
+export function Header({ title, navigation, route, hideBackBtn = false, bgColor = HEADER_BACKGROUND }: HeaderProps) {
+  return (
+    <View style={[styles.bar, { backgroundColor: bgColor }]}>
+      {hideBackBtn ? null : <BackButton navigation={navigation} />}
+      <Text accessibilityRole="header" style={[styles.title, hideBackBtn && styles.titleWithoutBack]} numberOfLines={1}>
+        {title}
+      </Text>
+      {route?.name === 'HomeScreen' ? <ProfileButton navigation={navigation} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  titleWithoutBack: { marginLeft: 8 },
+});
