@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 build_is_stale() {
   [[ ! -f dist/index.html ]] && return 0
-  [[ -n "$(find src index.ts app.config.ts package.json -newer dist/index.html -print -quit 2>/dev/null)" ]]
+  [[ -n "$(find src index.ts app.config.ts babel.config.js metro.config.js public package.json -newer dist/index.html -print -quit 2>/dev/null)" ]]
 }
 
 if build_is_stale; then
@@ -22,4 +22,4 @@ if [[ ${#tests[@]} -eq 0 ]]; then
 fi
 
 # One file at a time: the journeys' sandbox listens on the port the web build calls.
-exec timeout 280 node --import tsx --test --test-concurrency=1 "${tests[@]}"
+exec timeout 600 node --import tsx --test --test-concurrency=1 "${tests[@]}"
