@@ -183,7 +183,7 @@ describe('failures are values, except for the profile read', () => {
     expect(errorOf(error).response?.status).toBe(status);
   });
 
-  test('an unauthenticated read is a 401 value for every other operation', async () => {
+  test('a 401 answer is a value too, and the next call goes through', async () => {
     const { client, addFault } = await openSession(sandbox);
     await addFault({ status: 401, operation: 'fetchUserWorkflowNavigation', once: true });
     expect(
