@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tickImage } from './images/tickImage';
+
+export interface ConsentLineProps {
+  text: string;
+  ticked: boolean;
+  onToggle: () => void;
+}
+
+export function ConsentLine({ text, ticked, onToggle }: ConsentLineProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={text === '' ? 'Consent' : text}
+        accessibilityState={{ checked: ticked }}
+        onPress={onToggle}
+        style={styles.box}
+      >
+        {ticked ? <Image source={tickImage} style={styles.tick} /> : null}
+      </Pressable>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  box: {
+    width: 30,
+    height: 30,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#8A8A8A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { width: 18, height: 18 },
+  text: { flex: 1, fontSize: 12, lineHeight: 16, color: 'rgba(255, 255, 255, 0.6)', textAlign: 'justify' },
+});
