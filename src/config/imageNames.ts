@@ -4,6 +4,10 @@ export const IMAGE_NAMES = [
   'logoTATACAPITAL',
   'logoLIQUILOANS',
   'logoNIRO',
+  'whyChooseApproval',
+  'whyChooseAutoRepayment',
+  'whyChooseRate',
+  'whyChooseWithdraw',
 ] as const;
 
 export type ImageName = (typeof IMAGE_NAMES)[number];
