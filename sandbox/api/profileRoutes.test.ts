@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../createSandbox';
-import { SandboxClient } from '../testing/SandboxClient';
+import { SandboxClient, workflowHeaders } from '../testing/SandboxClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ describe('credit profile and workflow per persona', () => {
   test.each([
     // persona, state, provider, profile id, workflow next
     ['cs-fresh', 'CREDIT_AVAILABLE', 'CS', 5001, 'SCHEME'],
-    ['cs-mandate-completed', 'MANDATE_COMPLETED', 'CS', 5002, 'WITHDRAW_INFO'],
+    ['cs-mandate-completed', 'MANDATE_COMPLETED', 'CS', 5002, 'AGRREMENT_BEFORE_WITHDRAW'],
     ['temporarily-disabled', 'TEMPORARILY_DISABLED', 'CS', 5003, 'HOME'],
     ['niro', 'CREDIT_AVAILABLE', 'NIRO', 5005, 'REDIRECT_TO_LENDER'],
     ['tatacapital', 'CREDIT_AVAILABLE', 'TATACAPITAL', 5006, 'REDIRECT_TO_LENDER'],
@@ -25,7 +25,7 @@ describe('credit profile and workflow per persona', () => {
     expect(profile.body.loanProfileDetail).toMatchObject({ id: profileId, provider });
     expect(profile.body.userProfile.id).toEqual(expect.any(Number));
 
-    const workflow = await client.api('GET', `/workflow/${profileId}?state=HOME`, undefined, { state: 'HOME', profileId: String(profileId) });
+    const workflow = await client.api('GET', `/workflow/${profileId}?state=HOME`, undefined, workflowHeaders(profileId, 'HOME'));
     expect(workflow.status).toBe(200);
     expect(workflow.body).toEqual({ provider, next });
   });
@@ -43,7 +43,7 @@ describe('credit profile and workflow per persona', () => {
   test('identifiers and amounts come back exactly as seeded', async () => {
     const profile = await (await as('cs-mandate-completed')).api<Record<string, any>>('GET', '/credit/profile');
     expect(profile.body.loanProfileDetail).toMatchObject({ availableLimit: 250000, upperLimit: 300000, isKycCompleted: true });
-    expect(profile.body.userProfile.metaInfo.piInfo).toEqual({ pan: 'ABCPM1234K', gender: 'M', dob: '1990-04-12' });
+    expect(profile.body.userProfile.metaInfo.piInfo).toEqual({ pan: 'ABCPC1002K', gender: 'F', dob: '1990-04-12' });
   });
 
   test('the NIRO flow address points at the lender pages on localhost', async () => {
@@ -68,7 +68,7 @@ describe('access', () => {
     ['the own id with a suffix', '5001%2F..'],
     ['the own id padded', '05001'],
   ])('the workflow of %s is 404', async (_label, id) => {
-    const res = await (await as('cs-fresh')).api<any>('GET', `/workflow/${id}?state=HOME`);
+    const res = await (await as('cs-fresh')).api<any>('GET', `/workflow/${id}?state=HOME`, undefined, workflowHeaders(decodeURIComponent(id), 'HOME'));
     expect(res.status).toBe(404);
     expect(res.body.error.code).toBe('NOT_FOUND');
   });

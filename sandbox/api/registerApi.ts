@@ -1,16 +1,101 @@
 import type { FastifyInstance } from 'fastify';
 
+import { findLoanProfileOfUser, findUser } from '../domain/creditProfile';
+import { advanceLoans } from '../domain/loanClock';
+import { refreshRoad } from '../domain/refreshRoad';
+import { notFound, sendError } from '../http/apiError';
+import { ContractValidator } from '../openapi/ContractValidator';
+import { CONTRACTS } from '../openapi/contracts';
 import type { SandboxContext } from '../SandboxContext';
+import { agreementRoutes } from './agreementRoutes';
+import { applicantRoutes } from './applicantRoutes';
 import { applyFault } from './applyFault';
-import { operationForRoute, operationKey } from './operations';
+import { bankRoutes } from './bankRoutes';
+import type { Handler } from './Handler';
+import { kycRoutes } from './kycRoutes';
+import { loanRoutes } from './loanRoutes';
+import { mandateRoutes } from './mandateRoutes';
+import { OPERATIONS, operationForRoute, operationKey, toFastifyPath, type OperationId } from './operations';
 import { profileRoutes } from './profileRoutes';
+import { schemeRoutes } from './schemeRoutes';
+import { withdrawRoutes } from './withdrawRoutes';
+import { feedbackRoutes } from './feedbackRoutes';
 
+export type HandlerTable = Record<OperationId, Handler>;
+
+/**
+ * Every operation runs the same gate, in this order: an injected fault, the
+ * session (401), the contract (400, before anything is read or stored), then
+ * the handler, which answers 404 for ids that are not the caller's.
+ */
 export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
+  const validator = new ContractValidator();
+  const handlers: HandlerTable = {
+    ...profileRoutes,
+    ...schemeRoutes,
+    ...applicantRoutes,
+    ...bankRoutes,
+    ...kycRoutes,
+    ...mandateRoutes,
+    ...agreementRoutes,
+    ...withdrawRoutes,
+    ...loanRoutes,
+    ...feedbackRoutes,
+  };
+
   app.addHook('preHandler', async (req, reply) => {
     const op = operationForRoute(req.method, req.routeOptions.url);
     if (!op) return;
     const fault = ctx.faults.take(req.sandboxSession?.id ?? '', operationKey(op));
     if (fault && (await applyFault(fault, req, reply))) return reply;
   });
-  profileRoutes(app, ctx);
+
+  for (const op of OPERATIONS) {
+    const handler = handlers[op.operationId];
+    app.route({
+      method: op.method,
+      url: toFastifyPath(op.path),
+      handler: async (req, reply) => {
+        const session = req.sandboxSession;
+        if (!session) return sendError(reply, 401, 'UNAUTHENTICATED', 'Log in first: no session cookie');
+        const problem = validator.checkRequest(op.operationId, {
+          params: req.params as Record<string, string>,
+          query: req.query as Record<string, string>,
+          headers: req.headers,
+          body: req.body,
+          bodyNotJson: req.bodyNotJson === true,
+        });
+        if (problem) {
+          return reply
+            .code(400)
+            .send({ error: { code: 'VALIDATION_FAILED', message: `${problem.field} ${problem.message}`, field: problem.field, location: problem.location } });
+        }
+        const user = findUser(ctx.db, session.userId);
+        if (!user) return notFound(reply, 'user');
+        const now = ctx.now();
+        advanceLoans(ctx.db, user.id, now);
+        let lp = findLoanProfileOfUser(ctx.db, user.id);
+        if (lp) {
+          refreshRoad(ctx.db, user, lp);
+          lp = findLoanProfileOfUser(ctx.db, user.id);
+        }
+        // The workflow header names a loan profile too, and it must be the caller's.
+        if (CONTRACTS[op.operationId].stateHeader && (!lp || req.headers.profileid !== String(lp.id))) {
+          return notFound(reply, 'loan profile');
+        }
+        return handler({
+          req,
+          reply,
+          ctx,
+          session,
+          user,
+          lp,
+          params: req.params as Record<string, string>,
+          query: req.query as Record<string, string>,
+          headers: req.headers,
+          body: (req.body ?? {}) as Record<string, unknown>,
+        });
+      },
+    });
+  }
 }

@@ -2,7 +2,7 @@
  * Bumped whenever a table changes: an older database file is rebuilt and
  * re-seeded at start, since nothing in it is worth keeping across versions.
  */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS personas (
@@ -33,6 +33,10 @@ CREATE TABLE IF NOT EXISTS loan_profiles (
   is_mandate_completed INTEGER NOT NULL DEFAULT 0,
   redirect_url TEXT,
   next_state TEXT NOT NULL,
+  road TEXT NOT NULL,
+  insurance_template TEXT NOT NULL DEFAULT 'NA',
+  key_selector TEXT NOT NULL DEFAULT 'loanAmount',
+  pending_withdrawal TEXT,
   kyc_mode TEXT NOT NULL DEFAULT 'AADHAAR',
   mandate_answer INTEGER,
   withdraw_answer INTEGER,
@@ -85,12 +89,17 @@ CREATE TABLE IF NOT EXISTS kyc_sessions (
   hash TEXT,
   captcha_txn_id TEXT,
   request_token TEXT,
+  otp_sent INTEGER NOT NULL DEFAULT 0,
   verified INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS agreements (
   doc_id INTEGER PRIMARY KEY,
   profile_id INTEGER NOT NULL,
   pages INTEGER NOT NULL,
+  token TEXT NOT NULL,
+  amount REAL NOT NULL,
+  tenure INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,
   otp TEXT,
   verified INTEGER NOT NULL DEFAULT 0,
   auto_disbursal INTEGER
@@ -105,8 +114,11 @@ CREATE TABLE IF NOT EXISTS loans (
   tenure INTEGER NOT NULL,
   roi REAL NOT NULL,
   insurance INTEGER NOT NULL DEFAULT 0,
+  insurance_amount REAL NOT NULL DEFAULT 0,
+  advances INTEGER NOT NULL DEFAULT 1,
   loan_code TEXT NOT NULL,
   status TEXT NOT NULL,
+  status_at INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
   disbursed_at INTEGER
 );
@@ -114,6 +126,7 @@ CREATE TABLE IF NOT EXISTS emi_instalments (
   loan_id INTEGER NOT NULL,
   seq INTEGER NOT NULL,
   emi_due_date TEXT NOT NULL,
+  due_at INTEGER NOT NULL,
   status TEXT NOT NULL,
   due_amount REAL NOT NULL,
   principal_amount REAL NOT NULL,
@@ -121,6 +134,14 @@ CREATE TABLE IF NOT EXISTS emi_instalments (
   transaction_date TEXT,
   transaction_id TEXT NOT NULL,
   PRIMARY KEY (loan_id, seq)
+);
+CREATE TABLE IF NOT EXISTS lender_sessions (
+  token TEXT PRIMARY KEY,
+  kind TEXT NOT NULL,
+  profile_id INTEGER NOT NULL,
+  detail TEXT NOT NULL DEFAULT '{}',
+  status TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS liveliness_checks (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

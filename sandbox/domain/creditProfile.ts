@@ -22,6 +22,10 @@ export interface LoanProfileRow {
   is_mandate_completed: number;
   redirect_url: string | null;
   next_state: string;
+  road: string;
+  insurance_template: string;
+  key_selector: string;
+  pending_withdrawal: string | null;
   kyc_mode: 'AADHAAR' | 'AADHAAR_CAPTCHA' | 'CKYC';
   mandate_answer: number | null;
   withdraw_answer: number | null;

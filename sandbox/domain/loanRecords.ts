@@ -12,8 +12,11 @@ export interface LoanRow {
   tenure: number;
   roi: number;
   insurance: number;
+  insurance_amount: number;
+  advances: number;
   loan_code: string;
   status: string;
+  status_at: number;
   created_at: number;
   disbursed_at: number | null;
 }
@@ -27,8 +30,8 @@ export function writeSchedule(db: Db, loanId: number, now: number): void {
   if (!loan || loan.disbursed_at === null) return;
   db.prepare('DELETE FROM emi_instalments WHERE loan_id = ?').run(loanId);
   const insert = db.prepare(
-    `INSERT INTO emi_instalments (loan_id, seq, emi_due_date, status, due_amount, principal_amount, interest_amount, transaction_date, transaction_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO emi_instalments (loan_id, seq, emi_due_date, due_at, status, due_amount, principal_amount, interest_amount, transaction_date, transaction_id)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   amortise(loan.disbursal_amount, loan.roi, loan.tenure).forEach((inst, i) => {
     const dueAt = addMonths(loan.disbursed_at as number, i + 1);
@@ -37,6 +40,7 @@ export function writeSchedule(db: Db, loanId: number, now: number): void {
       loanId,
       i + 1,
       formatDate(dueAt),
+      dueAt,
       paid ? 'Paid' : 'Pending',
       inst.due,
       inst.principal,

@@ -1,7 +1,7 @@
 import { createSandbox, type Sandbox } from '../createSandbox';
 import { isLoopbackAddress } from './isLoopback';
 import { rawRequest } from '../testing/rawRequest';
-import { SandboxClient } from '../testing/SandboxClient';
+import { SandboxClient, workflowHeaders } from '../testing/SandboxClient';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -57,7 +57,7 @@ describe('request log', () => {
     await a.request('DELETE', '/__sandbox/requests');
     await b.request('DELETE', '/__sandbox/requests');
     await a.api('GET', '/credit/profile');
-    await b.api('GET', '/workflow/5005?state=HOME');
+    await b.api('GET', '/workflow/5005?state=HOME', undefined, workflowHeaders(5005, 'HOME'));
     const urls = async (c: SandboxClient, q = '') => (await c.request<any[]>('GET', `/__sandbox/requests${q}`)).body.map((e) => e.url);
     expect(await urls(a)).toEqual(['/vd-creditline/api/v1/credit/profile']);
     expect(await urls(b)).toEqual(['/vd-creditline/api/v1/workflow/5005?state=HOME']);

@@ -1,3 +1,5 @@
+import type { RoadName } from '../domain/workflow';
+
 /** What one seeded persona consists of; ids are fixed so that tests and docs can name them. */
 export interface PersonaSeed {
   readonly id: string;
@@ -26,6 +28,12 @@ export interface PersonaSeed {
     /** `{lenderOrigin}` is replaced by the lender pages' origin when answered. */
     readonly redirectUrl?: string;
     readonly nextState: string;
+    /** Which road of the workflow the profile walks (domain/workflow.ts). */
+    readonly road: RoadName;
+    readonly insuranceTemplate?: 'PI' | 'IP' | 'GSG-3' | 'NA';
+    readonly keySelector?: 'loanAmount' | 'loanDisbursalAmount';
+    /** A plan saved earlier: the answer's `selectedScheme`. */
+    readonly savedScheme?: { readonly tenure: number; readonly loanAmount: number };
     readonly kycMode?: 'AADHAAR' | 'AADHAAR_CAPTCHA' | 'CKYC';
     /** A status the mandate request answers with instead of a link (409, 412). */
     readonly mandateAnswer?: number;
@@ -61,6 +69,8 @@ export interface PersonaSeed {
     readonly roi: number;
     readonly loanCode: string;
     readonly status: string;
+    /** Seeded loans stand still unless this is set; loans made through the API always advance. */
+    readonly advances?: boolean;
     /** Minutes before the sandbox's start clock. */
     readonly createdMinutesAgo: number;
     /** Whole months ago the loan was paid out; absent while not disbursed. */

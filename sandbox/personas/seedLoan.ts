@@ -10,8 +10,8 @@ export function seedLoan(db: Db, profileId: number, userId: number, loan: LoanSe
   const createdAt = now - loan.createdMinutesAgo * 60_000;
   const disbursedAt = loan.disbursedMonthsAgo === undefined ? null : addMonths(now, -loan.disbursedMonthsAgo);
   db.prepare(
-    `INSERT INTO loans (id, profile_id, user_id, amount, disbursal_amount, processing_fee, tenure, roi, loan_code, status, created_at, disbursed_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO loans (id, profile_id, user_id, amount, disbursal_amount, processing_fee, tenure, roi, advances, loan_code, status, status_at, created_at, disbursed_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     loan.id,
     profileId,
@@ -21,8 +21,10 @@ export function seedLoan(db: Db, profileId: number, userId: number, loan: LoanSe
     loan.processingFee,
     loan.tenure,
     loan.roi,
+    loan.advances ? 1 : 0,
     loan.loanCode,
     loan.status,
+    createdAt,
     createdAt,
     disbursedAt,
   );

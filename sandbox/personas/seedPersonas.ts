@@ -2,6 +2,7 @@ import type { Db } from '../db/openDatabase';
 import { PERSONAS } from './personas';
 import type { PersonaSeed } from './PersonaSeed';
 import { seedLoan } from './seedLoan';
+import { processingFee } from '../domain/pricing';
 
 const flag = (value: boolean | undefined): number => (value ? 1 : 0);
 
@@ -21,8 +22,9 @@ function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
   if (lp) {
     db.prepare(
       `INSERT INTO loan_profiles (id, user_id, provider, status, available_limit, upper_limit, min_withdrawal,
-        is_kyc_completed, is_mandate_completed, redirect_url, next_state, kyc_mode, mandate_answer, withdraw_answer, roi, vkyc_required)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        is_kyc_completed, is_mandate_completed, redirect_url, next_state, road, insurance_template, key_selector,
+        kyc_mode, mandate_answer, withdraw_answer, roi, vkyc_required)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       lp.id,
       p.user.id,
@@ -35,12 +37,21 @@ function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
       flag(lp.isMandateCompleted),
       lp.redirectUrl ?? null,
       lp.nextState,
+      lp.road,
+      lp.insuranceTemplate ?? 'NA',
+      lp.keySelector ?? 'loanAmount',
       lp.kycMode ?? 'AADHAAR',
       lp.mandateAnswer ?? null,
       lp.withdrawAnswer ?? null,
       lp.roi ?? 18,
       flag(lp.vkycRequired),
     );
+  }
+  if (lp?.savedScheme) {
+    const roi = lp.roi ?? 18;
+    db.prepare(
+      'INSERT INTO saved_schemes (profile_id, tenure, roi, processing_fee, loan_amount, credit_provider, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    ).run(lp.id, lp.savedScheme.tenure, roi, processingFee(lp.savedScheme.loanAmount), lp.savedScheme.loanAmount, lp.provider, now);
   }
   for (const a of p.addresses ?? []) {
     db.prepare(
@@ -80,7 +91,7 @@ export function resetPersonas(db: Db, now: number, ids?: readonly string[]): voi
       for (const table of ['loans', 'addresses', 'bank_accounts', 'exit_feedback', 'ui_logs']) {
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(uid);
       }
-      for (const table of ['saved_schemes', 'kyc_sessions', 'agreements', 'liveliness_checks']) {
+      for (const table of ['saved_schemes', 'kyc_sessions', 'agreements', 'liveliness_checks', 'lender_sessions']) {
         db.prepare(`DELETE FROM ${table} WHERE profile_id = ?`).run(lpid);
       }
       db.prepare('DELETE FROM loan_profiles WHERE user_id = ?').run(uid);

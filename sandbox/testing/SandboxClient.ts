@@ -1,5 +1,11 @@
 import { API_BASE } from '../api/operations';
 
+/** The module's workflow headers, as its client sends them. */
+export const workflowHeaders = (profileId: string | number, state: string): Record<string, string> => ({
+  profileId: String(profileId),
+  state,
+});
+
 export interface Answer<T = unknown> {
   status: number;
   headers: Headers;

@@ -1,0 +1,81 @@
+import { addMonths, formatDate } from '../domain/dates';
+import type { LoanProfileRow } from '../domain/creditProfile';
+import { plan, TENURES } from '../domain/pricing';
+import { completeStep, stateAfter } from '../domain/workflow';
+import type { Db } from '../db/openDatabase';
+import { notFound, sendError } from '../http/apiError';
+import { setNextState, type Handler } from './Handler';
+import type { OperationId } from './operations';
+import { ownProfile } from './ownership';
+
+interface SavedScheme {
+  tenure: number;
+  roi: number;
+  processing_fee: number;
+  loan_amount: number;
+}
+
+export const savedSchemeOf = (db: Db, profileId: number): SavedScheme | undefined =>
+  db.prepare('SELECT * FROM saved_schemes WHERE profile_id = ?').get(profileId) as SavedScheme | undefined;
+
+/** The highest amount that can be withdrawn now. */
+export const withdrawalCeiling = (lp: LoanProfileRow): number => Math.min(lp.upper_limit, lp.available_limit);
+
+/** The first EMI falls on the 2nd of the month after next month begins. */
+export function firstDueDate(now: number): string {
+  const next = new Date(addMonths(now, 1));
+  return formatDate(Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), 2, 6));
+}
+
+export const schemeRoutes = {
+  fetchLoanSchemes: ({ ctx, user, query, reply }) => {
+    const lp = ownProfile(ctx.db, user.id, query.profileId);
+    if (!lp) return notFound(reply, 'loan profile');
+    const ceiling = withdrawalCeiling(lp);
+    if (ceiling < lp.min_withdrawal) return sendError(reply, 400, 'NO_SCHEME', 'No scheme: the available limit is below the lowest withdrawal', 'amount');
+    const saved = savedSchemeOf(ctx.db, lp.id);
+    const asked = query.amount === undefined || Number(query.amount) === 0 ? (saved?.loan_amount ?? ceiling) : Number(query.amount);
+    // Amounts outside the range are brought into it, as the slider would.
+    const loanAmount = Math.round(Math.min(Math.max(asked, lp.min_withdrawal), ceiling));
+    const allEmiPlans = TENURES.map((t) => plan(loanAmount, lp.roi, t));
+    setNextState(reply, lp, stateAfter(lp, 'SCHEME'));
+    return {
+      minWithdrawal: lp.min_withdrawal,
+      maxWithdrawal: lp.upper_limit,
+      availableLimit: lp.available_limit,
+      loanAmount,
+      bestPlans: allEmiPlans.filter((p) => [3, 6, 12].includes(p.tenure)),
+      allEmiPlans,
+      ...(saved ? { selectedScheme: { tenure: saved.tenure, loanAmount: saved.loan_amount } } : {}),
+      keySelector: lp.key_selector,
+      emiDueDate: firstDueDate(ctx.now()),
+    };
+  },
+
+  saveEmiLoanRequest: ({ ctx, user, body, reply }) => {
+    const lp = ownProfile(ctx.db, user.id, String(body.loanProfileId));
+    if (!lp) return notFound(reply, 'loan profile');
+    if (body.creditProvider !== lp.provider) {
+      return sendError(reply, 400, 'VALIDATION_FAILED', `creditProvider must be ${lp.provider}`, 'creditProvider');
+    }
+    const tenure = body.tenure as number;
+    if (!(TENURES as readonly number[]).includes(tenure)) {
+      return sendError(reply, 400, 'VALIDATION_FAILED', `tenure must be one of ${TENURES.join(', ')}`, 'tenure');
+    }
+    const loanAmount = body.loanAmount as number;
+    const ceiling = withdrawalCeiling(lp);
+    const highest = lp.key_selector === 'loanDisbursalAmount' ? plan(ceiling, lp.roi, tenure).loanDisbursalAmount : ceiling;
+    if (loanAmount < lp.min_withdrawal || loanAmount > highest) {
+      return sendError(reply, 400, 'VALIDATION_FAILED', `loanAmount must be from ${lp.min_withdrawal} to ${highest}`, 'loanAmount');
+    }
+    ctx.db
+      .prepare(
+        `INSERT INTO saved_schemes (profile_id, tenure, roi, processing_fee, loan_amount, credit_provider, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(profile_id) DO UPDATE SET tenure = excluded.tenure, roi = excluded.roi, processing_fee = excluded.processing_fee,
+           loan_amount = excluded.loan_amount, credit_provider = excluded.credit_provider, saved_at = excluded.saved_at`,
+      )
+      .run(lp.id, tenure, body.roi, body.processingFee, loanAmount, lp.provider, ctx.now());
+    completeStep(ctx.db, lp, 'SCHEME');
+    return { ok: true, tenure, loanAmount };
+  },
+} satisfies Partial<Record<OperationId, Handler>>;
