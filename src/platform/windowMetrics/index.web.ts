@@ -1,0 +1,11 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import type { WindowMetrics } from './types';
+
+export type { WindowMetrics } from './types';
+
+export const windowMetrics: WindowMetrics = {
+  windowWidth: () => Dimensions.get('window').width,
+  roundToNearestPixel: (size) => PixelRatio.roundToNearestPixel(size),
+  textSizeOffset: 2,
+};
