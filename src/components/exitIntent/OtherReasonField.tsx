@@ -1,0 +1,42 @@
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { OTHER_REASON_MAX_LENGTH } from './exitReasons';
+
+export interface OtherReasonFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+export function OtherReasonField({ value, onChange }: OtherReasonFieldProps) {
+  return (
+    <View>
+      <BottomSheetTextInput
+        accessibilityLabel="Please mention your reason here"
+        placeholder="Please mention your reason here"
+        placeholderTextColor="rgba(255, 255, 255, 0.5)"
+        multiline
+        maxLength={OTHER_REASON_MAX_LENGTH}
+        value={value}
+        // A paste or a platform without maxLength must not get past the limit either.
+        onChangeText={(text) => onChange(text.slice(0, OTHER_REASON_MAX_LENGTH))}
+        style={styles.field}
+      />
+      <Text style={styles.counter}>{`${value.length}/${OTHER_REASON_MAX_LENGTH}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    minHeight: 72,
+    borderWidth: 1,
+    borderColor: '#8A8A8A',
+    borderRadius: 8,
+    padding: 10,
+    color: '#FFFFFF',
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
+});

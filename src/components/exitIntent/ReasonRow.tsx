@@ -1,0 +1,42 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tickImage } from '../footer/images/tickImage';
+
+export interface ReasonRowProps {
+  reason: string;
+  selected: boolean;
+  onPress: () => void;
+}
+
+export function ReasonRow({ reason, selected, onPress }: ReasonRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={reason}
+      accessibilityState={{ checked: selected }}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <Text style={styles.text}>{reason}</Text>
+      <View style={[styles.circle, selected && styles.circleSelected]}>
+        {selected ? <Image source={tickImage} style={styles.tick} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
+  text: { flex: 1, fontSize: 15, color: '#FFFFFF' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#8A8A8A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleSelected: { borderColor: '#56984C' },
+  tick: { width: 16, height: 16 },
+});
