@@ -1,6 +1,3 @@
-/// <reference path="../../../sandbox/types/better-sqlite3.d.ts" />
-// The sandbox is type-checked with its own declarations; this file pulls it into the app program.
-
 import type { Sandbox } from '../../../sandbox/createSandbox';
 import type { LoggedRequest } from '../../../sandbox/http/RequestLog';
 import { SandboxClient } from '../../../sandbox/testing/SandboxClient';
