@@ -14,7 +14,11 @@ export interface FundaraContextProviderProps {
 }
 
 /** One store per mount: created once, started on mount, destroyed on unmount. */
-export function FundaraContextProvider({ launchProps, api, children }: FundaraContextProviderProps) {
+export function FundaraContextProvider({
+  launchProps,
+  api,
+  children,
+}: FundaraContextProviderProps) {
   const [store] = useState(() => createFundaraStore({ api: api ?? apiClient, launchProps }));
 
   useEffect(() => {

@@ -97,11 +97,7 @@ export interface FundaraFields {
   loanId: Id | null;
   authType: AnswerRecord<MandateMethod[]> | FailureRecord | null;
   mandateData:
-    | AnswerRecord<MandateAnswer>
-    | ConflictRecord
-    | PreconditionRecord
-    | FailureRecord
-    | null;
+    AnswerRecord<MandateAnswer> | ConflictRecord | PreconditionRecord | FailureRecord | null;
   kycDetails: AnswerRecord<KycDetails> | FailureRecord | null;
   aadharOtpResponse: LoadingRecord | OtpGeneratedRecord | StatusFailureRecord | null;
   validAadharOtp: AnswerRecord<AadhaarVerification> | StatusFailureRecord | null;
@@ -112,11 +108,7 @@ export interface FundaraFields {
   validAgreementOtp: SuccessAnswerRecord<unknown> | FailureRecord | null;
   withdrawInfo: SuccessAnswerRecord<WithdrawInfo> | FailureRecord | null;
   withdrawResponse:
-    | SuccessDataRecord<unknown>
-    | LimitRecord
-    | PreconditionRecord
-    | FailureRecord
-    | null;
+    SuccessDataRecord<unknown> | LimitRecord | PreconditionRecord | FailureRecord | null;
   exitIntent: SuccessDataRecord<unknown> | UnsuccessfulRecord | null;
   updateAddress: AnswerRecord<unknown> | FailureRecord | null;
   livelinessResponse: SuccessAnswerRecord<unknown> | FailureRecord | null;

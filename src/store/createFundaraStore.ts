@@ -10,7 +10,12 @@ import {
   initialFields,
   type LaunchProps,
 } from './FundaraState';
-import { createWorkflowRule, defaultRetryPace, isWorkflowHeld, type RetryPace } from './workflowRule';
+import {
+  createWorkflowRule,
+  defaultRetryPace,
+  isWorkflowHeld,
+  type RetryPace,
+} from './workflowRule';
 
 export interface FundaraStoreOptions {
   api: ApiClient;

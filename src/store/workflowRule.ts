@@ -78,12 +78,15 @@ export function createWorkflowRule(deps: WorkflowRuleDeps): WorkflowRule {
       }
       failures += 1;
       if (stopped) return;
-      coolDown = setTimeout(() => {
-        coolDown = undefined;
-        if (!recheckAfterCoolDown) return;
-        recheckAfterCoolDown = false;
-        check();
-      }, retryDelay(deps.pace, failures));
+      coolDown = setTimeout(
+        () => {
+          coolDown = undefined;
+          if (!recheckAfterCoolDown) return;
+          recheckAfterCoolDown = false;
+          check();
+        },
+        retryDelay(deps.pace, failures),
+      );
     },
     stop() {
       stopped = true;

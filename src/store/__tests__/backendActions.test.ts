@@ -33,9 +33,17 @@ const withStatus = (c: Case) => {
 };
 const failed = { failed: true };
 
-type Row = [keyof FundaraBackendActions, OperationName, keyof FundaraFields, object | undefined, (c: Case) => unknown];
+type Row = [
+  keyof FundaraBackendActions,
+  OperationName,
+  keyof FundaraFields,
+  object | undefined,
+  (c: Case) => unknown,
+];
 
 const P = { profileId: 'LP-1' };
+// One row per action: its operation, its field, its arguments, and what it writes per case.
+// prettier-ignore
 const ROWS: Row[] = [
   ['getCreditProfileData', 'fetchProfileData', 'profileData', undefined,
     (c) => (is2xx(c) ? BODY : { state: 'NOT_VALID_USER_LOGOUT' })],
@@ -127,18 +135,21 @@ test('two equal answers are two new records', async () => {
 test.each([
   [200, { otpGenerated: true }],
   [400, { failed: true, status: 400 }],
-] as const)('getAadharOtp writes loading first, then the outcome of %s', async (status, outcome) => {
-  const store = storeFor(fakeApi({ getAadharOtpRequest: { status } }).api);
-  const writes: unknown[] = [];
-  store.subscribe((s) => writes.push(s.aadharOtpResponse));
+] as const)(
+  'getAadharOtp writes loading first, then the outcome of %s',
+  async (status, outcome) => {
+    const store = storeFor(fakeApi({ getAadharOtpRequest: { status } }).api);
+    const writes: unknown[] = [];
+    store.subscribe((s) => writes.push(s.aadharOtpResponse));
 
-  const pending = store.getState().getAadharOtp({ profileId: 'LP-1', data: { uidNo: '1' } });
-  // Written before the request leaves, so the screen can show its spinner at once.
-  expect(writes).toStrictEqual([{ loading: true }]);
-  await pending;
+    const pending = store.getState().getAadharOtp({ profileId: 'LP-1', data: { uidNo: '1' } });
+    // Written before the request leaves, so the screen can show its spinner at once.
+    expect(writes).toStrictEqual([{ loading: true }]);
+    await pending;
 
-  expect(writes).toStrictEqual([{ loading: true }, outcome]);
-});
+    expect(writes).toStrictEqual([{ loading: true }, outcome]);
+  },
+);
 
 describe.each([
   ['saveEmiLoanRequest', 'saveEmiLoanRequest', { loanProfileId: 'LP-1' }],

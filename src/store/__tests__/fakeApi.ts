@@ -74,7 +74,9 @@ export function fakeApi(responders: Partial<Record<OperationName, Responder>> = 
     return result;
   };
 
-  const api = Object.fromEntries(OPERATIONS.map((op) => [op, operation(op)])) as unknown as ApiClient;
+  const api = Object.fromEntries(
+    OPERATIONS.map((op) => [op, operation(op)]),
+  ) as unknown as ApiClient;
 
   return {
     api,

@@ -1,7 +1,7 @@
 import type { CreditProfile } from '../../api/records';
 import { createFundaraStore } from '../createFundaraStore';
 import type { LaunchProps } from '../FundaraState';
-import { deferred, fakeApi, type Reply, type Responder } from './fakeApi';
+import { deferred, fakeApi, type Reply } from './fakeApi';
 
 const PROFILE: CreditProfile = { state: 'ELIGIBLE', loanProfileDetail: { id: 'LP-1' } };
 const WORKFLOW = { provider: 'CS', next: 'SCHEME' };
@@ -135,10 +135,13 @@ describe('workflow rule', () => {
     ['no answer', 'no answer'],
     ['a 201', { status: 201, data: WORKFLOW }],
     ['an empty record', { status: 200, data: {} }],
-  ])('a backend that keeps failing with %s is asked at 5, 10, 20, 40, 60, 60 s gaps', async (_, reply) => {
-    const { times } = await askTimes(() => reply, 200_000);
-    expect(times).toStrictEqual([0, 5, 15, 35, 75, 135, 195]);
-  });
+  ])(
+    'a backend that keeps failing with %s is asked at 5, 10, 20, 40, 60, 60 s gaps',
+    async (_, reply) => {
+      const { times } = await askTimes(() => reply, 200_000);
+      expect(times).toStrictEqual([0, 5, 15, 35, 75, 135, 195]);
+    },
+  );
 
   test('store changes during a cool-down collapse into one check at its end', async () => {
     // A write every second: without the cool-down each would start a load.
