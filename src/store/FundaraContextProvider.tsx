@@ -8,7 +8,7 @@ import type { LaunchProps } from './FundaraState';
 
 export interface FundaraContextProviderProps {
   launchProps: LaunchProps;
-  /** The backend client; the real one unless a test or the sandbox gives another. */
+  /** The backend client, read once at mount; the real one unless a test gives another. */
   api?: ApiClient;
   children?: ReactNode;
 }
