@@ -14,6 +14,9 @@ import { registerHostApi } from './hostApi/registerHostApi';
 import { seedPersonas } from './personas/seedPersonas';
 import { repoRoot } from './repoRoot';
 import type { SandboxContext } from './SandboxContext';
+import { registerGeocoding } from './web/geocoding';
+import { registerLenderPages } from './web/lenderPages';
+import { registerMakerPages } from './web/makerPages';
 import { registerStatic } from './web/registerStatic';
 
 export interface SandboxOptions {
@@ -29,6 +32,8 @@ export interface SandboxOptions {
   hostRoot?: string;
   /** Registers /__sandbox/* (loopback callers only). */
   enableAdmin?: boolean;
+  /** The key the geocoding stand-in accepts; default "sandbox-geocoding-key". */
+  geocodingKey?: string;
   clock?: () => number;
 }
 
@@ -86,6 +91,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   });
 
+  // Whatever goes wrong inside fastify still answers in the API's error format.
+  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(400).send({ error: { code: 'VALIDATION_FAILED', message: 'Content-Type must be application/json', field: 'Content-Type', location: 'header' } });
+    }
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    return reply.code(status).send({ error: { code: error.code ?? (status === 500 ? 'INTERNAL' : 'BAD_REQUEST'), message: status === 500 ? 'Internal error' : error.message } });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: { code: 'NOT_FOUND', message: 'No such address' } }));
+
   const pending = new WeakMap<object, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
     req.sandboxSession = ctx.sessions.fromRequest(req);
@@ -103,6 +118,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   registerHostApi(app, ctx);
   registerApi(app, ctx);
+  registerGeocoding(app, options.geocodingKey ?? 'sandbox-geocoding-key');
+  registerMakerPages(app, ctx);
+  registerLenderPages(app, ctx);
   if (options.enableAdmin) registerAdmin(app, ctx);
   registerStatic(app, {
     webRoot: options.webRoot ?? path.join(repoRoot, 'dist'),

@@ -65,7 +65,8 @@ export const applicantRoutes = {
   fetchLocationRequest: ({ ctx, user, params, reply }) => {
     if (!ownUser(user.id, params.userId)) return notFound(reply, 'user');
     const a = ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(user.id) as AddressRow | undefined;
-    if (!a) return notFound(reply, 'stored address');
+    // Nothing stored yet: empty texts, so the form starts blank.
+    if (!a) return { addressLine1: '', addressLine2: '', area: '', city: '' };
     return { addressLine1: a.address_line1, addressLine2: a.address_line2, area: a.area, city: a.city, addressOwnership: a.address_ownership };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

@@ -106,7 +106,7 @@ export const SCHEMAS: Record<string, Schema> = {
   ),
   StoredAddress: object(
     { addressLine1: text, addressLine2: text, area: text, city: text, addressOwnership: { enum: ['OWNED', 'RENTED', 'FAMILY_OWNED', 'PG'] } },
-    ['addressLine1', 'addressLine2', 'area', 'city', 'addressOwnership'],
+    ['addressLine1', 'addressLine2', 'area', 'city'],
   ),
   BankAccount: object(
     {
