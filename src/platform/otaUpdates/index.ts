@@ -2,6 +2,9 @@ import * as Updates from 'expo-updates';
 
 import type { OtaUpdates } from './types';
 
+const isValidDate = (date: Date | null | undefined): date is Date =>
+  date instanceof Date && !Number.isNaN(date.getTime());
+
 export const otaUpdates: OtaUpdates = {
   async checkAtStart() {
     if (!Updates.isEnabled) return;
@@ -19,7 +22,7 @@ export const otaUpdates: OtaUpdates = {
     return {
       updateId: Updates.updateId,
       channel: Updates.channel,
-      createdAt: Updates.createdAt ? Updates.createdAt.toISOString() : null,
+      createdAt: isValidDate(Updates.createdAt) ? Updates.createdAt.toISOString() : null,
       isEmbeddedLaunch: Updates.isEmbeddedLaunch,
       extra: manifest?.extra ?? {},
     };
