@@ -8,6 +8,9 @@ export const IMAGE_NAMES = [
   'whyChooseAutoRepayment',
   'whyChooseRate',
   'whyChooseWithdraw',
+  'homeCardBackground',
+  'homeIllustration',
+  'vkycIllustration',
 ] as const;
 
 export type ImageName = (typeof IMAGE_NAMES)[number];
