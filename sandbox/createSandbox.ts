@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerAdmin } from './admin/registerAdmin';
 import './api/ApiRequestState';
 import { registerApi } from './api/registerApi';
-import { openDatabase } from './db/openDatabase';
+import { openDatabase, type Db } from './db/openDatabase';
 import { FaultStore } from './http/FaultStore';
 import { pairHeaders, RequestLog, type LoggedRequest } from './http/RequestLog';
 import { SessionStore } from './http/sessions';
@@ -41,6 +41,8 @@ export interface Sandbox {
   app: FastifyInstance;
   /** e.g. http://127.0.0.1:PORT */
   url: string;
+  /** The database, for tests that check what was (not) stored. */
+  db: Db;
   close(): Promise<void>;
 }
 
@@ -137,6 +139,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   return {
     app,
     url,
+    db,
     async close() {
       await app.close();
       db.close();
