@@ -20,5 +20,8 @@ export interface PermissionHooks {
 
 export interface Permissions {
   /** Asks for the coarse location permission where the platform asks at run time. */
-  requestCoarseLocation(rationale: PermissionRationale, hooks?: PermissionHooks): Promise<PermissionAnswer>;
+  requestCoarseLocation(
+    rationale: PermissionRationale,
+    hooks?: PermissionHooks,
+  ): Promise<PermissionAnswer>;
 }

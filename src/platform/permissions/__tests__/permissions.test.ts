@@ -1,6 +1,9 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+// The lint resolver picks the web file for both; Jest resolves the phone one first.
+// eslint-disable-next-line import/no-duplicates
 import { permissions } from '../index';
+// eslint-disable-next-line import/no-duplicates
 import { permissions as webPermissions } from '../index.web';
 
 const rationale = { title: 'T', message: 'M', buttonPositive: 'OK' };
@@ -20,7 +23,10 @@ describe('coarse location permission', () => {
     await expect(permissions.requestCoarseLocation(rationale, { onAsking })).resolves.toBe(answer);
 
     expect(onAsking).toHaveBeenCalledTimes(1);
-    expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION, rationale);
+    expect(request).toHaveBeenCalledWith(
+      PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
+      rationale,
+    );
   });
 
   test('on Android a failing request counts as denied', async () => {
@@ -36,7 +42,9 @@ describe('coarse location permission', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const request = jest.spyOn(PermissionsAndroid, 'request');
     const onAsking = jest.fn();
-    await expect(variant.requestCoarseLocation(rationale, { onAsking })).resolves.toBe('not-needed');
+    await expect(variant.requestCoarseLocation(rationale, { onAsking })).resolves.toBe(
+      'not-needed',
+    );
     expect(onAsking).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
   });

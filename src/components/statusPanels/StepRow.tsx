@@ -1,0 +1,100 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { stepDoneImage } from './images/stepDoneImage';
+
+export const STEP_GREEN = '#56984C';
+const MARK_SIZE = 24;
+const DASHES = 4;
+
+export type StepKind = 'done' | 'current' | 'todo';
+
+/** Marks before the current index are done, the one at it current, the rest to come. */
+export const stepKind = (position: number, currentIndex: number): StepKind =>
+  position < currentIndex ? 'done' : position === currentIndex ? 'current' : 'todo';
+
+export interface StepRowProps {
+  /** How many marks; the label list may be shorter (or empty) while it is not known yet. */
+  steps: number;
+  labels: readonly string[];
+  currentIndex: number;
+  labelFontSize?: number;
+}
+
+function StepMark({ kind }: { kind: StepKind }) {
+  if (kind === 'done') return <Image source={stepDoneImage} style={styles.mark} />;
+  return (
+    <View style={[styles.mark, styles.disc]}>
+      <View style={styles.innerDisc}>
+        {kind === 'current' ? <View style={styles.dot} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** Half of the line between two marks: solid green after a done mark, dashed otherwise. */
+function HalfLine({ from, hidden }: { from: StepKind; hidden: boolean }) {
+  if (hidden) return <View style={styles.half} />;
+  if (from === 'done') return <View testID="line-solid" style={[styles.half, styles.solid]} />;
+  return (
+    <View testID="line-dashed" style={[styles.half, styles.dashes]}>
+      {Array.from({ length: DASHES }, (_, i) => (
+        <View key={i} style={styles.dash} />
+      ))}
+    </View>
+  );
+}
+
+/** A row of step marks joined by lines, each with its label underneath. */
+export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: StepRowProps) {
+  return (
+    <View style={styles.row}>
+      {Array.from({ length: steps }, (_, p) => {
+        const kind = stepKind(p, currentIndex);
+        const label = labels[p] ?? '';
+        return (
+          <View key={p} style={styles.step}>
+            <View style={styles.track}>
+              <HalfLine from={stepKind(p - 1, currentIndex)} hidden={p === 0} />
+              <View
+                testID={`step-${p}-${kind}`}
+                accessible
+                accessibilityLabel={`${label || `Step ${p + 1}`}: ${kind}`}
+              >
+                <StepMark kind={kind} />
+              </View>
+              <HalfLine from={kind} hidden={p === steps - 1} />
+            </View>
+            <Text style={[styles.label, { fontSize: labelFontSize }]}>{label}</Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  step: { flex: 1, alignItems: 'center' },
+  track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { flex: 1, height: 2 },
+  solid: { backgroundColor: STEP_GREEN },
+  dashes: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  dash: { width: 4, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2 },
+  disc: { backgroundColor: '#6B6B6B', alignItems: 'center', justifyContent: 'center' },
+  innerDisc: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STEP_GREEN },
+  label: {
+    marginTop: 8,
+    paddingHorizontal: 2,
+    textAlign: 'center',
+    color: 'rgba(255, 255, 255, 0.6)',
+  },
+});
