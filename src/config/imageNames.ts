@@ -11,6 +11,17 @@ export const IMAGE_NAMES = [
   'homeCardBackground',
   'homeIllustration',
   'vkycIllustration',
+  'landingWhyChooseBackground',
+  'landingRateIcon',
+  'landingInterestIcon',
+  'landingFlexibilityIcon',
+  'landingStepsLogo',
+  'trustMillions',
+  'trustHighBar',
+  'trustPayback',
+  'trustFlexibility',
+  'trustSupport',
+  'creditScoreBanner',
 ] as const;
 
 export type ImageName = (typeof IMAGE_NAMES)[number];
