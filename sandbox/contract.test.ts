@@ -22,13 +22,31 @@ async function start(persona: string): Promise<{ c: ModuleClient; ids: Ids }> {
 }
 
 /** Who answers each operation with 200, and what has to happen first. */
-const SCENARIOS: Partial<Record<OperationId, { persona: string; before?: (c: ModuleClient, ids: Ids) => Promise<Partial<Ids>> }>> = {
-  verifyAadharOtpRequest: { persona: 'cs-fresh', before: async (c, ids) => (await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids)), {}) },
-  generateAgreementOtp: { persona: 'cs-fresh', before: async (c, ids) => ({ docId: (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body.docId }) },
+const SCENARIOS: Partial<
+  Record<
+    OperationId,
+    { persona: string; before?: (c: ModuleClient, ids: Ids) => Promise<Partial<Ids>> }
+  >
+> = {
+  verifyAadharOtpRequest: {
+    persona: 'cs-fresh',
+    before: async (c, ids) => (
+      await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids)),
+      {}
+    ),
+  },
+  generateAgreementOtp: {
+    persona: 'cs-fresh',
+    before: async (c, ids) => ({
+      docId: (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body
+        .docId,
+    }),
+  },
   verifyAgreementOtp: {
     persona: 'cs-fresh',
     before: async (c, ids) => {
-      const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body.docId;
+      const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids)))
+        .body.docId;
       await c.call('generateAgreementOtp', validRequest('generateAgreementOtp', { ...ids, docId }));
       return { docId };
     },
@@ -41,53 +59,83 @@ const SCENARIOS: Partial<Record<OperationId, { persona: string; before?: (c: Mod
 
 describe('every operation answers per the contract', () => {
   test('the repository holds the current OpenAPI document, with all 26 operations', () => {
-    expect(fs.readFileSync(OPENAPI_FILE, 'utf8')).toBe(openApiText());
-    const doc = buildOpenApi() as { openapi: string; paths: Record<string, Record<string, { operationId: string }>> };
+    // Compared as data, so that reformatting the file does not matter.
+    expect(JSON.parse(fs.readFileSync(OPENAPI_FILE, 'utf8'))).toEqual(JSON.parse(openApiText()));
+    const doc = buildOpenApi() as {
+      openapi: string;
+      paths: Record<string, Record<string, { operationId: string }>>;
+    };
     expect(doc.openapi).toBe('3.1.0');
-    const ids = Object.values(doc.paths).flatMap((methods) => Object.values(methods).map((m) => m.operationId));
+    const ids = Object.values(doc.paths).flatMap((methods) =>
+      Object.values(methods).map((m) => m.operationId),
+    );
     expect(ids.sort()).toEqual(OPERATIONS.map((o) => o.operationId).sort());
     expect(ids).toHaveLength(26);
   });
 
-  test.each(OPERATIONS.map((o) => [o.operationId]))('%s answers 200 per the contract', async (op) => {
-    const scenario = SCENARIOS[op] ?? { persona: 'cs-fresh' };
-    const { c, ids } = await start(scenario.persona);
-    const more = scenario.before ? await scenario.before(c, ids) : {};
-    const res = await c.call(op, validRequest(op, { ...ids, ...more }));
-    expect(res.status).toBe(200);
-    if (CONTRACTS[op].nextState) expect(res.headers.get('nextstate')).toBeTruthy();
-  });
+  test.each(OPERATIONS.map((o) => [o.operationId]))(
+    '%s answers 200 per the contract',
+    async (op) => {
+      const scenario = SCENARIOS[op] ?? { persona: 'cs-fresh' };
+      const { c, ids } = await start(scenario.persona);
+      const more = scenario.before ? await scenario.before(c, ids) : {};
+      const res = await c.call(op, validRequest(op, { ...ids, ...more }));
+      expect(res.status).toBe(200);
+      if (CONTRACTS[op].nextState) expect(res.headers.get('nextstate')).toBeTruthy();
+    },
+  );
 
-  test.each(OPERATIONS.map((o) => [o.operationId]))('%s answers 401 per the contract without a session', async (op) => {
-    const c = new ModuleClient(sandbox.url);
-    const res = await c.call(op, validRequest(op, { userId: 1001, profileId: 5001, loanId: 9191, docId: 7001 }));
-    expect(res.status).toBe(401);
-  });
+  test.each(OPERATIONS.map((o) => [o.operationId]))(
+    '%s answers 401 per the contract without a session',
+    async (op) => {
+      const c = new ModuleClient(sandbox.url);
+      const res = await c.call(
+        op,
+        validRequest(op, { userId: 1001, profileId: 5001, loanId: 9191, docId: 7001 }),
+      );
+      expect(res.status).toBe(401);
+    },
+  );
 });
 
 /** Every row of every table but the sessions: what a request may have stored. */
 function snapshot(): string {
-  const tables = sandbox.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'sqlite_sequence')").all() as {
+  const tables = sandbox.db
+    .prepare(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'sqlite_sequence')",
+    )
+    .all() as {
     name: string;
   }[];
-  return JSON.stringify(tables.map(({ name }) => [name, sandbox.db.prepare(`SELECT * FROM "${name}" ORDER BY 1`).all()]));
+  return JSON.stringify(
+    tables.map(({ name }) => [
+      name,
+      sandbox.db.prepare(`SELECT * FROM "${name}" ORDER BY 1`).all(),
+    ]),
+  );
 }
 
 describe('access: another user’s ids', () => {
   let other: Ids;
   beforeAll(async () => {
     const { c, ids } = await start('borrower');
-    const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body.docId;
+    const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body
+      .docId;
     other = { ...ids, docId };
   });
 
-  const withIds = OPERATIONS.filter((o) => !['fetchProfileData', 'pushUiLogs'].includes(o.operationId));
+  const withIds = OPERATIONS.filter(
+    (o) => !['fetchProfileData', 'pushUiLogs'].includes(o.operationId),
+  );
 
   test('every operation that names an id answers 404 for the borrower’s ids and changes nothing', async () => {
     const { c } = await start('cs-fresh');
     const before = snapshot();
     const statuses: Record<string, number> = {};
-    for (const op of withIds) statuses[op.operationId] = (await c.call(op.operationId, validRequest(op.operationId, other))).status;
+    for (const op of withIds)
+      statuses[op.operationId] = (
+        await c.call(op.operationId, validRequest(op.operationId, other))
+      ).status;
     expect(statuses).toEqual(Object.fromEntries(withIds.map((o) => [o.operationId, 404])));
     expect(snapshot()).toBe(before);
   });
@@ -97,7 +145,10 @@ describe('access: another user’s ids', () => {
     const headerOps = OPERATIONS.filter((o) => CONTRACTS[o.operationId].stateHeader);
     const before = snapshot();
     for (const op of headerOps) {
-      const res = await c.call(op.operationId, { ...validRequest(op.operationId, ids), profileId: other.profileId });
+      const res = await c.call(op.operationId, {
+        ...validRequest(op.operationId, ids),
+        profileId: other.profileId,
+      });
       expect([op.operationId, res.status]).toEqual([op.operationId, 404]);
     }
     expect(snapshot()).toBe(before);
@@ -105,8 +156,11 @@ describe('access: another user’s ids', () => {
 });
 
 describe('bad input', () => {
-  const schemaOf = (name: string) => SCHEMAS[name] as { properties: Record<string, { type?: string }>; required?: string[] };
-  const writes = OPERATIONS.filter((o) => CONTRACTS[o.operationId].body && schemaOf(CONTRACTS[o.operationId].body!).required);
+  const schemaOf = (name: string) =>
+    SCHEMAS[name] as { properties: Record<string, { type?: string }>; required?: string[] };
+  const writes = OPERATIONS.filter(
+    (o) => CONTRACTS[o.operationId].body && schemaOf(CONTRACTS[o.operationId].body!).required,
+  );
 
   /** For each required field: left out, and given a value of the wrong kind. */
   const mutations = writes.flatMap((o) =>
@@ -116,27 +170,37 @@ describe('bad input', () => {
     ]),
   );
 
-  test.each(mutations)('%s with %s %s is 400 naming the field, and nothing is stored', async (op, field, how) => {
-    const { c, ids } = await start(SCENARIOS[op]?.persona ?? 'cs-fresh');
-    const args = validRequest(op, ids);
-    const body = { ...(args.body as Record<string, unknown>) };
-    if (how === 'missing') delete body[field];
-    else body[field] = schemaOf(CONTRACTS[op].body!).properties[field]?.type === 'object' ? 'a text' : { nested: true };
-    const before = snapshot();
-    const res = await c.call(op, { ...args, body });
-    expect(res.status).toBe(400);
-    expect(res.body.error).toMatchObject({ code: 'VALIDATION_FAILED', field, location: 'body' });
-    expect(snapshot()).toBe(before);
-  });
+  test.each(mutations)(
+    '%s with %s %s is 400 naming the field, and nothing is stored',
+    async (op, field, how) => {
+      const { c, ids } = await start(SCENARIOS[op]?.persona ?? 'cs-fresh');
+      const args = validRequest(op, ids);
+      const body = { ...(args.body as Record<string, unknown>) };
+      if (how === 'missing') delete body[field];
+      else
+        body[field] =
+          schemaOf(CONTRACTS[op].body!).properties[field]?.type === 'object'
+            ? 'a text'
+            : { nested: true };
+      const before = snapshot();
+      const res = await c.call(op, { ...args, body });
+      expect(res.status).toBe(400);
+      expect(res.body.error).toMatchObject({ code: 'VALIDATION_FAILED', field, location: 'body' });
+      expect(snapshot()).toBe(before);
+    },
+  );
 
-  test.each(writes.map((o) => [o.operationId]))('%s with a body that is not JSON is 400 naming the body', async (op) => {
-    const { c, ids } = await start('cs-fresh');
-    const before = snapshot();
-    const res = await c.call(op, { ...validRequest(op, ids), body: '{"oops": ' });
-    expect(res.status).toBe(400);
-    expect(res.body.error.field).toBe('body');
-    expect(snapshot()).toBe(before);
-  });
+  test.each(writes.map((o) => [o.operationId]))(
+    '%s with a body that is not JSON is 400 naming the body',
+    async (op) => {
+      const { c, ids } = await start('cs-fresh');
+      const before = snapshot();
+      const res = await c.call(op, { ...validRequest(op, ids), body: '{"oops": ' });
+      expect(res.status).toBe(400);
+      expect(res.body.error.field).toBe('body');
+      expect(snapshot()).toBe(before);
+    },
+  );
 
   test.each([
     ['addBankAccountRequest', 'bankAccNumber', { bankAccNumber: 12345678901 }],
@@ -153,15 +217,18 @@ describe('bad input', () => {
     ['loanWithdrawRequest', 'amount', { amount: -5 }],
     ['submitLivelinessData', 'liveliness', { liveliness: false }],
     ['verifyAgreementOtp', 'autoDisbursal', { autoDisbursal: 'yes' }],
-  ] as const)('%s with a bad %s is 400 naming it, and nothing is stored', async (op, field, change) => {
-    const { c, ids } = await start('cs-fresh');
-    const args = validRequest(op, { ...ids, docId: 7001 });
-    const before = snapshot();
-    const res = await c.call(op, { ...args, body: { ...(args.body as object), ...change } });
-    expect(res.status).toBe(400);
-    expect(res.body.error.field).toBe(field);
-    expect(snapshot()).toBe(before);
-  });
+  ] as const)(
+    '%s with a bad %s is 400 naming it, and nothing is stored',
+    async (op, field, change) => {
+      const { c, ids } = await start('cs-fresh');
+      const args = validRequest(op, { ...ids, docId: 7001 });
+      const before = snapshot();
+      const res = await c.call(op, { ...args, body: { ...(args.body as object), ...change } });
+      expect(res.status).toBe(400);
+      expect(res.body.error.field).toBe(field);
+      expect(snapshot()).toBe(before);
+    },
+  );
 
   test.each([
     ['fetchUserWorkflowNavigation', 'state', 'query', { query: {} }],
@@ -171,7 +238,12 @@ describe('bad input', () => {
   ] as const)('%s with a bad %s (%s) is 400 naming it', async (op, field, location, change) => {
     const { c, ids } = await start('cs-fresh');
     const args: Record<string, unknown> = { ...validRequest(op, ids), ...change };
-    const res = location === 'header' ? await c.api<any>('GET', `/user/${ids.userId}/bank-info`, undefined, { profileId: String(ids.profileId) }) : await c.call(op, args);
+    const res =
+      location === 'header'
+        ? await c.api<any>('GET', `/user/${ids.userId}/bank-info`, undefined, {
+            profileId: String(ids.profileId),
+          })
+        : await c.call(op, args);
     expect(res.status).toBe(400);
     expect(res.body.error).toMatchObject({ field, location });
   });

@@ -49,7 +49,8 @@ export interface Sandbox {
 const LOGGED_PREFIXES = ['/vd-creditline/', '/host-api/', '/maps/'];
 const MAX_BODY_BYTES = 20 * 1024 * 1024; // selfies travel as base64
 
-const isJsonType = (contentType: string | undefined) => !!contentType && /\bjson\b/i.test(contentType);
+const isJsonType = (contentType: string | undefined) =>
+  !!contentType && /\bjson\b/i.test(contentType);
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
@@ -75,7 +76,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
 
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true });
-  await app.register(fastifyStatic, { root: path.resolve(options.hostRoot ?? path.join(repoRoot, 'host')), serve: false });
+  await app.register(fastifyStatic, {
+    root: path.resolve(options.hostRoot ?? path.join(repoRoot, 'host')),
+    serve: false,
+  });
 
   // Bodies are kept as received so that the log and the validation see them
   // exactly; a body that is not JSON reaches the handler as undefined.
@@ -94,28 +98,59 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   // Whatever goes wrong inside fastify still answers in the API's error format.
-  app.setErrorHandler((error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
-    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-      return reply.code(400).send({ error: { code: 'VALIDATION_FAILED', message: 'Content-Type must be application/json', field: 'Content-Type', location: 'header' } });
-    }
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-    return reply.code(status).send({ error: { code: error.code ?? (status === 500 ? 'INTERNAL' : 'BAD_REQUEST'), message: status === 500 ? 'Internal error' : error.message } });
-  });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: { code: 'NOT_FOUND', message: 'No such address' } }));
+  app.setErrorHandler(
+    (error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
+      if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+        return reply
+          .code(400)
+          .send({
+            error: {
+              code: 'VALIDATION_FAILED',
+              message: 'Content-Type must be application/json',
+              field: 'Content-Type',
+              location: 'header',
+            },
+          });
+      }
+      const status =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+          ? error.statusCode
+          : 500;
+      return reply
+        .code(status)
+        .send({
+          error: {
+            code: error.code ?? (status === 500 ? 'INTERNAL' : 'BAD_REQUEST'),
+            message: status === 500 ? 'Internal error' : error.message,
+          },
+        });
+    },
+  );
+  app.setNotFoundHandler((_req, reply) =>
+    reply.code(404).send({ error: { code: 'NOT_FOUND', message: 'No such address' } }),
+  );
 
   const pending = new WeakMap<object, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
     req.sandboxSession = ctx.sessions.fromRequest(req);
     const url = req.raw.url ?? req.url;
     if (!LOGGED_PREFIXES.some((p) => url.startsWith(p))) return;
-    const entry: LoggedRequest = { method: req.method, url, rawHeaders: pairHeaders(req.raw.rawHeaders), body: null, at: Date.now() };
+    const entry: LoggedRequest = {
+      method: req.method,
+      url,
+      rawHeaders: pairHeaders(req.raw.rawHeaders),
+      body: null,
+      at: Date.now(),
+    };
     ctx.requestLog.add(req.sandboxSession?.id ?? '', entry);
     pending.set(req, entry);
   });
   app.addHook('preHandler', async (req) => {
     const entry = pending.get(req);
     if (!entry) return;
-    entry.body = req.bodyNotJson ? req.rawBodyText : (req.body ?? (req.rawBodyText ? req.rawBodyText : null));
+    entry.body = req.bodyNotJson
+      ? req.rawBodyText
+      : (req.body ?? (req.rawBodyText ? req.rawBodyText : null));
   });
 
   registerHostApi(app, ctx);
@@ -134,7 +169,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const port = typeof address === 'object' && address ? address.port : options.port;
   ctx.origins.maker = `http://127.0.0.1:${port}`;
   ctx.origins.lender = `http://localhost:${port}`;
-  const url = host === 'localhost' ? ctx.origins.lender : `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  const url =
+    host === 'localhost'
+      ? ctx.origins.lender
+      : `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 
   return {
     app,

@@ -7,10 +7,12 @@ import { ownUser } from './ownership';
 const ageOn = (dob: string, now: number): number | undefined => {
   const [y, m, d] = dob.split('-').map(Number);
   const birth = new Date(Date.UTC(y, m - 1, d));
-  if (birth.getUTCFullYear() !== y || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d) return undefined;
+  if (birth.getUTCFullYear() !== y || birth.getUTCMonth() !== m - 1 || birth.getUTCDate() !== d)
+    return undefined;
   const today = new Date(now);
   let age = today.getUTCFullYear() - y;
-  if (today.getUTCMonth() < m - 1 || (today.getUTCMonth() === m - 1 && today.getUTCDate() < d)) age -= 1;
+  if (today.getUTCMonth() < m - 1 || (today.getUTCMonth() === m - 1 && today.getUTCDate() < d))
+    age -= 1;
   return age;
 };
 
@@ -26,15 +28,26 @@ export const applicantRoutes = {
   submitUserPiiRequest: ({ ctx, user, lp, params, body, reply }) => {
     if (!ownUser(user.id, params.userId) || !lp) return notFound(reply, 'user');
     const age = ageOn(body.dob as string, ctx.now());
-    if (age === undefined) return sendError(reply, 400, 'VALIDATION_FAILED', 'dob is not a calendar date', 'dob');
-    if (age < 16) return sendError(reply, 400, 'VALIDATION_FAILED', 'dob: the applicant must be 16 or older', 'dob');
+    if (age === undefined)
+      return sendError(reply, 400, 'VALIDATION_FAILED', 'dob is not a calendar date', 'dob');
+    if (age < 16)
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        'dob: the applicant must be 16 or older',
+        'dob',
+      );
     const meta = JSON.parse(user.meta_info) as Record<string, unknown>;
     const stored = (meta.piInfo ?? {}) as { pan?: string; dob?: string };
     // A PAN or birth date on record stays as it is; the form cannot change them.
     meta.piInfo = { pan: stored.pan ?? body.pan, gender: body.gender, dob: stored.dob ?? body.dob };
-    const income = typeof body.monthly_income === 'string' ? Number(body.monthly_income) : body.monthly_income;
+    const income =
+      typeof body.monthly_income === 'string' ? Number(body.monthly_income) : body.monthly_income;
     meta.employmentInfo = { occupation: body.occupation, monthly_income: income };
-    ctx.db.prepare('UPDATE users SET name = ?, email = ?, meta_info = ? WHERE id = ?').run(body.name, body.email, JSON.stringify(meta), user.id);
+    ctx.db
+      .prepare('UPDATE users SET name = ?, email = ?, meta_info = ? WHERE id = ?')
+      .run(body.name, body.email, JSON.stringify(meta), user.id);
     setNextState(reply, lp, completeStep(ctx.db, lp, 'PII'));
     return { ok: true };
   },
@@ -64,9 +77,17 @@ export const applicantRoutes = {
 
   fetchLocationRequest: ({ ctx, user, params, reply }) => {
     if (!ownUser(user.id, params.userId)) return notFound(reply, 'user');
-    const a = ctx.db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1').get(user.id) as AddressRow | undefined;
+    const a = ctx.db
+      .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1')
+      .get(user.id) as AddressRow | undefined;
     // Nothing stored yet: empty texts, so the form starts blank.
     if (!a) return { addressLine1: '', addressLine2: '', area: '', city: '' };
-    return { addressLine1: a.address_line1, addressLine2: a.address_line2, area: a.area, city: a.city, addressOwnership: a.address_ownership };
+    return {
+      addressLine1: a.address_line1,
+      addressLine2: a.address_line2,
+      area: a.area,
+      city: a.city,
+      addressOwnership: a.address_ownership,
+    };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

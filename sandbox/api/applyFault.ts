@@ -11,7 +11,11 @@ export const MALFORMED_BODY = '{"state":"CREDIT_AVAILABLE","userProfile":{"id":'
  * Plays one fault. Answers true when it has answered (or refused to answer)
  * in place of the operation; a pure delay answers false and lets it run.
  */
-export async function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  fault: Fault,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   if (fault.delayMs) await sleep(fault.delayMs);
   if (fault.hang) {
     // Never answered; the socket stays open until the client gives up or the sandbox closes.
@@ -28,7 +32,10 @@ export async function applyFault(fault: Fault, req: FastifyRequest, reply: Fasti
     return true;
   }
   if (fault.status !== undefined) {
-    const body = fault.body !== undefined ? fault.body : { error: { code: 'INJECTED_FAULT', message: `Injected status ${fault.status}` } };
+    const body =
+      fault.body !== undefined
+        ? fault.body
+        : { error: { code: 'INJECTED_FAULT', message: `Injected status ${fault.status}` } };
     reply
       .code(fault.status)
       .type('application/json; charset=utf-8')

@@ -19,9 +19,12 @@ const logoAddress = (logo: string, origin: string) => (logo.startsWith('/') ? or
 export const bankRoutes = {
   fetchBankDetailsInfo: ({ ctx, user, lp, params, reply }) => {
     if (!ownUser(user.id, params.userId) || !lp) return notFound(reply, 'user');
-    const rows = ctx.db.prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY id').all(user.id) as BankRow[];
+    const rows = ctx.db
+      .prepare('SELECT * FROM bank_accounts WHERE user_id = ? ORDER BY id')
+      .all(user.id) as BankRow[];
     // Choosing an account sends nothing, so a verified one on the list completes the step.
-    if (rows.some((r) => r.verification_state === 'VERIFIED')) completeStep(ctx.db, lp, 'BANK_INFO');
+    if (rows.some((r) => r.verification_state === 'VERIFIED'))
+      completeStep(ctx.db, lp, 'BANK_INFO');
     setNextState(reply, lp, stateAfter(lp, 'BANK_INFO'));
     return rows.map((r) => ({
       id: r.id,
@@ -41,7 +44,12 @@ export const bankRoutes = {
       .get(user.id, ifsc, accNumber) as BankRow | undefined;
     let answer: Record<string, unknown>;
     if (existing) {
-      answer = { id: existing.id, bankName: existing.bank_name, bankAccNumber: accNumber, verificationState: existing.verification_state };
+      answer = {
+        id: existing.id,
+        bankName: existing.bank_name,
+        bankAccNumber: accNumber,
+        verificationState: existing.verification_state,
+      };
     } else {
       const state = verifyAccount(accNumber);
       answer = { bankName: bankName(ifsc), bankAccNumber: accNumber, verificationState: state };
@@ -52,7 +60,15 @@ export const bankRoutes = {
             `INSERT INTO bank_accounts (user_id, bank_name, ifsc, account_type, bank_acc_number, logo, verification_state)
              VALUES (?, ?, ?, ?, ?, ?, ?)`,
           )
-          .run(user.id, bankName(ifsc), ifsc, body.accountType, accNumber, bankLogo(ifsc, ''), state);
+          .run(
+            user.id,
+            bankName(ifsc),
+            ifsc,
+            body.accountType,
+            accNumber,
+            bankLogo(ifsc, ''),
+            state,
+          );
         answer = { id: Number(result.lastInsertRowid), ...answer };
       }
     }

@@ -30,7 +30,9 @@ describe('faults', () => {
       expect(res.status).toBe(409);
       expect(res.body).toEqual({ message: 'busy' });
     }
-    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(200);
+    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(
+      200,
+    );
     await c.request('DELETE', '/__sandbox/faults');
     expect((await c.api('GET', PROFILE)).status).toBe(200);
   });
@@ -38,15 +40,21 @@ describe('faults', () => {
   test('once applies to the next matching request only', async () => {
     const c = await client();
     await setFault(c, { operation: 'GET /workflow/{profileId}', status: 500, once: true });
-    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(500);
-    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(200);
+    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(
+      500,
+    );
+    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(
+      200,
+    );
   });
 
   test('without an operation every API operation fails, but not the host API', async () => {
     const c = await client();
     await setFault(c, { status: 503 });
     expect((await c.api('GET', PROFILE)).status).toBe(503);
-    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(503);
+    expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(
+      503,
+    );
     expect((await c.request('GET', '/host-api/session')).status).toBe(200);
     await c.request('DELETE', '/__sandbox/faults');
   });
@@ -78,7 +86,10 @@ describe('faults', () => {
     const c = await client();
     await setFault(c, { operation: 'GET /credit/profile', hang: true, once: true });
     await expect(
-      fetch(sandbox.url + '/vd-creditline/api/v1/credit/profile', { headers: { cookie: c.cookie! }, signal: AbortSignal.timeout(300) }),
+      fetch(sandbox.url + '/vd-creditline/api/v1/credit/profile', {
+        headers: { cookie: c.cookie! },
+        signal: AbortSignal.timeout(300),
+      }),
     ).rejects.toThrow(/abort|timeout/i);
     expect((await c.api('GET', PROFILE)).status).toBe(200);
   });
@@ -114,10 +125,16 @@ describe('faults', () => {
 
   test('operations can be named by template, fastify path or operation id', async () => {
     const c = await client();
-    for (const operation of ['GET /workflow/:profileId', 'GET /vd-creditline/api/v1/workflow/{profileId}', 'fetchUserWorkflowNavigation']) {
+    for (const operation of [
+      'GET /workflow/:profileId',
+      'GET /vd-creditline/api/v1/workflow/{profileId}',
+      'fetchUserWorkflowNavigation',
+    ]) {
       const fault = await setFault(c, { operation, status: 502, once: true });
       expect(fault.operation).toBe('GET /workflow/{profileId}');
-      expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(502);
+      expect((await c.api('GET', WORKFLOW, undefined, workflowHeaders(5001, 'HOME'))).status).toBe(
+        502,
+      );
     }
   });
 });

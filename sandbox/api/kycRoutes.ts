@@ -43,14 +43,27 @@ export const kycRoutes = {
       const pan = (JSON.parse(user.meta_info) as { piInfo?: { pan?: string } }).piInfo?.pan ?? '';
       return {
         ckycVerified: true,
-        ckycInfo: { kycId: `CKYC${String(lp.id).padStart(10, '0')}`, name: user.name, pan, dob: dobOf(user.meta_info), address: 'Flat 22, Lotus Residency, Sector 21, Pune, Maharashtra 411001' },
+        ckycInfo: {
+          kycId: `CKYC${String(lp.id).padStart(10, '0')}`,
+          name: user.name,
+          pan,
+          dob: dobOf(user.meta_info),
+          address: 'Flat 22, Lotus Residency, Sector 21, Pune, Maharashtra 411001',
+        },
         ckycDocUrl: `${ctx.origins.maker}/fundara/images/ckyc-photo-${lp.id}.png`,
       };
     }
     setNextState(reply, lp, stateAfter(lp, 'AADHAAR_EKYC'));
     if (lp.kyc_mode === 'AADHAAR_CAPTCHA') {
       const c = newCaptcha(ctx.db, lp.id);
-      return { ckycVerified: false, captchaInfo: { captchaRequired: true, captchaImage: captchaPng(c.code).toString('base64'), ...captchaFields(c) } };
+      return {
+        ckycVerified: false,
+        captchaInfo: {
+          captchaRequired: true,
+          captchaImage: captchaPng(c.code).toString('base64'),
+          ...captchaFields(c),
+        },
+      };
     }
     kycSession(ctx.db, lp.id);
     return { ckycVerified: false, captchaInfo: { captchaRequired: false } };
@@ -61,7 +74,11 @@ export const kycRoutes = {
     if (!lp) return call.reply;
     if (lp.kyc_mode !== 'AADHAAR_CAPTCHA') return { captchaRequired: false };
     const c = newCaptcha(call.ctx.db, lp.id);
-    return { captchaRequired: true, captchaImgSrc: captchaPng(c.code).toString('base64'), ...captchaFields(c) };
+    return {
+      captchaRequired: true,
+      captchaImgSrc: captchaPng(c.code).toString('base64'),
+      ...captchaFields(c),
+    };
   },
 
   getAadharOtpRequest: (call) => {
@@ -75,14 +92,39 @@ export const kycRoutes = {
         ['captchaTxnId', session.captcha_txn_id],
         ['requestToken', session.request_token],
       ] as const) {
-        if (body[field] === undefined) return sendError(reply, 400, 'VALIDATION_FAILED', `${field} is required with a captcha`, field);
-        if (body[field] !== expected) return sendError(reply, 400, 'CAPTCHA_EXPIRED', `${field} does not belong to the current captcha`, field);
+        if (body[field] === undefined)
+          return sendError(
+            reply,
+            400,
+            'VALIDATION_FAILED',
+            `${field} is required with a captcha`,
+            field,
+          );
+        if (body[field] !== expected)
+          return sendError(
+            reply,
+            400,
+            'CAPTCHA_EXPIRED',
+            `${field} does not belong to the current captcha`,
+            field,
+          );
       }
-      if (typeof body.captchaCode !== 'string' || body.captchaCode.toUpperCase() !== session.captcha_code) {
-        return sendError(reply, 400, 'CAPTCHA_MISMATCH', 'captchaCode does not match the captcha', 'captchaCode');
+      if (
+        typeof body.captchaCode !== 'string' ||
+        body.captchaCode.toUpperCase() !== session.captcha_code
+      ) {
+        return sendError(
+          reply,
+          400,
+          'CAPTCHA_MISMATCH',
+          'captchaCode does not match the captcha',
+          'captchaCode',
+        );
       }
     }
-    ctx.db.prepare('UPDATE kyc_sessions SET uid_no = ?, otp = ?, otp_sent = 1 WHERE profile_id = ?').run(body.uidNo, SANDBOX_OTP, lp.id);
+    ctx.db
+      .prepare('UPDATE kyc_sessions SET uid_no = ?, otp = ?, otp_sent = 1 WHERE profile_id = ?')
+      .run(body.uidNo, SANDBOX_OTP, lp.id);
     return { ok: true, otpSent: true };
   },
 
@@ -91,17 +133,45 @@ export const kycRoutes = {
     if (!lp) return call.reply;
     const { ctx, user, body, reply } = call;
     const session = kycSession(ctx.db, lp.id);
-    if (!session.otp_sent) return sendError(reply, 400, 'OTP_NOT_SENT', 'otp was not requested for this profile', 'otp');
-    if (body.uidNo !== session.uid_no) return sendError(reply, 400, 'VALIDATION_FAILED', 'uidNo differs from the number the OTP was sent for', 'uidNo');
+    if (!session.otp_sent)
+      return sendError(reply, 400, 'OTP_NOT_SENT', 'otp was not requested for this profile', 'otp');
+    if (body.uidNo !== session.uid_no)
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        'uidNo differs from the number the OTP was sent for',
+        'uidNo',
+      );
     if (lp.kyc_mode === 'AADHAAR_CAPTCHA') {
-      if (body.hash !== session.hash) return sendError(reply, 400, 'VALIDATION_FAILED', 'hash does not belong to the current captcha', 'hash');
+      if (body.hash !== session.hash)
+        return sendError(
+          reply,
+          400,
+          'VALIDATION_FAILED',
+          'hash does not belong to the current captcha',
+          'hash',
+        );
       if (body.requestToken !== session.request_token) {
-        return sendError(reply, 400, 'VALIDATION_FAILED', 'requestToken does not belong to the current captcha', 'requestToken');
+        return sendError(
+          reply,
+          400,
+          'VALIDATION_FAILED',
+          'requestToken does not belong to the current captcha',
+          'requestToken',
+        );
       }
     } else if (body.captchaNotRequired !== true) {
-      return sendError(reply, 400, 'VALIDATION_FAILED', 'captchaNotRequired must be true without a captcha', 'captchaNotRequired');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        'captchaNotRequired must be true without a captcha',
+        'captchaNotRequired',
+      );
     }
-    if (body.otp !== session.otp) return sendError(reply, 400, 'OTP_MISMATCH', 'otp does not match', 'otp');
+    if (body.otp !== session.otp)
+      return sendError(reply, 400, 'OTP_MISMATCH', 'otp does not match', 'otp');
     ctx.db.prepare('UPDATE kyc_sessions SET verified = 1 WHERE profile_id = ?').run(lp.id);
     markKycDone(ctx.db, user, lp);
     setNextState(reply, lp, completeStep(ctx.db, lp, 'AADHAAR_EKYC'));
@@ -133,9 +203,18 @@ export const kycRoutes = {
     if (!lp) return call.reply;
     const { ctx, body, reply } = call;
     const bytes = Buffer.from(body.userImgBase64 as string, 'base64');
-    if (bytes.length < 12) return sendError(reply, 400, 'VALIDATION_FAILED', 'userImgBase64 holds no image', 'userImgBase64');
+    if (bytes.length < 12)
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        'userImgBase64 holds no image',
+        'userImgBase64',
+      );
     // Only the size is kept: the selfie itself is personal data.
-    ctx.db.prepare('INSERT INTO liveliness_checks (profile_id, image_bytes, at) VALUES (?, ?, ?)').run(lp.id, bytes.length, ctx.now());
+    ctx.db
+      .prepare('INSERT INTO liveliness_checks (profile_id, image_bytes, at) VALUES (?, ?, ?)')
+      .run(lp.id, bytes.length, ctx.now());
     setNextState(reply, lp, completeStep(ctx.db, lp, 'LIVELISS'));
     return { ok: true, liveliness: true };
   },
@@ -145,8 +224,13 @@ export const kycRoutes = {
     if (!lp) return call.reply;
     const token = randomBytes(12).toString('base64url');
     call.ctx.db
-      .prepare("INSERT INTO lender_sessions (token, kind, profile_id, status, created_at) VALUES (?, 'VKYC', ?, 'OPEN', ?)")
+      .prepare(
+        "INSERT INTO lender_sessions (token, kind, profile_id, status, created_at) VALUES (?, 'VKYC', ?, 'OPEN', ?)",
+      )
       .run(token, lp.id, call.ctx.now());
-    return { redirectUrl: `${call.ctx.origins.lender}/lender/vkyc/call?token=${token}`, failed: false };
+    return {
+      redirectUrl: `${call.ctx.origins.lender}/lender/vkyc/call?token=${token}`,
+      failed: false,
+    };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

@@ -19,11 +19,15 @@ export const loanRoutes = {
   getAllDisburseRequest: ({ ctx, user, params, reply }) => {
     if (!ownUser(user.id, params.userId)) return notFound(reply, 'user');
     const loans = ctx.db
-      .prepare("SELECT * FROM loans WHERE user_id = ? AND status = 'DISBURSED' ORDER BY disbursed_at DESC, id DESC")
+      .prepare(
+        "SELECT * FROM loans WHERE user_id = ? AND status = 'DISBURSED' ORDER BY disbursed_at DESC, id DESC",
+      )
       .all(user.id) as LoanRow[];
     return loans.map((l) => {
       const next = ctx.db
-        .prepare("SELECT emi_due_date FROM emi_instalments WHERE loan_id = ? AND status <> 'Paid' ORDER BY seq LIMIT 1")
+        .prepare(
+          "SELECT emi_due_date FROM emi_instalments WHERE loan_id = ? AND status <> 'Paid' ORDER BY seq LIMIT 1",
+        )
         .get(l.id) as { emi_due_date: string } | undefined;
       return {
         id: l.id,
@@ -41,7 +45,9 @@ export const loanRoutes = {
   getAllLoanDetails: ({ ctx, user, params, reply }) => {
     const loan = ownLoan(ctx.db, user.id, params.loanId);
     if (!loan) return notFound(reply, 'loan');
-    const rows = ctx.db.prepare('SELECT * FROM emi_instalments WHERE loan_id = ? ORDER BY seq').all(loan.id) as InstalmentRow[];
+    const rows = ctx.db
+      .prepare('SELECT * FROM emi_instalments WHERE loan_id = ? ORDER BY seq')
+      .all(loan.id) as InstalmentRow[];
     return {
       emiScheduleDetailsList: rows.map((r) => ({
         emiDueDate: r.emi_due_date,

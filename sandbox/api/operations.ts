@@ -14,13 +14,29 @@ export const OPERATIONS = [
   { operationId: 'fetchLoanSchemes', method: 'GET', path: '/loan/emi/scheme' },
   { operationId: 'saveEmiLoanRequest', method: 'POST', path: '/loan/emi/scheme' },
   { operationId: 'submitUserPiiRequest', method: 'POST', path: '/user/{userId}/profile-info' },
-  { operationId: 'submitUpdateAddressRequest', method: 'POST', path: '/credit/profile/{profileId}/updateAddress' },
+  {
+    operationId: 'submitUpdateAddressRequest',
+    method: 'POST',
+    path: '/credit/profile/{profileId}/updateAddress',
+  },
   { operationId: 'fetchBankDetailsInfo', method: 'GET', path: '/user/{userId}/bank-info' },
   { operationId: 'addBankAccountRequest', method: 'POST', path: '/user/{userId}/bank-info' },
   { operationId: 'fetchKycDetails', method: 'POST', path: '/loan/kyc/{profileId}' },
-  { operationId: 'getAadharOtpRequest', method: 'POST', path: '/loan/kyc/{profileId}/aadhaar/generate-otp' },
-  { operationId: 'verifyAadharOtpRequest', method: 'POST', path: '/loan/kyc/{profileId}/aadhaar/verify-otp' },
-  { operationId: 'regenerateAadhaarCaptcha', method: 'POST', path: '/loan/kyc/{profileId}/aadhaar' },
+  {
+    operationId: 'getAadharOtpRequest',
+    method: 'POST',
+    path: '/loan/kyc/{profileId}/aadhaar/generate-otp',
+  },
+  {
+    operationId: 'verifyAadharOtpRequest',
+    method: 'POST',
+    path: '/loan/kyc/{profileId}/aadhaar/verify-otp',
+  },
+  {
+    operationId: 'regenerateAadhaarCaptcha',
+    method: 'POST',
+    path: '/loan/kyc/{profileId}/aadhaar',
+  },
   { operationId: 'fetchLocationRequest', method: 'GET', path: '/user/{userId}/address-info' },
   { operationId: 'getAllDisburseRequest', method: 'GET', path: '/loan/{userId}/get-all-disbursed' },
   { operationId: 'getAllLoanDetails', method: 'GET', path: '/loan/{loanId}/details' },
@@ -40,17 +56,22 @@ export const OPERATIONS = [
 export type OperationId = (typeof OPERATIONS)[number]['operationId'];
 
 /** "GET /workflow/{profileId}" — the key faults and logs use. */
-export const operationKey = (op: Pick<OperationSpec, 'method' | 'path'>): string => `${op.method} ${op.path}`;
+export const operationKey = (op: Pick<OperationSpec, 'method' | 'path'>): string =>
+  `${op.method} ${op.path}`;
 
 /** Fastify's route syntax for a template. */
-export const toFastifyPath = (template: string): string => API_BASE + template.replace(/\{(\w+)\}/g, ':$1');
+export const toFastifyPath = (template: string): string =>
+  API_BASE + template.replace(/\{(\w+)\}/g, ':$1');
 
 const byFastifyRoute = new Map<string, OperationSpec>(
   OPERATIONS.map((op) => [`${op.method} ${toFastifyPath(op.path)}`, op]),
 );
 
 /** The operation a matched fastify route serves, if it is an API operation. */
-export function operationForRoute(method: string, routeUrl: string | undefined): OperationSpec | undefined {
+export function operationForRoute(
+  method: string,
+  routeUrl: string | undefined,
+): OperationSpec | undefined {
   return routeUrl === undefined ? undefined : byFastifyRoute.get(`${method} ${routeUrl}`);
 }
 

@@ -25,7 +25,12 @@ describe('credit profile and workflow per persona', () => {
     expect(profile.body.loanProfileDetail).toMatchObject({ id: profileId, provider });
     expect(profile.body.userProfile.id).toEqual(expect.any(Number));
 
-    const workflow = await client.api('GET', `/workflow/${profileId}?state=HOME`, undefined, workflowHeaders(profileId, 'HOME'));
+    const workflow = await client.api(
+      'GET',
+      `/workflow/${profileId}?state=HOME`,
+      undefined,
+      workflowHeaders(profileId, 'HOME'),
+    );
     expect(workflow.status).toBe(200);
     expect(workflow.body).toEqual({ provider, next });
   });
@@ -34,16 +39,31 @@ describe('credit profile and workflow per persona', () => {
     ['no-user-found', 'NO_USER_FOUND'],
     ['no-loan-profile', 'LOAN_PROFILE_NOT_AVAILABLE'],
   ])('%s has state %s and no loanProfileDetail', async (persona, state) => {
-    const profile = await (await as(persona)).api<Record<string, unknown>>('GET', '/credit/profile');
+    const profile = await (
+      await as(persona)
+    ).api<Record<string, unknown>>('GET', '/credit/profile');
     expect(profile.body.state).toBe(state);
     expect(profile.body).not.toHaveProperty('loanProfileDetail');
-    expect(profile.body.userProfile).toMatchObject({ id: expect.any(Number), name: expect.any(String) });
+    expect(profile.body.userProfile).toMatchObject({
+      id: expect.any(Number),
+      name: expect.any(String),
+    });
   });
 
   test('identifiers and amounts come back exactly as seeded', async () => {
-    const profile = await (await as('cs-mandate-completed')).api<Record<string, any>>('GET', '/credit/profile');
-    expect(profile.body.loanProfileDetail).toMatchObject({ availableLimit: 250000, upperLimit: 300000, isKycCompleted: true });
-    expect(profile.body.userProfile.metaInfo.piInfo).toEqual({ pan: 'ABCPC1002K', gender: 'F', dob: '1990-04-12' });
+    const profile = await (
+      await as('cs-mandate-completed')
+    ).api<Record<string, any>>('GET', '/credit/profile');
+    expect(profile.body.loanProfileDetail).toMatchObject({
+      availableLimit: 250000,
+      upperLimit: 300000,
+      isKycCompleted: true,
+    });
+    expect(profile.body.userProfile.metaInfo.piInfo).toEqual({
+      pan: 'ABCPC1002K',
+      gender: 'F',
+      dob: '1990-04-12',
+    });
   });
 
   test('the NIRO flow address points at the lender pages on localhost', async () => {
@@ -55,12 +75,15 @@ describe('credit profile and workflow per persona', () => {
 });
 
 describe('access', () => {
-  test.each([['/credit/profile'], ['/workflow/5001?state=HOME']])('GET %s without a session is 401 JSON', async (path) => {
-    const res = await new SandboxClient(sandbox.url).api<any>('GET', path);
-    expect(res.status).toBe(401);
-    expect(res.headers.get('content-type')).toMatch(/application\/json/);
-    expect(res.body.error.code).toBe('UNAUTHENTICATED');
-  });
+  test.each([['/credit/profile'], ['/workflow/5001?state=HOME']])(
+    'GET %s without a session is 401 JSON',
+    async (path) => {
+      const res = await new SandboxClient(sandbox.url).api<any>('GET', path);
+      expect(res.status).toBe(401);
+      expect(res.headers.get('content-type')).toMatch(/application\/json/);
+      expect(res.body.error.code).toBe('UNAUTHENTICATED');
+    },
+  );
 
   test.each([
     ['another user’s profile id', '5002'],
@@ -68,7 +91,14 @@ describe('access', () => {
     ['the own id with a suffix', '5001%2F..'],
     ['the own id padded', '05001'],
   ])('the workflow of %s is 404', async (_label, id) => {
-    const res = await (await as('cs-fresh')).api<any>('GET', `/workflow/${id}?state=HOME`, undefined, workflowHeaders(decodeURIComponent(id), 'HOME'));
+    const res = await (
+      await as('cs-fresh')
+    ).api<any>(
+      'GET',
+      `/workflow/${id}?state=HOME`,
+      undefined,
+      workflowHeaders(decodeURIComponent(id), 'HOME'),
+    );
     expect(res.status).toBe(404);
     expect(res.body.error.code).toBe('NOT_FOUND');
   });

@@ -7,7 +7,12 @@ import { ownProfile } from './ownership';
 
 export const profileRoutes = {
   fetchProfileData: ({ ctx, user }) => {
-    const answer = buildCreditProfile(ctx.db, user, ctx.origins.lender, loanSections(ctx.db, user.id));
+    const answer = buildCreditProfile(
+      ctx.db,
+      user,
+      ctx.origins.lender,
+      loanSections(ctx.db, user.id),
+    );
     consumePendingRead(ctx.db, user);
     return answer;
   },

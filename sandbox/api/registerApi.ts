@@ -15,7 +15,13 @@ import type { Handler } from './Handler';
 import { kycRoutes } from './kycRoutes';
 import { loanRoutes } from './loanRoutes';
 import { mandateRoutes } from './mandateRoutes';
-import { OPERATIONS, operationForRoute, operationKey, toFastifyPath, type OperationId } from './operations';
+import {
+  OPERATIONS,
+  operationForRoute,
+  operationKey,
+  toFastifyPath,
+  type OperationId,
+} from './operations';
 import { profileRoutes } from './profileRoutes';
 import { schemeRoutes } from './schemeRoutes';
 import { withdrawRoutes } from './withdrawRoutes';
@@ -57,7 +63,8 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
       url: toFastifyPath(op.path),
       handler: async (req, reply) => {
         const session = req.sandboxSession;
-        if (!session) return sendError(reply, 401, 'UNAUTHENTICATED', 'Log in first: no session cookie');
+        if (!session)
+          return sendError(reply, 401, 'UNAUTHENTICATED', 'Log in first: no session cookie');
         const problem = validator.checkRequest(op.operationId, {
           params: req.params as Record<string, string>,
           query: req.query as Record<string, string>,
@@ -68,7 +75,14 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
         if (problem) {
           return reply
             .code(400)
-            .send({ error: { code: 'VALIDATION_FAILED', message: `${problem.field} ${problem.message}`, field: problem.field, location: problem.location } });
+            .send({
+              error: {
+                code: 'VALIDATION_FAILED',
+                message: `${problem.field} ${problem.message}`,
+                field: problem.field,
+                location: problem.location,
+              },
+            });
         }
         const user = findUser(ctx.db, session.userId);
         if (!user) return notFound(reply, 'user');
@@ -80,7 +94,10 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
           lp = findLoanProfileOfUser(ctx.db, user.id);
         }
         // The workflow header names a loan profile too, and it must be the caller's.
-        if (CONTRACTS[op.operationId].stateHeader && (!lp || req.headers.profileid !== String(lp.id))) {
+        if (
+          CONTRACTS[op.operationId].stateHeader &&
+          (!lp || req.headers.profileid !== String(lp.id))
+        ) {
           return notFound(reply, 'loan profile');
         }
         return handler({

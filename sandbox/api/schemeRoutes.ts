@@ -16,10 +16,12 @@ interface SavedScheme {
 }
 
 export const savedSchemeOf = (db: Db, profileId: number): SavedScheme | undefined =>
-  db.prepare('SELECT * FROM saved_schemes WHERE profile_id = ?').get(profileId) as SavedScheme | undefined;
+  db.prepare('SELECT * FROM saved_schemes WHERE profile_id = ?').get(profileId) as
+    SavedScheme | undefined;
 
 /** The highest amount that can be withdrawn now. */
-export const withdrawalCeiling = (lp: LoanProfileRow): number => Math.min(lp.upper_limit, lp.available_limit);
+export const withdrawalCeiling = (lp: LoanProfileRow): number =>
+  Math.min(lp.upper_limit, lp.available_limit);
 
 /** The first EMI falls on the 2nd of the month after next month begins. */
 export function firstDueDate(now: number): string {
@@ -32,9 +34,19 @@ export const schemeRoutes = {
     const lp = ownProfile(ctx.db, user.id, query.profileId);
     if (!lp) return notFound(reply, 'loan profile');
     const ceiling = withdrawalCeiling(lp);
-    if (ceiling < lp.min_withdrawal) return sendError(reply, 400, 'NO_SCHEME', 'No scheme: the available limit is below the lowest withdrawal', 'amount');
+    if (ceiling < lp.min_withdrawal)
+      return sendError(
+        reply,
+        400,
+        'NO_SCHEME',
+        'No scheme: the available limit is below the lowest withdrawal',
+        'amount',
+      );
     const saved = savedSchemeOf(ctx.db, lp.id);
-    const asked = query.amount === undefined || Number(query.amount) === 0 ? (saved?.loan_amount ?? ceiling) : Number(query.amount);
+    const asked =
+      query.amount === undefined || Number(query.amount) === 0
+        ? (saved?.loan_amount ?? ceiling)
+        : Number(query.amount);
     // Amounts outside the range are brought into it, as the slider would.
     const loanAmount = Math.round(Math.min(Math.max(asked, lp.min_withdrawal), ceiling));
     const allEmiPlans = TENURES.map((t) => plan(loanAmount, lp.roi, t));
@@ -56,17 +68,38 @@ export const schemeRoutes = {
     const lp = ownProfile(ctx.db, user.id, String(body.loanProfileId));
     if (!lp) return notFound(reply, 'loan profile');
     if (body.creditProvider !== lp.provider) {
-      return sendError(reply, 400, 'VALIDATION_FAILED', `creditProvider must be ${lp.provider}`, 'creditProvider');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `creditProvider must be ${lp.provider}`,
+        'creditProvider',
+      );
     }
     const tenure = body.tenure as number;
     if (!(TENURES as readonly number[]).includes(tenure)) {
-      return sendError(reply, 400, 'VALIDATION_FAILED', `tenure must be one of ${TENURES.join(', ')}`, 'tenure');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `tenure must be one of ${TENURES.join(', ')}`,
+        'tenure',
+      );
     }
     const loanAmount = body.loanAmount as number;
     const ceiling = withdrawalCeiling(lp);
-    const highest = lp.key_selector === 'loanDisbursalAmount' ? plan(ceiling, lp.roi, tenure).loanDisbursalAmount : ceiling;
+    const highest =
+      lp.key_selector === 'loanDisbursalAmount'
+        ? plan(ceiling, lp.roi, tenure).loanDisbursalAmount
+        : ceiling;
     if (loanAmount < lp.min_withdrawal || loanAmount > highest) {
-      return sendError(reply, 400, 'VALIDATION_FAILED', `loanAmount must be from ${lp.min_withdrawal} to ${highest}`, 'loanAmount');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `loanAmount must be from ${lp.min_withdrawal} to ${highest}`,
+        'loanAmount',
+      );
     }
     ctx.db
       .prepare(

@@ -38,14 +38,35 @@ export const withdrawRoutes = {
     const amount = body.amount as number;
     const tenure = body.tenure as number;
     if (!(TENURES as readonly number[]).includes(tenure)) {
-      return sendError(reply, 400, 'VALIDATION_FAILED', `tenure must be one of ${TENURES.join(', ')}`, 'tenure');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `tenure must be one of ${TENURES.join(', ')}`,
+        'tenure',
+      );
     }
-    if (amount < lp.min_withdrawal) return sendError(reply, 400, 'VALIDATION_FAILED', `amount must be at least ${lp.min_withdrawal}`, 'amount');
+    if (amount < lp.min_withdrawal)
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `amount must be at least ${lp.min_withdrawal}`,
+        'amount',
+      );
     if (amount + processingFee(amount) > lp.available_limit) {
       return sendError(reply, 409, 'LIMIT_UPDATED', `The available limit is ${lp.available_limit}`);
     }
-    const insurance = lp.pending_withdrawal ? (JSON.parse(lp.pending_withdrawal) as { insurance: boolean }).insurance : false;
-    const loanId = createLoan(ctx.db, user, lp, { amount, tenure, insurance, status: 'PENDING' }, ctx.now());
+    const insurance = lp.pending_withdrawal
+      ? (JSON.parse(lp.pending_withdrawal) as { insurance: boolean }).insurance
+      : false;
+    const loanId = createLoan(
+      ctx.db,
+      user,
+      lp,
+      { amount, tenure, insurance, status: 'PENDING' },
+      ctx.now(),
+    );
     completeStep(ctx.db, lp, 'WITHDRAW_INFO');
     return { ok: true, loanId, status: 'PENDING' };
   },

@@ -8,7 +8,9 @@ import { SCHEMA_SQL, SCHEMA_VERSION } from './schema';
 export type Db = Database.Database;
 
 function dropEverything(db: Db): void {
-  const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all() as {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as {
     name: string;
   }[];
   for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name}"`);

@@ -8,11 +8,14 @@ const BANKS: Record<string, string> = {
   PUNB: 'Punjab National Bank',
 };
 
-export const bankName = (ifsc: string): string => BANKS[ifsc.slice(0, 4)] ?? `Bank ${ifsc.slice(0, 4)}`;
+export const bankName = (ifsc: string): string =>
+  BANKS[ifsc.slice(0, 4)] ?? `Bank ${ifsc.slice(0, 4)}`;
 
 /** Logo address for a known bank; empty for others (the module then shows its default picture). */
 export const bankLogo = (ifsc: string, assetOrigin: string): string =>
-  BANKS[ifsc.slice(0, 4)] ? `${assetOrigin}/fundara/images/bank-${ifsc.slice(0, 4).toLowerCase()}.png` : '';
+  BANKS[ifsc.slice(0, 4)]
+    ? `${assetOrigin}/fundara/images/bank-${ifsc.slice(0, 4).toLowerCase()}.png`
+    : '';
 
 /**
  * The verification the sandbox plays, by account number:

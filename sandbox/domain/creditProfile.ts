@@ -37,9 +37,11 @@ export const findUser = (db: Db, userId: number): UserRow | undefined =>
   db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined;
 
 export const findLoanProfileOfUser = (db: Db, userId: number): LoanProfileRow | undefined =>
-  db.prepare('SELECT * FROM loan_profiles WHERE user_id = ?').get(userId) as LoanProfileRow | undefined;
+  db.prepare('SELECT * FROM loan_profiles WHERE user_id = ?').get(userId) as
+    LoanProfileRow | undefined;
 
-export const withOrigin = (url: string, lenderOrigin: string): string => url.replace('{lenderOrigin}', lenderOrigin);
+export const withOrigin = (url: string, lenderOrigin: string): string =>
+  url.replace('{lenderOrigin}', lenderOrigin);
 
 /**
  * A check that runs "for a number of reads": each read while reads are left
@@ -49,7 +51,9 @@ export function consumePendingRead(db: Db, user: UserRow): void {
   if (user.pending_reads <= 0) return;
   const left = user.pending_reads - 1;
   if (left === 0 && user.state_after_pending) {
-    db.prepare('UPDATE users SET pending_reads = 0, state = ?, state_after_pending = NULL WHERE id = ?').run(user.state_after_pending, user.id);
+    db.prepare(
+      'UPDATE users SET pending_reads = 0, state = ?, state_after_pending = NULL WHERE id = ?',
+    ).run(user.state_after_pending, user.id);
   } else {
     db.prepare('UPDATE users SET pending_reads = ? WHERE id = ?').run(left, user.id);
   }
@@ -66,7 +70,12 @@ interface AddressRow {
   address_ownership: string;
 }
 
-export function buildCreditProfile(db: Db, user: UserRow, lenderOrigin: string, loans: LoanSections): Record<string, unknown> {
+export function buildCreditProfile(
+  db: Db,
+  user: UserRow,
+  lenderOrigin: string,
+  loans: LoanSections,
+): Record<string, unknown> {
   const meta = JSON.parse(user.meta_info) as Record<string, unknown>;
   const addresses = db
     .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id DESC')
@@ -99,7 +108,8 @@ export function buildCreditProfile(db: Db, user: UserRow, lenderOrigin: string, 
       isKycCompleted: lp.is_kyc_completed === 1,
       isMandateCompleted: lp.is_mandate_completed === 1,
     };
-    if (lp.redirect_url !== null) detail.redirectionDetails = { redirectUrl: withOrigin(lp.redirect_url, lenderOrigin) };
+    if (lp.redirect_url !== null)
+      detail.redirectionDetails = { redirectUrl: withOrigin(lp.redirect_url, lenderOrigin) };
     profile.loanProfileDetail = detail;
   }
   Object.assign(profile, loans);

@@ -21,7 +21,9 @@ export interface KycSessionRow {
 
 export function kycSession(db: Db, profileId: number): KycSessionRow {
   db.prepare('INSERT OR IGNORE INTO kyc_sessions (profile_id) VALUES (?)').run(profileId);
-  return db.prepare('SELECT * FROM kyc_sessions WHERE profile_id = ?').get(profileId) as KycSessionRow;
+  return db
+    .prepare('SELECT * FROM kyc_sessions WHERE profile_id = ?')
+    .get(profileId) as KycSessionRow;
 }
 
 export interface Captcha {
@@ -35,17 +37,15 @@ export interface Captcha {
 export function newCaptcha(db: Db, profileId: number): Captcha {
   kycSession(db, profileId);
   const captcha: Captcha = {
-    code: Array.from({ length: 5 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join(''),
+    code: Array.from({ length: 5 }, () => CAPTCHA_LETTERS[randomInt(CAPTCHA_LETTERS.length)]).join(
+      '',
+    ),
     hash: randomBytes(16).toString('hex'),
     captchaTxnId: `TXN${randomInt(1e9, 9e9)}`,
     requestToken: randomBytes(12).toString('base64url'),
   };
-  db.prepare('UPDATE kyc_sessions SET captcha_code = ?, hash = ?, captcha_txn_id = ?, request_token = ?, otp_sent = 0 WHERE profile_id = ?').run(
-    captcha.code,
-    captcha.hash,
-    captcha.captchaTxnId,
-    captcha.requestToken,
-    profileId,
-  );
+  db.prepare(
+    'UPDATE kyc_sessions SET captcha_code = ?, hash = ?, captcha_txn_id = ?, request_token = ?, otp_sent = 0 WHERE profile_id = ?',
+  ).run(captcha.code, captcha.hash, captcha.captchaTxnId, captcha.requestToken, profileId);
   return captcha;
 }

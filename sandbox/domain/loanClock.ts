@@ -2,7 +2,14 @@ import type { Db } from '../db/openDatabase';
 import { writeSchedule, type LoanRow } from './loanRecords';
 
 /** The statuses a withdrawal passes through, one step per `LOAN_STEP_MS` of sandbox time. */
-export const LOAN_STATUSES = ['AGREEMENT_VERIFIED', 'PENDING', 'APPROVED', 'READY_TO_DISBURSE', 'DISBURSE', 'DISBURSED'] as const;
+export const LOAN_STATUSES = [
+  'AGREEMENT_VERIFIED',
+  'PENDING',
+  'APPROVED',
+  'READY_TO_DISBURSE',
+  'DISBURSE',
+  'DISBURSED',
+] as const;
 export const LOAN_STEP_MS = 60_000;
 
 /**
@@ -10,7 +17,9 @@ export const LOAN_STEP_MS = 60_000;
  * loan that reaches DISBURSED gets its payout date and EMI schedule.
  */
 export function advanceLoans(db: Db, userId: number, now: number): void {
-  const loans = db.prepare("SELECT * FROM loans WHERE user_id = ? AND advances = 1 AND status <> 'DISBURSED'").all(userId) as LoanRow[];
+  const loans = db
+    .prepare("SELECT * FROM loans WHERE user_id = ? AND advances = 1 AND status <> 'DISBURSED'")
+    .all(userId) as LoanRow[];
   for (const loan of loans) {
     let i = (LOAN_STATUSES as readonly string[]).indexOf(loan.status);
     if (i < 0) continue;
@@ -21,7 +30,12 @@ export function advanceLoans(db: Db, userId: number, now: number): void {
     }
     if (LOAN_STATUSES[i] === loan.status) continue;
     const disbursed = LOAN_STATUSES[i] === 'DISBURSED';
-    db.prepare('UPDATE loans SET status = ?, status_at = ?, disbursed_at = ? WHERE id = ?').run(LOAN_STATUSES[i], at, disbursed ? at : null, loan.id);
+    db.prepare('UPDATE loans SET status = ?, status_at = ?, disbursed_at = ? WHERE id = ?').run(
+      LOAN_STATUSES[i],
+      at,
+      disbursed ? at : null,
+      loan.id,
+    );
     if (disbursed) writeSchedule(db, loan.id, now);
   }
   settleInstalments(db, userId, now);

@@ -16,7 +16,11 @@ export interface Instalment {
 }
 
 /** The split of each payment into principal and interest; the last one clears the balance. */
-export function amortise(principal: number, yearlyRatePercent: number, months: number): Instalment[] {
+export function amortise(
+  principal: number,
+  yearlyRatePercent: number,
+  months: number,
+): Instalment[] {
   const r = yearlyRatePercent / 12 / 100;
   const emi = emiAmount(principal, yearlyRatePercent, months);
   let balance = principal;

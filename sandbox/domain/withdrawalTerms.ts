@@ -16,14 +16,28 @@ interface SavedRow {
 
 /** The amount and tenure being withdrawn: the saved plan, else a default within the limit. */
 export function plannedWithdrawal(db: Db, lp: LoanProfileRow): { amount: number; tenure: number } {
-  const saved = db.prepare('SELECT tenure, loan_amount FROM saved_schemes WHERE profile_id = ?').get(lp.id) as SavedRow | undefined;
-  if (!saved) return { amount: Math.max(lp.min_withdrawal, Math.min(50000, lp.available_limit, lp.upper_limit)), tenure: 6 };
+  const saved = db
+    .prepare('SELECT tenure, loan_amount FROM saved_schemes WHERE profile_id = ?')
+    .get(lp.id) as SavedRow | undefined;
+  if (!saved)
+    return {
+      amount: Math.max(lp.min_withdrawal, Math.min(50000, lp.available_limit, lp.upper_limit)),
+      tenure: 6,
+    };
   // With this selector the plan was saved with its fee included.
-  const amount = lp.key_selector === 'loanDisbursalAmount' ? round2(saved.loan_amount / 1.0295) : saved.loan_amount;
+  const amount =
+    lp.key_selector === 'loanDisbursalAmount'
+      ? round2(saved.loan_amount / 1.0295)
+      : saved.loan_amount;
   return { amount, tenure: saved.tenure };
 }
 
-export function withdrawalTerms(lp: LoanProfileRow, amount: number, tenure: number, insurance: boolean): Record<string, unknown> {
+export function withdrawalTerms(
+  lp: LoanProfileRow,
+  amount: number,
+  tenure: number,
+  insurance: boolean,
+): Record<string, unknown> {
   const p = plan(amount, lp.roi, tenure);
   const premium = insurance ? insurancePremium(lp.insurance_template, amount) : undefined;
   return {
@@ -39,7 +53,10 @@ export function withdrawalTerms(lp: LoanProfileRow, amount: number, tenure: numb
 }
 
 export function rememberWithdrawal(db: Db, lp: LoanProfileRow, w: PendingWithdrawal): void {
-  db.prepare('UPDATE loan_profiles SET pending_withdrawal = ? WHERE id = ?').run(JSON.stringify(w), lp.id);
+  db.prepare('UPDATE loan_profiles SET pending_withdrawal = ? WHERE id = ?').run(
+    JSON.stringify(w),
+    lp.id,
+  );
 }
 
 export function pendingWithdrawal(db: Db, lp: LoanProfileRow): PendingWithdrawal {

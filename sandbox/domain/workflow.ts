@@ -8,9 +8,31 @@ import type { LoanProfileRow } from './creditProfile';
  */
 export const ROADS = {
   /** First withdrawal with Aadhaar e-KYC: the agreement is signed before the withdrawal request. */
-  FIRST: ['SCHEME', 'PII', 'ADDRESS_INFO', 'BANK_INFO', 'AADHAAR_EKYC', 'LIVELISS', 'MANDATE', 'AGRREMENT_BEFORE_WITHDRAW', 'WITHDRAW_INFO', 'HOME'],
+  FIRST: [
+    'SCHEME',
+    'PII',
+    'ADDRESS_INFO',
+    'BANK_INFO',
+    'AADHAAR_EKYC',
+    'LIVELISS',
+    'MANDATE',
+    'AGRREMENT_BEFORE_WITHDRAW',
+    'WITHDRAW_INFO',
+    'HOME',
+  ],
   /** The same with a match in the central KYC registry. */
-  FIRST_CKYC: ['SCHEME', 'PII', 'ADDRESS_INFO', 'BANK_INFO', 'C_KYC', 'LIVELISS', 'MANDATE', 'AGRREMENT_BEFORE_WITHDRAW', 'WITHDRAW_INFO', 'HOME'],
+  FIRST_CKYC: [
+    'SCHEME',
+    'PII',
+    'ADDRESS_INFO',
+    'BANK_INFO',
+    'C_KYC',
+    'LIVELISS',
+    'MANDATE',
+    'AGRREMENT_BEFORE_WITHDRAW',
+    'WITHDRAW_INFO',
+    'HOME',
+  ],
   /** Later withdrawals: terms, then an agreement whose signing pays out at once. */
   REPEAT: ['SCHEME', 'WITHDRAW_INFO', 'AGREEMENT_AND_WITHDRAW', 'HOME'],
   /** Agreement already in place: the withdrawal request itself is sent. */
@@ -25,7 +47,8 @@ export const ROADS = {
 
 export type RoadName = keyof typeof ROADS;
 
-export const roadOf = (lp: LoanProfileRow): readonly string[] => ROADS[lp.road as RoadName] ?? ROADS.NONE;
+export const roadOf = (lp: LoanProfileRow): readonly string[] =>
+  ROADS[lp.road as RoadName] ?? ROADS.NONE;
 
 /**
  * The state that follows a step on the profile's road, skipping steps that
@@ -53,7 +76,11 @@ export function completeStep(db: Db, lp: LoanProfileRow, step: string): string {
 
 /** After a paid-out or new loan the next withdrawal walks the repeat road. */
 export function startRoad(db: Db, lp: LoanProfileRow, road: RoadName, next: string): void {
-  db.prepare('UPDATE loan_profiles SET road = ?, next_state = ? WHERE id = ?').run(road, next, lp.id);
+  db.prepare('UPDATE loan_profiles SET road = ?, next_state = ? WHERE id = ?').run(
+    road,
+    next,
+    lp.id,
+  );
   lp.road = road;
   lp.next_state = next;
 }

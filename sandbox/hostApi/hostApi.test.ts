@@ -15,7 +15,10 @@ describe('host login', () => {
       body: JSON.stringify({ persona: 'cs-fresh' }),
     });
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ ok: true, user: { id: 1001, name: 'Asha Verma', persona: 'cs-fresh', label: expect.any(String) } });
+    expect(await res.json()).toEqual({
+      ok: true,
+      user: { id: 1001, name: 'Asha Verma', persona: 'cs-fresh', label: expect.any(String) },
+    });
     const cookie = res.headers.get('set-cookie') ?? '';
     expect(cookie).toMatch(/^fundara_session=[^;]+;/);
     expect(cookie).toMatch(/; HttpOnly/);
@@ -27,21 +30,37 @@ describe('host login', () => {
     const c = new SandboxClient(sandbox.url);
     expect((await c.request('GET', '/host-api/session')).body).toEqual({ loggedIn: false });
     await c.login('niro');
-    expect((await c.request('GET', '/host-api/session')).body).toEqual({ loggedIn: true, persona: 'niro' });
+    expect((await c.request('GET', '/host-api/session')).body).toEqual({
+      loggedIn: true,
+      persona: 'niro',
+    });
     const out = await c.request('POST', '/host-api/logout');
     expect(out.headers.get('set-cookie')).toMatch(/^fundara_session=;.*Max-Age=0/);
     expect((await c.request('GET', '/host-api/session')).body).toEqual({ loggedIn: false });
   });
 
-  test.each([[{ persona: 'nobody' }], [{}], ['not json']])('login with %j is refused with 400', async (body) => {
-    const res = await new SandboxClient(sandbox.url).request<any>('POST', '/host-api/login', body);
-    expect(res.status).toBe(400);
-    expect(res.body.error.field).toBe('persona');
-  });
+  test.each([[{ persona: 'nobody' }], [{}], ['not json']])(
+    'login with %j is refused with 400',
+    async (body) => {
+      const res = await new SandboxClient(sandbox.url).request<any>(
+        'POST',
+        '/host-api/login',
+        body,
+      );
+      expect(res.status).toBe(400);
+      expect(res.body.error.field).toBe('persona');
+    },
+  );
 
   test('personas are listed for the picker with id, label and description', async () => {
     const res = await new SandboxClient(sandbox.url).request<any[]>('GET', '/host-api/personas');
-    expect(res.body[0]).toEqual({ id: 'cs-fresh', label: expect.any(String), description: expect.any(String) });
-    expect(res.body.map((p) => p.id)).toEqual(expect.arrayContaining(['niro', 'tatacapital', 'no-user-found', 'temporarily-disabled']));
+    expect(res.body[0]).toEqual({
+      id: 'cs-fresh',
+      label: expect.any(String),
+      description: expect.any(String),
+    });
+    expect(res.body.map((p) => p.id)).toEqual(
+      expect.arrayContaining(['niro', 'tatacapital', 'no-user-found', 'temporarily-disabled']),
+    );
   });
 });

@@ -15,7 +15,11 @@ interface PersonaRow {
 /** The web host's login: a persona stands for the host app's logged-in user. */
 export function registerHostApi(app: FastifyInstance, ctx: SandboxContext): void {
   app.get('/host-api/personas', async () =>
-    (ctx.db.prepare('SELECT id, label, description FROM personas ORDER BY sort_order').all() as PersonaRow[]).map((p) => ({
+    (
+      ctx.db
+        .prepare('SELECT id, label, description FROM personas ORDER BY sort_order')
+        .all() as PersonaRow[]
+    ).map((p) => ({
       id: p.id,
       label: p.label,
       description: p.description,
@@ -26,16 +30,36 @@ export function registerHostApi(app: FastifyInstance, ctx: SandboxContext): void
     const body = req.body as { persona?: unknown } | undefined;
     const personaId = typeof body === 'object' && body !== null ? body.persona : undefined;
     if (typeof personaId !== 'string' || personaId === '') {
-      return sendError(reply, 400, 'VALIDATION_FAILED', 'persona must be the id of a persona', 'persona');
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        'persona must be the id of a persona',
+        'persona',
+      );
     }
-    const persona = ctx.db.prepare('SELECT * FROM personas WHERE id = ?').get(personaId) as PersonaRow | undefined;
-    if (!persona) return sendError(reply, 400, 'VALIDATION_FAILED', `persona ${personaId} does not exist`, 'persona');
+    const persona = ctx.db.prepare('SELECT * FROM personas WHERE id = ?').get(personaId) as
+      PersonaRow | undefined;
+    if (!persona)
+      return sendError(
+        reply,
+        400,
+        'VALIDATION_FAILED',
+        `persona ${personaId} does not exist`,
+        'persona',
+      );
     const previous = req.sandboxSession;
     if (previous) ctx.sessions.delete(previous.id);
     const session = ctx.sessions.create(persona.id, persona.user_id);
-    const user = ctx.db.prepare('SELECT id, name FROM users WHERE id = ?').get(persona.user_id) as { id: number; name: string };
+    const user = ctx.db.prepare('SELECT id, name FROM users WHERE id = ?').get(persona.user_id) as {
+      id: number;
+      name: string;
+    };
     reply.header('set-cookie', sessionSetCookie(SESSION_COOKIE, session.id));
-    return { ok: true, user: { id: user.id, name: user.name, persona: persona.id, label: persona.label } };
+    return {
+      ok: true,
+      user: { id: user.id, name: user.name, persona: persona.id, label: persona.label },
+    };
   });
 
   app.post('/host-api/logout', async (req, reply) => {
@@ -45,6 +69,8 @@ export function registerHostApi(app: FastifyInstance, ctx: SandboxContext): void
   });
 
   app.get('/host-api/session', async (req) =>
-    req.sandboxSession ? { loggedIn: true, persona: req.sandboxSession.personaId } : { loggedIn: false },
+    req.sandboxSession
+      ? { loggedIn: true, persona: req.sandboxSession.personaId }
+      : { loggedIn: false },
   );
 }

@@ -16,7 +16,8 @@ export interface Fault extends FaultSpec {
   readonly id: number;
 }
 
-export type FaultParse = { ok: true; spec: FaultSpec } | { ok: false; field: string; message: string };
+export type FaultParse =
+  { ok: true; spec: FaultSpec } | { ok: false; field: string; message: string };
 
 const MAX_DELAY_MS = 300_000;
 
@@ -31,25 +32,48 @@ export function parseFaultSpec(input: unknown): FaultParse {
   if (unknown) return { ok: false, field: unknown, message: 'is not a fault setting' };
   let operation: string | undefined;
   if (o.operation !== undefined) {
-    if (typeof o.operation !== 'string') return { ok: false, field: 'operation', message: 'must be a text' };
+    if (typeof o.operation !== 'string')
+      return { ok: false, field: 'operation', message: 'must be a text' };
     operation = normaliseOperationRef(o.operation);
-    if (!operation) return { ok: false, field: 'operation', message: `names no API operation: ${o.operation}` };
+    if (!operation)
+      return { ok: false, field: 'operation', message: `names no API operation: ${o.operation}` };
   }
-  if (o.status !== undefined && (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599)) {
+  if (
+    o.status !== undefined &&
+    (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599)
+  ) {
     return { ok: false, field: 'status', message: 'must be an HTTP status from 100 to 599' };
   }
-  if (o.delayMs !== undefined && (!Number.isInteger(o.delayMs) || (o.delayMs as number) < 0 || (o.delayMs as number) > MAX_DELAY_MS)) {
-    return { ok: false, field: 'delayMs', message: `must be a whole number from 0 to ${MAX_DELAY_MS}` };
+  if (
+    o.delayMs !== undefined &&
+    (!Number.isInteger(o.delayMs) ||
+      (o.delayMs as number) < 0 ||
+      (o.delayMs as number) > MAX_DELAY_MS)
+  ) {
+    return {
+      ok: false,
+      field: 'delayMs',
+      message: `must be a whole number from 0 to ${MAX_DELAY_MS}`,
+    };
   }
   for (const key of ['hang', 'drop', 'malformed', 'once'] as const) {
-    if (o[key] !== undefined && typeof o[key] !== 'boolean') return { ok: false, field: key, message: 'must be true or false' };
+    if (o[key] !== undefined && typeof o[key] !== 'boolean')
+      return { ok: false, field: key, message: 'must be true or false' };
   }
-  const kinds = ['status', 'hang', 'drop', 'malformed'].filter((k) => o[k] !== undefined && o[k] !== false);
-  if (kinds.length > 1) return { ok: false, field: kinds[1], message: `cannot be combined with ${kinds[0]}` };
+  const kinds = ['status', 'hang', 'drop', 'malformed'].filter(
+    (k) => o[k] !== undefined && o[k] !== false,
+  );
+  if (kinds.length > 1)
+    return { ok: false, field: kinds[1], message: `cannot be combined with ${kinds[0]}` };
   if (kinds.length === 0 && !o.delayMs) {
-    return { ok: false, field: 'status', message: 'a fault needs one of status, delayMs, hang, drop or malformed' };
+    return {
+      ok: false,
+      field: 'status',
+      message: 'a fault needs one of status, delayMs, hang, drop or malformed',
+    };
   }
-  if (o.body !== undefined && o.status === undefined) return { ok: false, field: 'body', message: 'is only used with status' };
+  if (o.body !== undefined && o.status === undefined)
+    return { ok: false, field: 'body', message: 'is only used with status' };
   return {
     ok: true,
     spec: {

@@ -58,10 +58,16 @@ describe('request log', () => {
     await b.request('DELETE', '/__sandbox/requests');
     await a.api('GET', '/credit/profile');
     await b.api('GET', '/workflow/5005?state=HOME', undefined, workflowHeaders(5005, 'HOME'));
-    const urls = async (c: SandboxClient, q = '') => (await c.request<any[]>('GET', `/__sandbox/requests${q}`)).body.map((e) => e.url);
+    const urls = async (c: SandboxClient, q = '') =>
+      (await c.request<any[]>('GET', `/__sandbox/requests${q}`)).body.map((e) => e.url);
     expect(await urls(a)).toEqual(['/vd-creditline/api/v1/credit/profile']);
     expect(await urls(b)).toEqual(['/vd-creditline/api/v1/workflow/5005?state=HOME']);
-    expect(await urls(a, '?all=1')).toEqual(expect.arrayContaining(['/vd-creditline/api/v1/credit/profile', '/vd-creditline/api/v1/workflow/5005?state=HOME']));
+    expect(await urls(a, '?all=1')).toEqual(
+      expect.arrayContaining([
+        '/vd-creditline/api/v1/credit/profile',
+        '/vd-creditline/api/v1/workflow/5005?state=HOME',
+      ]),
+    );
     await a.request('DELETE', '/__sandbox/requests');
     expect(await urls(a)).toEqual([]);
     expect(await urls(b)).toHaveLength(1);
@@ -72,7 +78,9 @@ describe('admin availability', () => {
   test('admin routes do not exist unless enabled', async () => {
     const plain = await createSandbox();
     try {
-      expect((await new SandboxClient(plain.url).request('GET', '/__sandbox/requests')).status).toBe(404);
+      expect(
+        (await new SandboxClient(plain.url).request('GET', '/__sandbox/requests')).status,
+      ).toBe(404);
     } finally {
       await plain.close();
     }

@@ -27,13 +27,17 @@ export class SessionStore {
 
   create(personaId: string, userId: number): Session {
     const id = randomBytes(24).toString('base64url');
-    this.db.prepare('INSERT INTO sessions (id, user_id, persona_id, created_at) VALUES (?, ?, ?, ?)').run(id, userId, personaId, this.now());
+    this.db
+      .prepare('INSERT INTO sessions (id, user_id, persona_id, created_at) VALUES (?, ?, ?, ?)')
+      .run(id, userId, personaId, this.now());
     return { id, userId, personaId };
   }
 
   find(id: string | undefined): Session | undefined {
     if (!id) return undefined;
-    const row = this.db.prepare('SELECT id, user_id, persona_id FROM sessions WHERE id = ?').get(id) as SessionRow | undefined;
+    const row = this.db
+      .prepare('SELECT id, user_id, persona_id FROM sessions WHERE id = ?')
+      .get(id) as SessionRow | undefined;
     return row && { id: row.id, userId: row.user_id, personaId: row.persona_id };
   }
 

@@ -1,7 +1,8 @@
 import { encodePng, type Rgb } from './encodePng';
 import { textInk } from './font5x7';
 
-const hash = (s: string): number => [...s].reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0, 7);
+const hash = (s: string): number =>
+  [...s].reduce((h, c) => (Math.imul(h, 31) + c.charCodeAt(0)) >>> 0, 7);
 
 /** A captcha: the code in dark capitals on a light, speckled and striped field. */
 export function captchaPng(code: string): Buffer {
@@ -13,7 +14,7 @@ export function captchaPng(code: string): Buffer {
   return encodePng(width, height, (x, y) => {
     const wobble = Math.round(2 * Math.sin((x + seed) / 9));
     if (ink(x - 10, y - 10 - wobble)) return [30, 40, 90];
-    const noise = (Math.imul(x * 73856093 ^ y * 19349663, seed | 1) >>> 24) & 0xff;
+    const noise = (Math.imul((x * 73856093) ^ (y * 19349663), seed | 1) >>> 24) & 0xff;
     if (noise < 14) return [120, 120, 120];
     if ((x + 2 * y + seed) % 23 === 0) return [170, 170, 200];
     return [236, 238, 242];
@@ -36,7 +37,10 @@ export function portraitPng(name: string, size = 96): Buffer {
 export function labelledPng(label: string, width = 160, height = 96): Buffer {
   const h = hash(label);
   const bg: Rgb = [40 + (h % 120), 80 + ((h >> 8) % 120), 120 + ((h >> 16) % 120)];
-  const text = label.toUpperCase().replace(/[^A-Z0-9 ]/g, ' ').slice(0, 10);
+  const text = label
+    .toUpperCase()
+    .replace(/[^A-Z0-9 ]/g, ' ')
+    .slice(0, 10);
   const scale = Math.max(1, Math.min(4, Math.floor((width - 8) / (text.length * 6 || 1))));
   const ink = textInk(text, scale);
   const ox = Math.floor((width - text.length * 6 * scale) / 2);

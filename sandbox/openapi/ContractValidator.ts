@@ -14,7 +14,13 @@ interface Parameter {
 interface OperationDoc {
   parameters: Parameter[];
   requestBody?: { content: { 'application/json': { schema: { $ref: string } } } };
-  responses: Record<string, { headers?: Record<string, { required: boolean }>; content: { 'application/json': { schema: { $ref: string } } } }>;
+  responses: Record<
+    string,
+    {
+      headers?: Record<string, { required: boolean }>;
+      content: { 'application/json': { schema: { $ref: string } } };
+    }
+  >;
 }
 
 export interface RequestProblem {
@@ -33,7 +39,8 @@ export interface IncomingRequest {
 
 function describe(error: ErrorObject, prefix: string): { field: string; message: string } {
   const segments = error.instancePath.split('/').filter(Boolean);
-  if (error.keyword === 'required') segments.push(String((error.params as { missingProperty: string }).missingProperty));
+  if (error.keyword === 'required')
+    segments.push(String((error.params as { missingProperty: string }).missingProperty));
   const field = segments.length ? segments.join('.') : prefix;
   const message = error.keyword === 'required' ? 'is required' : (error.message ?? 'is not valid');
   return { field, message };
@@ -48,14 +55,20 @@ export class ContractValidator {
   constructor(readonly document: Record<string, unknown> = buildOpenApi()) {
     const components = (document.components as { schemas: Record<string, object> }).schemas;
     this.ajv.addSchema({ $id: 'fundara', components: { schemas: components } });
-    const paths = document.paths as Record<string, Record<string, OperationDoc & { operationId: OperationId }>>;
-    for (const byMethod of Object.values(paths)) for (const doc of Object.values(byMethod)) this.docs.set(doc.operationId, doc);
+    const paths = document.paths as Record<
+      string,
+      Record<string, OperationDoc & { operationId: OperationId }>
+    >;
+    for (const byMethod of Object.values(paths))
+      for (const doc of Object.values(byMethod)) this.docs.set(doc.operationId, doc);
   }
 
   private schema(key: string, schema: Record<string, unknown>): ValidateFunction {
     let fn = this.compiled.get(key);
     if (!fn) {
-      const rewritten = JSON.parse(JSON.stringify(schema).replace(/"#\/components\//g, '"fundara#/components/'));
+      const rewritten = JSON.parse(
+        JSON.stringify(schema).replace(/"#\/components\//g, '"fundara#/components/'),
+      );
       fn = this.ajv.compile(rewritten);
       this.compiled.set(key, fn);
     }
@@ -78,14 +91,17 @@ export class ContractValidator {
         if (p.required) return { field: p.name, location: p.in, message: 'is required' };
         continue;
       }
-      if (Array.isArray(raw)) return { field: p.name, location: p.in, message: 'must be given once' };
+      if (Array.isArray(raw))
+        return { field: p.name, location: p.in, message: 'must be given once' };
       const fn = this.schema(`${operationId} ${p.in} ${p.name}`, p.schema);
-      if (!fn(raw)) return { field: p.name, location: p.in, message: describe(fn.errors![0], p.name).message };
+      if (!fn(raw))
+        return { field: p.name, location: p.in, message: describe(fn.errors![0], p.name).message };
     }
     const body = doc.requestBody?.content['application/json'].schema;
     if (body) {
       if (req.bodyNotJson) return { field: 'body', location: 'body', message: 'is not valid JSON' };
-      if (req.body === undefined) return { field: 'body', location: 'body', message: 'is required (a JSON object)' };
+      if (req.body === undefined)
+        return { field: 'body', location: 'body', message: 'is required (a JSON object)' };
       const fn = this.schema(`${operationId} body`, body);
       if (!fn(req.body)) return { location: 'body', ...describe(fn.errors![0], 'body') };
     }
@@ -93,15 +109,24 @@ export class ContractValidator {
   }
 
   /** Every way an answer breaks the contract; empty when it keeps it. */
-  checkAnswer(operationId: OperationId, status: number, body: unknown, headers: Record<string, string | null | undefined>): string[] {
+  checkAnswer(
+    operationId: OperationId,
+    status: number,
+    body: unknown,
+    headers: Record<string, string | null | undefined>,
+  ): string[] {
     const response = this.doc(operationId).responses[String(status)];
     if (!response) return [`status ${status} is not in the contract`];
     const problems: string[] = [];
     for (const [name, h] of Object.entries(response.headers ?? {})) {
       if (h.required && !headers[name]) problems.push(`header ${name} is missing`);
     }
-    const fn = this.schema(`${operationId} answer ${status}`, response.content['application/json'].schema);
-    if (!fn(body)) problems.push(...(fn.errors ?? []).map((e) => `body${e.instancePath} ${e.message}`));
+    const fn = this.schema(
+      `${operationId} answer ${status}`,
+      response.content['application/json'].schema,
+    );
+    if (!fn(body))
+      problems.push(...(fn.errors ?? []).map((e) => `body${e.instancePath} ${e.message}`));
     return problems;
   }
 

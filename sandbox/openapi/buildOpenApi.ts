@@ -20,33 +20,72 @@ export function buildOpenApi(): Record<string, unknown> {
   for (const op of OPERATIONS) {
     const c = CONTRACTS[op.operationId];
     const parameters: unknown[] = [
-      ...placeholders(op.path).map((name) => ({ name, in: 'path', required: true, schema: { type: 'string', minLength: 1 } })),
-      ...(c.query ?? []).map((q) => ({ name: q.name, in: 'query', required: q.required, schema: q.schema })),
+      ...placeholders(op.path).map((name) => ({
+        name,
+        in: 'path',
+        required: true,
+        schema: { type: 'string', minLength: 1 },
+      })),
+      ...(c.query ?? []).map((q) => ({
+        name: q.name,
+        in: 'query',
+        required: q.required,
+        schema: q.schema,
+      })),
     ];
     if (c.stateHeader) {
       parameters.push(
-        { name: 'profileId', in: 'header', required: true, description: 'the loan profile id', schema: { type: 'string', minLength: 1 } },
+        {
+          name: 'profileId',
+          in: 'header',
+          required: true,
+          description: 'the loan profile id',
+          schema: { type: 'string', minLength: 1 },
+        },
         {
           name: 'state',
           in: 'header',
           required: true,
           description: 'the workflow state of the step',
-          schema: c.stateHeader === '*' ? { type: 'string', pattern: '^[A-Z][A-Z_-]*$' } : { const: c.stateHeader },
+          schema:
+            c.stateHeader === '*'
+              ? { type: 'string', pattern: '^[A-Z][A-Z_-]*$' }
+              : { const: c.stateHeader },
         },
       );
     }
-    parameters.push({ name: 'agent', in: 'header', required: false, schema: { const: 'FUNDARA_RN' } });
+    parameters.push({
+      name: 'agent',
+      in: 'header',
+      required: false,
+      schema: { const: 'FUNDARA_RN' },
+    });
     const okHeaders = c.nextState
       ? {
-          nextstate: { required: true, description: 'the workflow state after this step', schema: { type: 'string', minLength: 1 } },
-          provider: { required: true, description: 'the lender code of the workflow', schema: { type: 'string', minLength: 1 } },
+          nextstate: {
+            required: true,
+            description: 'the workflow state after this step',
+            schema: { type: 'string', minLength: 1 },
+          },
+          provider: {
+            required: true,
+            description: 'the lender code of the workflow',
+            schema: { type: 'string', minLength: 1 },
+          },
         }
       : undefined;
     const responses: Record<string, unknown> = {
-      200: { description: 'OK', ...(okHeaders ? { headers: okHeaders } : {}), content: { 'application/json': { schema: ref(c.answer) } } },
+      200: {
+        description: 'OK',
+        ...(okHeaders ? { headers: okHeaders } : {}),
+        content: { 'application/json': { schema: ref(c.answer) } },
+      },
     };
     for (const status of [400, 401, ...(c.statuses ?? [])]) {
-      responses[status] = { description: ERROR_TEXT[status], content: { 'application/json': { schema: ref('Error') } } };
+      responses[status] = {
+        description: ERROR_TEXT[status],
+        content: { 'application/json': { schema: ref('Error') } },
+      };
     }
     const path = API_BASE + op.path;
     paths[path] = paths[path] ?? {};
@@ -54,7 +93,14 @@ export function buildOpenApi(): Record<string, unknown> {
       operationId: op.operationId,
       summary: c.summary,
       parameters,
-      ...(c.body ? { requestBody: { required: true, content: { 'application/json': { schema: ref(c.body) } } } } : {}),
+      ...(c.body
+        ? {
+            requestBody: {
+              required: true,
+              content: { 'application/json': { schema: ref(c.body) } },
+            },
+          }
+        : {}),
       responses,
       security: [{ session: [] }],
     };

@@ -25,7 +25,11 @@ const idText = { type: 'string', minLength: 1 };
 
 /** What the contract says of each operation beyond its method and path. */
 export const CONTRACTS: Record<OperationId, OperationContract> = {
-  fetchProfileData: { summary: 'The credit profile of the session’s user', answer: 'CreditProfile', statuses: [] },
+  fetchProfileData: {
+    summary: 'The credit profile of the session’s user',
+    answer: 'CreditProfile',
+    statuses: [],
+  },
   fetchUserWorkflowNavigation: {
     summary: 'The workflow record: lender and next state',
     query: [{ name: 'state', required: true, schema: { const: 'HOME' } }],
@@ -36,7 +40,11 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
   fetchLoanSchemes: {
     summary: 'Repayment plans for an amount',
     query: [
-      { name: 'amount', required: false, schema: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+)?$' } },
+      {
+        name: 'amount',
+        required: false,
+        schema: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+)?$' },
+      },
       { name: 'profileId', required: true, schema: idText },
     ],
     stateHeader: 'SCHEME',
@@ -44,8 +52,20 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     nextState: true,
     statuses: [404],
   },
-  saveEmiLoanRequest: { summary: 'Saves the chosen plan', body: 'SavedPlanRequest', answer: 'Accepted', statuses: [404] },
-  submitUserPiiRequest: { summary: 'Personal details', stateHeader: 'PII', body: 'PiiRequest', answer: 'Accepted', nextState: true, statuses: [404] },
+  saveEmiLoanRequest: {
+    summary: 'Saves the chosen plan',
+    body: 'SavedPlanRequest',
+    answer: 'Accepted',
+    statuses: [404],
+  },
+  submitUserPiiRequest: {
+    summary: 'Personal details',
+    stateHeader: 'PII',
+    body: 'PiiRequest',
+    answer: 'Accepted',
+    nextState: true,
+    statuses: [404],
+  },
   submitUpdateAddressRequest: {
     summary: 'Current address with the phone’s position',
     stateHeader: 'ADDRESS_INFO',
@@ -68,8 +88,20 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     nextState: true,
     statuses: [404],
   },
-  fetchKycDetails: { summary: 'CKYC match or Aadhaar captcha', stateHeader: '*', body: 'EmptyRequest', answer: 'KycDetails', nextState: true, statuses: [404] },
-  getAadharOtpRequest: { summary: 'Sends the Aadhaar OTP', body: 'AadhaarOtpRequest', answer: 'Accepted', statuses: [404] },
+  fetchKycDetails: {
+    summary: 'CKYC match or Aadhaar captcha',
+    stateHeader: '*',
+    body: 'EmptyRequest',
+    answer: 'KycDetails',
+    nextState: true,
+    statuses: [404],
+  },
+  getAadharOtpRequest: {
+    summary: 'Sends the Aadhaar OTP',
+    body: 'AadhaarOtpRequest',
+    answer: 'Accepted',
+    statuses: [404],
+  },
   verifyAadharOtpRequest: {
     summary: 'Verifies the Aadhaar OTP',
     stateHeader: 'AADHAAR_EKYC',
@@ -78,13 +110,32 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     nextState: true,
     statuses: [404],
   },
-  regenerateAadhaarCaptcha: { summary: 'A new captcha', body: 'EmptyRequest', answer: 'RefreshedCaptcha', statuses: [404] },
-  fetchLocationRequest: { summary: 'The stored address', stateHeader: 'ADDRESS_INFO', answer: 'StoredAddress', statuses: [404] },
+  regenerateAadhaarCaptcha: {
+    summary: 'A new captcha',
+    body: 'EmptyRequest',
+    answer: 'RefreshedCaptcha',
+    statuses: [404],
+  },
+  fetchLocationRequest: {
+    summary: 'The stored address',
+    stateHeader: 'ADDRESS_INFO',
+    answer: 'StoredAddress',
+    statuses: [404],
+  },
   getAllDisburseRequest: { summary: 'Loans paid out', answer: 'DisbursedLoans', statuses: [404] },
   getAllLoanDetails: { summary: 'EMI schedule of a loan', answer: 'LoanDetails', statuses: [404] },
   checkAuthType: { summary: 'Allowed mandate methods', answer: 'MandateMethods', statuses: [404] },
-  getMandateRequest: { summary: 'The lender’s e-mandate page', body: 'MandateRequest', answer: 'MandateAnswer', statuses: [404, 409, 412] },
-  fetchLoanAgreement: { summary: 'The agreement document', answer: 'LoanAgreement', statuses: [404] },
+  getMandateRequest: {
+    summary: 'The lender’s e-mandate page',
+    body: 'MandateRequest',
+    answer: 'MandateAnswer',
+    statuses: [404, 409, 412],
+  },
+  fetchLoanAgreement: {
+    summary: 'The agreement document',
+    answer: 'LoanAgreement',
+    statuses: [404],
+  },
   generateAgreementOtp: { summary: 'Sends the signing OTP', answer: 'Accepted', statuses: [404] },
   verifyAgreementOtp: {
     summary: 'Signs the agreement with the OTP',
@@ -102,7 +153,12 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     nextState: true,
     statuses: [404],
   },
-  loanWithdrawRequest: { summary: 'The withdrawal request', body: 'WithdrawRequest', answer: 'Accepted', statuses: [404, 409, 412] },
+  loanWithdrawRequest: {
+    summary: 'The withdrawal request',
+    body: 'WithdrawRequest',
+    answer: 'Accepted',
+    statuses: [404, 409, 412],
+  },
   submitLivelinessData: {
     summary: 'The liveness selfie',
     stateHeader: 'LIVELISS',
@@ -111,7 +167,22 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     nextState: true,
     statuses: [404],
   },
-  fetchVkycDetails: { summary: 'The video-KYC call address', body: 'EmptyRequest', answer: 'VkycDetails', statuses: [404] },
-  submitExitIntentData: { summary: 'Exit feedback', body: 'ExitFeedbackRequest', answer: 'Accepted', statuses: [404] },
-  pushUiLogs: { summary: 'A UI log record', body: 'UiLogRequest', answer: 'Accepted', statuses: [] },
+  fetchVkycDetails: {
+    summary: 'The video-KYC call address',
+    body: 'EmptyRequest',
+    answer: 'VkycDetails',
+    statuses: [404],
+  },
+  submitExitIntentData: {
+    summary: 'Exit feedback',
+    body: 'ExitFeedbackRequest',
+    answer: 'Accepted',
+    statuses: [404],
+  },
+  pushUiLogs: {
+    summary: 'A UI log record',
+    body: 'UiLogRequest',
+    answer: 'Accepted',
+    statuses: [],
+  },
 };

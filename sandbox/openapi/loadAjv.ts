@@ -11,7 +11,9 @@ export function createAjv(): Ajv2020Type {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Ajv2020 = require(require.resolve('ajv/dist/2020', from)).default as typeof Ajv2020Type;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const addFormats = require(require.resolve('ajv-formats', from)).default as (ajv: Ajv2020Type) => void;
+  const addFormats = require(require.resolve('ajv-formats', from)).default as (
+    ajv: Ajv2020Type,
+  ) => void;
   const ajv = new Ajv2020({ strict: false, allErrors: false });
   addFormats(ajv);
   return ajv;

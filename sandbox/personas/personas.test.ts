@@ -16,7 +16,12 @@ async function as(persona: string) {
 }
 const profile = async (c: ModuleClient) => (await c.call('fetchProfileData')).body;
 const workflow = async (c: ModuleClient) =>
-  (await c.call('fetchUserWorkflowNavigation', { params: { profileId: c.profileId! }, query: { state: 'HOME' } })).body;
+  (
+    await c.call('fetchUserWorkflowNavigation', {
+      params: { profileId: c.profileId! },
+      query: { state: 'HOME' },
+    })
+  ).body;
 
 test('persona ids, user ids and loan profile ids are unique', () => {
   type Key = (p: (typeof PERSONAS)[number]) => unknown;
@@ -50,27 +55,36 @@ test.each([
   expect(await workflow(c)).toEqual({ provider, next });
 });
 
-test.each([['no-user-found', 'NO_USER_FOUND'], ['incomplete-profile', 'INCOMPLETE_USER_PROFILE'], ['no-loan-profile', 'LOAN_PROFILE_NOT_AVAILABLE']])(
-  '%s has state %s and no loan profile',
-  async (persona, state) => {
-    const p = await profile((await as(persona)).c);
-    expect(p.state).toBe(state);
-    expect(p.loanProfileDetail).toBeUndefined();
-  },
-);
+test.each([
+  ['no-user-found', 'NO_USER_FOUND'],
+  ['incomplete-profile', 'INCOMPLETE_USER_PROFILE'],
+  ['no-loan-profile', 'LOAN_PROFILE_NOT_AVAILABLE'],
+])('%s has state %s and no loan profile', async (persona, state) => {
+  const p = await profile((await as(persona)).c);
+  expect(p.state).toBe(state);
+  expect(p.loanProfileDetail).toBeUndefined();
+});
 
 test.each([
   ['eligibility-check', 'LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS', 'CREDIT_AVAILABLE'],
   ['agreement-verification', 'AGREEMENT_VERIFICATION_UNDER_PROCESS', 'LOAN_CREATED_STATE'],
 ])('%s shows %s for three profile reads, then %s', async (persona, running, finished) => {
   const { c } = await as(persona); // start() read the profile once already
-  expect([(await profile(c)).state, (await profile(c)).state, (await profile(c)).state]).toEqual([running, running, finished]);
+  expect([(await profile(c)).state, (await profile(c)).state, (await profile(c)).state]).toEqual([
+    running,
+    running,
+    finished,
+  ]);
   expect((await profile(c)).state).toBe(finished);
 });
 
 test('a withdrawal above one lakh under process; a new request answers WITHDRAW_WAIT_STATE and books nothing', async () => {
   const { c, ids } = await as('loan-under-process');
-  expect((await profile(c)).loanUnderProcess).toEqual({ loanId: 9171, amount: 150000, status: 'PENDING' });
+  expect((await profile(c)).loanUnderProcess).toEqual({
+    loanId: 9171,
+    amount: 150000,
+    status: 'PENDING',
+  });
   const terms = await c.call('fetchWithdrawInfo', validRequest('fetchWithdrawInfo', ids));
   expect(terms.headers.get('nextstate')).toBe('WITHDRAW_WAIT_STATE');
   const res = await c.call('loanWithdrawRequest', validRequest('loanWithdrawRequest', ids));
@@ -90,7 +104,9 @@ test('the borrower has two paid-out loans, the latest as recently disbursed, wit
   expect(p.recentlyDisbursedLoan).toMatchObject({ id: 9192, amount: 25000, loanCode: 'VDF9192' });
   const loans = (await c.call('getAllDisburseRequest', { params: { userId: ids.userId } })).body;
   expect(loans.map((l: any) => l.id)).toEqual([9192, 9191]);
-  const statuses = (await c.call('getAllLoanDetails', { params: { loanId: 9191 } })).body.emiScheduleDetailsList.map((e: any) => e.status);
+  const statuses = (
+    await c.call('getAllLoanDetails', { params: { loanId: 9191 } })
+  ).body.emiScheduleDetailsList.map((e: any) => e.status);
   expect(statuses).toEqual(['Paid', 'Paid', 'Paid', 'Paid', 'Pending', 'Pending']);
 });
 
@@ -100,7 +116,9 @@ test.each([
   ['tatacapital', undefined],
 ])('%s redirect address: %s', async (persona, address) => {
   const p = await profile((await as(persona)).c);
-  expect(p.loanProfileDetail.redirectionDetails?.redirectUrl).toBe(address?.replace('PORT', new URL(sandbox.url).port));
+  expect(p.loanProfileDetail.redirectionDetails?.redirectUrl).toBe(
+    address?.replace('PORT', new URL(sandbox.url).port),
+  );
 });
 
 test.each([
@@ -129,7 +147,10 @@ test.each([
 test('CKYC-verified user: the registry record, and the KYC step done without Aadhaar', async () => {
   const { c, ids } = await as('cs-ckyc');
   const kyc = await c.call('fetchKycDetails', validRequest('fetchKycDetails', ids));
-  expect(kyc.body).toMatchObject({ ckycVerified: true, ckycInfo: { name: 'Lakshmi Narayan', kycId: expect.stringMatching(/^CKYC/) } });
+  expect(kyc.body).toMatchObject({
+    ckycVerified: true,
+    ckycInfo: { name: 'Lakshmi Narayan', kycId: expect.stringMatching(/^CKYC/) },
+  });
   expect(kyc.headers.get('nextstate')).toBe('LIVELISS');
   const photo = await fetch(kyc.body.ckycDocUrl);
   expect(photo.headers.get('content-type')).toBe('image/png');
@@ -142,22 +163,51 @@ test('Aadhaar with captcha: a PNG captcha whose code, hash and tokens the OTP re
   const kyc = await c.call('fetchKycDetails', validRequest('fetchKycDetails', ids));
   const info = kyc.body.captchaInfo;
   expect(info.captchaRequired).toBe(true);
-  expect(Buffer.from(info.captchaImage, 'base64').subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const { captcha_code: code } = sandbox.db.prepare('SELECT captcha_code FROM kyc_sessions WHERE profile_id = ?').get(ids.profileId) as { captcha_code: string };
-  const otpBody = { uidNo: '456789012345', hash: info.hash, captchaCode: code.toLowerCase(), captchaTxnId: info.captchaTxnId, requestToken: info.requestToken };
+  expect(Buffer.from(info.captchaImage, 'base64').subarray(0, 8)).toEqual(
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  );
+  const { captcha_code: code } = sandbox.db
+    .prepare('SELECT captcha_code FROM kyc_sessions WHERE profile_id = ?')
+    .get(ids.profileId) as { captcha_code: string };
+  const otpBody = {
+    uidNo: '456789012345',
+    hash: info.hash,
+    captchaCode: code.toLowerCase(),
+    captchaTxnId: info.captchaTxnId,
+    requestToken: info.requestToken,
+  };
   const params = { profileId: ids.profileId };
-  expect((await c.call('getAadharOtpRequest', { params, body: { ...otpBody, captchaCode: 'WRONG' } })).body.error.field).toBe('captchaCode');
+  expect(
+    (await c.call('getAadharOtpRequest', { params, body: { ...otpBody, captchaCode: 'WRONG' } }))
+      .body.error.field,
+  ).toBe('captchaCode');
 
   const refreshed = (await c.call('regenerateAadhaarCaptcha', { params, body: {} })).body;
   expect(refreshed).toMatchObject({ captchaRequired: true, captchaImgSrc: expect.any(String) });
-  expect((await c.call('getAadharOtpRequest', { params, body: otpBody })).body.error.field).toBe('hash');
+  expect((await c.call('getAadharOtpRequest', { params, body: otpBody })).body.error.field).toBe(
+    'hash',
+  );
 
-  const fresh = sandbox.db.prepare('SELECT captcha_code FROM kyc_sessions WHERE profile_id = ?').get(ids.profileId) as { captcha_code: string };
-  const newBody = { ...otpBody, hash: refreshed.hash, captchaCode: fresh.captcha_code, captchaTxnId: refreshed.captchaTxnId, requestToken: refreshed.requestToken };
+  const fresh = sandbox.db
+    .prepare('SELECT captcha_code FROM kyc_sessions WHERE profile_id = ?')
+    .get(ids.profileId) as { captcha_code: string };
+  const newBody = {
+    ...otpBody,
+    hash: refreshed.hash,
+    captchaCode: fresh.captcha_code,
+    captchaTxnId: refreshed.captchaTxnId,
+    requestToken: refreshed.requestToken,
+  };
   expect((await c.call('getAadharOtpRequest', { params, body: newBody })).status).toBe(200);
   const verify = await c.call('verifyAadharOtpRequest', {
     params,
-    body: { otp: '123456', uidNo: '456789012345', hash: refreshed.hash, captchaCode: fresh.captcha_code, requestToken: refreshed.requestToken },
+    body: {
+      otp: '123456',
+      uidNo: '456789012345',
+      hash: refreshed.hash,
+      captchaCode: fresh.captcha_code,
+      requestToken: refreshed.requestToken,
+    },
   });
   expect(verify.headers.get('nextstate')).toBe('LIVELISS');
 });
@@ -169,7 +219,10 @@ test.each([
   const { c, ids } = await as('cs-soft-approved');
   await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids));
   const args = validRequest('verifyAadharOtpRequest', ids);
-  const res = await c.call('verifyAadharOtpRequest', { ...args, body: { ...(args.body as object), ...change } });
+  const res = await c.call('verifyAadharOtpRequest', {
+    ...args,
+    body: { ...(args.body as object), ...change },
+  });
   expect(res.status).toBe(400);
   expect(res.body.error.field).toBe(field);
 });
@@ -177,7 +230,15 @@ test.each([
 test('bank accounts by number: ending 0000 is rejected and not kept, 1111 pending, others verified; numbers keep leading zeros', async () => {
   const { c, ids } = await as('cs-soft-approved');
   const add = (bankAccNumber: string) =>
-    c.call('addBankAccountRequest', { params: { userId: ids.userId }, body: { ifsc: 'HDFC0000123', accountType: 'SAVINGS', verificationState: 'PENDING', bankAccNumber } });
+    c.call('addBankAccountRequest', {
+      params: { userId: ids.userId },
+      body: {
+        ifsc: 'HDFC0000123',
+        accountType: 'SAVINGS',
+        verificationState: 'PENDING',
+        bankAccNumber,
+      },
+    });
   expect((await add('001234560000')).body.verificationState).toBe('REJECTED');
   expect((await add('001234561111')).body.verificationState).toBe('PENDING');
   expect((await add('001234561234')).body.verificationState).toBe('VERIFIED');
@@ -195,11 +256,17 @@ test('repeat withdrawal: terms lead to AGREEMENT_AND_WITHDRAW, and signing with 
   const terms = await c.call('fetchWithdrawInfo', validRequest('fetchWithdrawInfo', ids));
   expect(terms.headers.get('nextstate')).toBe('AGREEMENT_AND_WITHDRAW');
   expect((await workflow(c)).next).toBe('AGREEMENT_AND_WITHDRAW');
-  const { docId } = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body;
+  const { docId } = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids)))
+    .body;
   await c.call('generateAgreementOtp', { params: { docId } });
-  const signed = await c.call('verifyAgreementOtp', { body: { otp: '123456', documentId: docId, autoDisbursal: true } });
+  const signed = await c.call('verifyAgreementOtp', {
+    body: { otp: '123456', documentId: docId, autoDisbursal: true },
+  });
   expect(signed.headers.get('nextstate')).toBe('HOME');
-  expect((await profile(c)).loanUnderProcess).toMatchObject({ amount: 20000, status: 'AGREEMENT_VERIFIED' });
+  expect((await profile(c)).loanUnderProcess).toMatchObject({
+    amount: 20000,
+    status: 'AGREEMENT_VERIFIED',
+  });
 });
 
 test('video KYC: the terms name VKYC, the call page ends in VKYC_AGENT_ASSIGNED for three reads, then the agreement', async () => {
@@ -216,7 +283,17 @@ test('video KYC: the terms name VKYC, the call page ends in VKYC_AGENT_ASSIGNED 
     body: `token=${url.searchParams.get('token')}`,
   });
   expect(await done.text()).toMatch(/Call finished/);
-  const states = [(await profile(c)).state, (await profile(c)).state, (await profile(c)).state, (await profile(c)).state];
-  expect(states).toEqual(['VKYC_AGENT_ASSIGNED', 'VKYC_AGENT_ASSIGNED', 'VKYC_AGENT_ASSIGNED', 'MANDATE_COMPLETED']);
+  const states = [
+    (await profile(c)).state,
+    (await profile(c)).state,
+    (await profile(c)).state,
+    (await profile(c)).state,
+  ];
+  expect(states).toEqual([
+    'VKYC_AGENT_ASSIGNED',
+    'VKYC_AGENT_ASSIGNED',
+    'VKYC_AGENT_ASSIGNED',
+    'MANDATE_COMPLETED',
+  ]);
   expect((await workflow(c)).next).toBe('AGREEMENT_AND_WITHDRAW');
 });

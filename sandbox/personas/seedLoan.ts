@@ -6,9 +6,16 @@ import type { PersonaSeed } from './PersonaSeed';
 
 type LoanSeed = NonNullable<PersonaSeed['loans']>[number];
 
-export function seedLoan(db: Db, profileId: number, userId: number, loan: LoanSeed, now: number): void {
+export function seedLoan(
+  db: Db,
+  profileId: number,
+  userId: number,
+  loan: LoanSeed,
+  now: number,
+): void {
   const createdAt = now - loan.createdMinutesAgo * 60_000;
-  const disbursedAt = loan.disbursedMonthsAgo === undefined ? null : addMonths(now, -loan.disbursedMonthsAgo);
+  const disbursedAt =
+    loan.disbursedMonthsAgo === undefined ? null : addMonths(now, -loan.disbursedMonthsAgo);
   db.prepare(
     `INSERT INTO loans (id, profile_id, user_id, amount, disbursal_amount, processing_fee, tenure, roi, advances, loan_code, status, status_at, created_at, disbursed_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,

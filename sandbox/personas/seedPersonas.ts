@@ -9,7 +9,9 @@ const flag = (value: boolean | undefined): number => (value ? 1 : 0);
 function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
   const known = db.prepare('SELECT 1 FROM personas WHERE id = ?').get(p.id);
   if (known) return;
-  db.prepare('INSERT INTO users (id, name, email, meta_info, state, pending_reads, state_after_pending) VALUES (?, ?, ?, ?, ?, ?, ?)').run(
+  db.prepare(
+    'INSERT INTO users (id, name, email, meta_info, state, pending_reads, state_after_pending) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(
     p.user.id,
     p.user.name,
     p.user.email,
@@ -51,13 +53,31 @@ function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
     const roi = lp.roi ?? 18;
     db.prepare(
       'INSERT INTO saved_schemes (profile_id, tenure, roi, processing_fee, loan_amount, credit_provider, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(lp.id, lp.savedScheme.tenure, roi, processingFee(lp.savedScheme.loanAmount), lp.savedScheme.loanAmount, lp.provider, now);
+    ).run(
+      lp.id,
+      lp.savedScheme.tenure,
+      roi,
+      processingFee(lp.savedScheme.loanAmount),
+      lp.savedScheme.loanAmount,
+      lp.provider,
+      now,
+    );
   }
   for (const a of p.addresses ?? []) {
     db.prepare(
       `INSERT INTO addresses (user_id, address_type, address_line1, address_line2, area, city, state, pin_code, address_ownership)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(p.user.id, a.addressType, a.addressLine1, a.addressLine2, a.area, a.city, a.state, a.pinCode, a.addressOwnership);
+    ).run(
+      p.user.id,
+      a.addressType,
+      a.addressLine1,
+      a.addressLine2,
+      a.area,
+      a.city,
+      a.state,
+      a.pinCode,
+      a.addressOwnership,
+    );
   }
   for (const b of p.bankAccounts ?? []) {
     db.prepare(
@@ -66,13 +86,9 @@ function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
     ).run(b.id, p.user.id, b.bankName, b.ifsc, b.bankAccNumber, b.logo, b.verificationState);
   }
   if (lp) for (const loan of p.loans ?? []) seedLoan(db, lp.id, p.user.id, loan, now);
-  db.prepare('INSERT INTO personas (id, label, description, user_id, sort_order) VALUES (?, ?, ?, ?, ?)').run(
-    p.id,
-    p.label,
-    p.description,
-    p.user.id,
-    index,
-  );
+  db.prepare(
+    'INSERT INTO personas (id, label, description, user_id, sort_order) VALUES (?, ?, ?, ?, ?)',
+  ).run(p.id, p.label, p.description, p.user.id, index);
 }
 
 /** Adds the personas that the database does not hold yet; existing ones keep their progress. */
@@ -87,11 +103,19 @@ export function resetPersonas(db: Db, now: number, ids?: readonly string[]): voi
     for (const p of targets) {
       const uid = p.user.id;
       const lpid = p.loanProfile?.id ?? -1;
-      db.prepare('DELETE FROM emi_instalments WHERE loan_id IN (SELECT id FROM loans WHERE user_id = ?)').run(uid);
+      db.prepare(
+        'DELETE FROM emi_instalments WHERE loan_id IN (SELECT id FROM loans WHERE user_id = ?)',
+      ).run(uid);
       for (const table of ['loans', 'addresses', 'bank_accounts', 'exit_feedback', 'ui_logs']) {
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(uid);
       }
-      for (const table of ['saved_schemes', 'kyc_sessions', 'agreements', 'liveliness_checks', 'lender_sessions']) {
+      for (const table of [
+        'saved_schemes',
+        'kyc_sessions',
+        'agreements',
+        'liveliness_checks',
+        'lender_sessions',
+      ]) {
         db.prepare(`DELETE FROM ${table} WHERE profile_id = ?`).run(lpid);
       }
       db.prepare('DELETE FROM loan_profiles WHERE user_id = ?').run(uid);

@@ -25,8 +25,15 @@ export class ModuleClient extends SandboxClient {
   async call<T = any>(operationId: OperationId, args: CallArgs = {}): Promise<Answer<T>> {
     const op = OPERATIONS.find((o) => o.operationId === operationId)!;
     const contract = CONTRACTS[operationId];
-    const path = op.path.replace(/\{(\w+)\}/g, (_m, name: string) => encodeURIComponent(String(args.params?.[name] ?? '')));
-    const query = args.query ? '?' + Object.entries(args.query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&') : '';
+    const path = op.path.replace(/\{(\w+)\}/g, (_m, name: string) =>
+      encodeURIComponent(String(args.params?.[name] ?? '')),
+    );
+    const query = args.query
+      ? '?' +
+        Object.entries(args.query)
+          .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+          .join('&')
+      : '';
     const headers: Record<string, string> = {};
     if (contract.stateHeader) {
       headers.profileId = String(args.profileId ?? this.profileId ?? '');
@@ -39,7 +46,10 @@ export class ModuleClient extends SandboxClient {
       nextstate: answer.headers.get('nextstate'),
       provider: answer.headers.get('provider'),
     });
-    if (problems.length) throw new Error(`${operationId} answered ${answer.status} against the contract: ${problems.join('; ')}\n${answer.text.slice(0, 500)}`);
+    if (problems.length)
+      throw new Error(
+        `${operationId} answered ${answer.status} against the contract: ${problems.join('; ')}\n${answer.text.slice(0, 500)}`,
+      );
     return answer;
   }
 

@@ -5,7 +5,15 @@ export function rawRequest(baseUrl: string, lines: string[], body = ''): Promise
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const socket = net.connect(Number(port), hostname, () => {
-      socket.write([...lines, `Content-Length: ${Buffer.byteLength(body)}`, 'Connection: close', '', body].join('\r\n'));
+      socket.write(
+        [
+          ...lines,
+          `Content-Length: ${Buffer.byteLength(body)}`,
+          'Connection: close',
+          '',
+          body,
+        ].join('\r\n'),
+      );
     });
     let data = '';
     socket.setEncoding('utf8');

@@ -19,6 +19,9 @@ declare module 'better-sqlite3' {
       readonly open: boolean;
     }
   }
-  const Database: new (filename: string, options?: { readonly?: boolean; fileMustExist?: boolean }) => Database.Database;
+  const Database: new (
+    filename: string,
+    options?: { readonly?: boolean; fileMustExist?: boolean },
+  ) => Database.Database;
   export = Database;
 }

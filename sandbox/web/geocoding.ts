@@ -69,17 +69,47 @@ export function registerGeocoding(app: FastifyInstance, key: string): void {
   app.get('/maps/api/geocode/json', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
     const q = req.query as Record<string, string | undefined>;
-    if (!q.key) return { error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.', results: [], status: 'REQUEST_DENIED' };
-    if (q.key !== key) return { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' };
+    if (!q.key)
+      return {
+        error_message:
+          'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+        results: [],
+        status: 'REQUEST_DENIED',
+      };
+    if (q.key !== key)
+      return {
+        error_message: 'The provided API key is invalid.',
+        results: [],
+        status: 'REQUEST_DENIED',
+      };
     const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(q.latlng ?? '');
-    if (!match) return { error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' };
+    if (!match)
+      return {
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      };
     const lat = Number(match[1]);
     const lng = Number(match[2]);
-    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return { error_message: "Invalid request. Invalid 'latlng' parameter.", results: [], status: 'INVALID_REQUEST' };
-    const place = PLACES.find((p) => Math.abs(p.lat - lat) <= NEAR_DEGREES && Math.abs(p.lng - lng) <= NEAR_DEGREES);
+    if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
+      return {
+        error_message: "Invalid request. Invalid 'latlng' parameter.",
+        results: [],
+        status: 'INVALID_REQUEST',
+      };
+    const place = PLACES.find(
+      (p) => Math.abs(p.lat - lat) <= NEAR_DEGREES && Math.abs(p.lng - lng) <= NEAR_DEGREES,
+    );
     if (!place) return { plus_code: {}, results: [], status: 'ZERO_RESULTS' };
-    const address_components = place.components.map(([name, types]) => ({ long_name: name, short_name: name, types }));
-    const formatted = place.components.filter(([, t]) => !t.includes('administrative_area_level_2')).map(([n]) => n).join(', ');
+    const address_components = place.components.map(([name, types]) => ({
+      long_name: name,
+      short_name: name,
+      types,
+    }));
+    const formatted = place.components
+      .filter(([, t]) => !t.includes('administrative_area_level_2'))
+      .map(([n]) => n)
+      .join(', ');
     return {
       plus_code: {},
       results: [
@@ -92,7 +122,9 @@ export function registerGeocoding(app: FastifyInstance, key: string): void {
         },
         {
           // A coarser second result that repeats the locality, as Google's answers do.
-          address_components: address_components.filter((c) => !c.types.includes('route') && !c.types.includes('street_number')),
+          address_components: address_components.filter(
+            (c) => !c.types.includes('route') && !c.types.includes('street_number'),
+          ),
           formatted_address: formatted,
           geometry: { location: { lat: place.lat, lng: place.lng }, location_type: 'APPROXIMATE' },
           place_id: `sandbox-area-${place.lat}-${place.lng}`,

@@ -11,7 +11,12 @@ export function requestHostname(req: FastifyRequest): string {
  * a check of the maker's host name can tell them apart. A page asked for on
  * the wrong name answers 404 with the right address.
  */
-export function wrongSite(req: FastifyRequest, reply: FastifyReply, site: 'maker' | 'lender', origin: string): boolean {
+export function wrongSite(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  site: 'maker' | 'lender',
+  origin: string,
+): boolean {
   const onLender = requestHostname(req) === 'localhost';
   if ((site === 'lender') === onLender) return false;
   reply.code(404).type('text/plain; charset=utf-8').send(`This page is served on ${origin}`);

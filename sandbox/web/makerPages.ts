@@ -16,7 +16,8 @@ const MAKER_ACCENT = '#3a2a8c';
 
 /** Verandel's own pages: product page (also the mandate return page), terms, privacy, credit score, insurance documents, images. */
 export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): void {
-  const guard = (req: Parameters<typeof wrongSite>[0], reply: Parameters<typeof wrongSite>[1]) => wrongSite(req, reply, 'maker', ctx.origins.maker);
+  const guard = (req: Parameters<typeof wrongSite>[0], reply: Parameters<typeof wrongSite>[1]) =>
+    wrongSite(req, reply, 'maker', ctx.origins.maker);
 
   app.get('/fundara', async (req, reply) => {
     if (guard(req, reply)) return reply;
@@ -31,7 +32,12 @@ export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): v
   const textPage = (path: string, title: string, paragraphs: string[]) =>
     app.get(path, async (req, reply) => {
       if (guard(req, reply)) return reply;
-      const body = paragraphs.map((p, i) => `<div class="card" id="${i === 0 ? 'creditScore' : `s${i}`}"><p>${escapeHtml(p)}</p></div>`).join('');
+      const body = paragraphs
+        .map(
+          (p, i) =>
+            `<div class="card" id="${i === 0 ? 'creditScore' : `s${i}`}"><p>${escapeHtml(p)}</p></div>`,
+        )
+        .join('');
       return reply.type('text/html; charset=utf-8').send(htmlPage(title, body, MAKER_ACCENT));
     });
   textPage('/terms-and-condition', 'Terms and Conditions', [
@@ -41,17 +47,33 @@ export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): v
   textPage('/fundara/privacy-policy', 'Privacy Policy', [
     'Verandel processes your personal data only to offer VD Fundara and shares it with the lending partner of your credit line.',
   ]);
-  textPage('/check-credit-score', 'Check your credit score', ['Your credit score is checked free of charge and does not affect it.']);
+  textPage('/check-credit-score', 'Check your credit score', [
+    'Your credit score is checked free of charge and does not affect it.',
+  ]);
 
   const insuranceDoc = (prefix: string, kind: string) =>
     app.get<{ Params: { file: string } }>(`${prefix}/:file`, async (req, reply) => {
       if (guard(req, reply)) return reply;
       const type = /^(.+)\.pdf$/.exec(req.params.file)?.[1];
       const plan = type && INSURANCE_PLANS[type];
-      if (!plan) return reply.code(404).type('text/plain; charset=utf-8').send('No such insurance document');
+      if (!plan)
+        return reply.code(404).type('text/plain; charset=utf-8').send('No such insurance document');
       const pdf = makePdf([
-        { title: `${plan} (${type}) - ${kind}`, lines: ['Insurer: ICICI Lombard General Insurance', 'Sum insured: the withdrawal amount', 'Premium: deducted from the withdrawal amount'] },
-        { title: `${kind}, continued`, lines: ['Cover starts on the day of disbursal and ends with the last EMI.', 'Claims: call the insurer within 30 days.'] },
+        {
+          title: `${plan} (${type}) - ${kind}`,
+          lines: [
+            'Insurer: ICICI Lombard General Insurance',
+            'Sum insured: the withdrawal amount',
+            'Premium: deducted from the withdrawal amount',
+          ],
+        },
+        {
+          title: `${kind}, continued`,
+          lines: [
+            'Cover starts on the day of disbursal and ends with the last EMI.',
+            'Claims: call the insurer within 30 days.',
+          ],
+        },
       ]);
       return reply.header('access-control-allow-origin', '*').type('application/pdf').send(pdf);
     });
@@ -62,7 +84,13 @@ export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): v
     if (guard(req, reply)) return reply;
     const name = /^([A-Za-z0-9_-]{1,60})\.png$/.exec(req.params.file)?.[1];
     if (!name) return reply.code(404).type('text/plain; charset=utf-8').send('No such image');
-    const png = name.startsWith('ckyc-photo-') ? portraitPng(name) : labelledPng(name.replace(/^logo/, '').replace(/^bank-/, ''));
-    return reply.header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').type('image/png').send(png);
+    const png = name.startsWith('ckyc-photo-')
+      ? portraitPng(name)
+      : labelledPng(name.replace(/^logo/, '').replace(/^bank-/, ''));
+    return reply
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=3600')
+      .type('image/png')
+      .send(png);
   });
 }

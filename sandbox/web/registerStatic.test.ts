@@ -17,7 +17,10 @@ describe('static pages', () => {
   let sandbox: Sandbox;
   beforeAll(async () => {
     sandbox = await createSandbox({
-      webRoot: tempDir({ 'index.html': '<html>app</html>', '_expo/static/js/entry.js': 'console.log(1)' }),
+      webRoot: tempDir({
+        'index.html': '<html>app</html>',
+        '_expo/static/js/entry.js': 'console.log(1)',
+      }),
       hostRoot: tempDir({ 'index.html': '<html>host</html>', 'host.js': '// host' }),
     });
   });
@@ -47,12 +50,14 @@ describe('static pages', () => {
     expect(await res.text()).toBe(text);
   });
 
-  test.each([['/app/missing.js'], ['/host/missing.css'], ['/app/..%2F..%2Fetc%2Fpasswd.txt'], ['/host/%2e%2e/package.json']])(
-    '%s is 404',
-    async (p) => {
-      expect((await get(p)).status).toBe(404);
-    },
-  );
+  test.each([
+    ['/app/missing.js'],
+    ['/host/missing.css'],
+    ['/app/..%2F..%2Fetc%2Fpasswd.txt'],
+    ['/host/%2e%2e/package.json'],
+  ])('%s is 404', async (p) => {
+    expect((await get(p)).status).toBe(404);
+  });
 
   test('a missing web build answers 503 and says how to build it', async () => {
     const bare = await createSandbox({ webRoot: path.join(os.tmpdir(), 'no-such-build-dir') });

@@ -20,10 +20,14 @@ function fileInside(root: string, relative: string): string | undefined {
   }
 }
 
-const send = (reply: FastifyReply, root: string, file: string) => reply.sendFile(path.relative(root, file), root);
+const send = (reply: FastifyReply, root: string, file: string) =>
+  reply.sendFile(path.relative(root, file), root);
 
 /** The host page under /host/, the module's web export under /app/. */
-export function registerStatic(app: FastifyInstance, opts: { webRoot: string; hostRoot: string }): void {
+export function registerStatic(
+  app: FastifyInstance,
+  opts: { webRoot: string; hostRoot: string },
+): void {
   const webRoot = path.resolve(opts.webRoot);
   const hostRoot = path.resolve(opts.hostRoot);
 
@@ -33,7 +37,9 @@ export function registerStatic(app: FastifyInstance, opts: { webRoot: string; ho
 
   app.get<{ Params: { '*': string } }>('/host/*', async (req, reply) => {
     const rel = req.params['*'] || 'index.html';
-    const file = fileInside(hostRoot, rel) ?? (rel.endsWith('/') ? fileInside(hostRoot, rel + 'index.html') : undefined);
+    const file =
+      fileInside(hostRoot, rel) ??
+      (rel.endsWith('/') ? fileInside(hostRoot, rel + 'index.html') : undefined);
     if (!file) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     return send(reply, hostRoot, file);
   });
