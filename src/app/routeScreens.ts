@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
+import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import type { RouteName } from './routeNames';
 
 /**
@@ -7,4 +9,7 @@ import type { RouteName } from './routeNames';
  * here; until then a request for its name is ignored like any unknown name.
  */
 // Each screen types its own props.
-export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>>>> = {};
+export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>>>> = {
+  HomeScreen,
+  PostDisburseHomeScreen,
+};

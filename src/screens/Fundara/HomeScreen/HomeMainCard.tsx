@@ -1,0 +1,121 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GreetingCard } from '../../../components/statusPanels/GreetingCard';
+import { settings } from '../../../config/settings';
+import { handleOpenLink } from '../../../utils/links/handleOpenLink';
+import { JOIN_WAITLIST, WAITLIST_NOTE } from './homeTexts';
+
+export const ACCENT = '#56984C';
+export const TERMS_PATH = '/terms-and-condition#creditScore?isHybrid=true&hybridActionBar=false';
+export const PRIVACY_PATH = '/fundara/privacy-policy';
+
+export interface HomeMainCardProps {
+  welcomeText: string;
+  /** Shown instead of the withdraw section once a withdrawal is submitted or queued. */
+  submittedAmount: string | null;
+  mainText: readonly string[];
+  /** Narrows the text and adds the busy element while the eligibility check runs. */
+  checking: boolean;
+  limitText: string | null;
+  /** Absent: no button area. */
+  buttonText: string | null;
+  onWithdraw(): void;
+  /** Absent: no small print. */
+  smallPrint: string | null;
+  showConsentLinks: boolean;
+}
+
+function SubmittedSection({ amount }: { amount: string }) {
+  return (
+    <View testID="submitted-section">
+      <Text style={styles.small}>your withdrawal request for</Text>
+      <Text style={styles.amount}>{amount}</Text>
+      <Text style={styles.small}>is successfully submitted.</Text>
+    </View>
+  );
+}
+
+function WithdrawSection({ lines, checking, limitText }: { lines: readonly string[]; checking: boolean; limitText: string | null }) {
+  return (
+    <View testID="withdraw-section" style={checking && styles.narrow}>
+      {lines.map((line, i) => (
+        <Text key={i} style={styles.mainText}>
+          {line}
+        </Text>
+      ))}
+      {limitText === null ? null : <Text style={styles.amount}>{limitText}</Text>}
+    </View>
+  );
+}
+
+function WithdrawButton({ text, onPress }: { text: string; onPress(): void }) {
+  if (text === JOIN_WAITLIST) return <Text style={styles.note}>{WAITLIST_NOTE}</Text>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonLabel}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function TermsSection({ text, showConsentLinks }: { text: string; showConsentLinks: boolean }) {
+  const open = (path: string) => () => void handleOpenLink(`${settings.makerWebHost}${path}`);
+  return (
+    <View testID="terms-section" style={styles.terms}>
+      {text === '' ? null : <Text style={styles.smallPrint}>{text}</Text>}
+      {showConsentLinks ? (
+        <Text style={styles.smallPrint}>
+          <Text accessibilityRole="link" style={styles.link} onPress={open(TERMS_PATH)}>
+            Terms and Conditions
+          </Text>
+          {' & '}
+          <Text accessibilityRole="link" style={styles.link} onPress={open(PRIVACY_PATH)}>
+            Privacy Policy
+          </Text>
+          {' and to receive communication over WhatsApp from Credit Saison India'}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The home card: greeting, the state of the credit line or of the submitted withdrawal, and the way on. */
+export function HomeMainCard(props: HomeMainCardProps) {
+  return (
+    <GreetingCard
+      backgroundSrc={settings.images.homeCardBackground}
+      greeting={props.welcomeText}
+      illustrationSrc={settings.images.homeIllustration}
+    >
+      {props.submittedAmount === null ? (
+        <WithdrawSection lines={props.mainText} checking={props.checking} limitText={props.limitText} />
+      ) : (
+        <SubmittedSection amount={props.submittedAmount} />
+      )}
+      {props.checking ? <ActivityIndicator testID="check-busy" color={ACCENT} style={styles.busy} /> : null}
+      {props.buttonText === null ? null : <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />}
+      {props.smallPrint === null ? null : (
+        <TermsSection text={props.smallPrint} showConsentLinks={props.showConsentLinks} />
+      )}
+    </GreetingCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  narrow: { width: '80%' },
+  mainText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  amount: { color: ACCENT, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  small: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15 },
+  busy: { alignSelf: 'flex-start' },
+  button: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
+  terms: { gap: 4 },
+  smallPrint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, lineHeight: 18 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,137 @@
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ProgressBar } from '../../../components/controls/ProgressBar';
+import { useFundaraStore } from '../../../store/useFundaraStore';
+import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
+import { usedShare } from './usedShare';
+
+const GREEN = '#56984C';
+
+/** What the view needs of the stack; the screen's own handle or the home screen's satisfies it. */
+export interface PostDisburseNavigation {
+  navigate(name: 'LoanDetailsScreen' | 'LoanProfileDetailsScreen'): void;
+}
+
+export interface PostDisburseHomeScreenProps {
+  navigation: PostDisburseNavigation;
+  /** The home screen's withdraw action; opened as a route of its own there is none. */
+  handleWithdrawClick?: () => void;
+}
+
+function Amount({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
+  return (
+    <View style={align === 'right' && styles.right}>
+      <Text style={styles.caption}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+/** The borrower's home: what is left of the line, the ongoing loan, and the ways on. */
+export function PostDisburseHomeScreen({ navigation, handleWithdrawClick }: PostDisburseHomeScreenProps) {
+  const profile = useFundaraStore((s) => s.profileData);
+  const hasLoanHistory = useFundaraStore((s) => s.allDisburseDetails?.data != null);
+  const getAllDisburseReq = useFundaraStore((s) => s.getAllDisburseReq);
+  const getLoanIdReq = useFundaraStore((s) => s.getLoanIdReq);
+  const getAllLoanDetailsReq = useFundaraStore((s) => s.getAllLoanDetailsReq);
+
+  // The history is fetched ahead, so that "Loan History" has it when pressed.
+  useEffect(() => {
+    const userId = profile?.userProfile?.id;
+    if (userId == null || userId === '') return;
+    void getAllDisburseReq({ userId });
+  }, [profile, getAllDisburseReq]);
+
+  const sanctioned = profile?.loanProfileDetail?.upperLimit;
+  const available = profile?.loanProfileDetail?.availableLimit;
+  const disbursed = (sanctioned ?? NaN) - (available ?? NaN);
+  const loan = profile?.recentlyDisbursedLoan;
+
+  const openLoanHistory = () => {
+    if (hasLoanHistory) navigation.navigate('LoanDetailsScreen');
+  };
+
+  const openOngoingLoan = () => {
+    if (!profile) return;
+    const loanId = loan?.id;
+    getLoanIdReq(loanId ?? null);
+    if (loanId != null) void getAllLoanDetailsReq({ loanId });
+    navigation.navigate('LoanProfileDetailsScreen');
+  };
+
+  return (
+    <ScrollView testID="post-disburse-home" contentContainerStyle={styles.column}>
+      <View style={styles.card}>
+        <Text style={styles.caption}>Available balance</Text>
+        <Text style={styles.available}>{addCommaToCurrency(available)}</Text>
+        <ProgressBar percentage={100 - usedShare(sanctioned, available)} />
+        <View style={styles.amounts}>
+          <Amount label="Sanctioned Amount" value={addCommaToCurrency(sanctioned)} align="left" />
+          <Amount label="Disbursed Amount" value={addCommaToCurrency(disbursed)} align="right" />
+        </View>
+        <Pressable accessibilityRole="button" onPress={() => handleWithdrawClick?.()} style={styles.button}>
+          <Text style={styles.buttonLabel}>Start Withdrawing</Text>
+        </Pressable>
+        <View style={styles.perks}>
+          <Text style={styles.perk}>Get Credited within seconds</Text>
+          <Text style={styles.perk}>|</Text>
+          <Text style={styles.perk}>No documentation</Text>
+        </View>
+      </View>
+
+      <View style={styles.headingRow}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Ongoing Loan
+        </Text>
+        <Text accessibilityRole="link" onPress={openLoanHistory} style={styles.link}>
+          Loan History
+        </Text>
+      </View>
+
+      <Pressable accessibilityRole="button" accessibilityLabel="Ongoing loan" onPress={openOngoingLoan} style={styles.loanCard}>
+        <View style={styles.amounts}>
+          <Amount label="Loan Amount" value={addCommaToCurrency(loan?.amount)} align="left" />
+          <Amount label="Due Date" value={loan?.nextDueDate ?? ''} align="right" />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.codeRow}>
+          <Text style={styles.caption}>
+            {'Loan Code - '}
+            <Text style={styles.code}>{loan?.loanCode ?? ''}</Text>
+          </Text>
+          <Text style={styles.caret}>›</Text>
+        </View>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: '#2E2B2B' },
+  caption: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
+  available: { color: GREEN, fontSize: 30, fontWeight: 'bold' },
+  amounts: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
+  value: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  button: {
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  perks: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  link: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  loanCard: { padding: 16, gap: 12, borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.2)' },
+  divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  code: { color: '#FFFFFF', fontWeight: 'bold' },
+  caret: { color: '#FFFFFF', fontSize: 22 },
+});
