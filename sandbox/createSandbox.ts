@@ -11,6 +11,7 @@ import { FaultStore } from './http/FaultStore';
 import { pairHeaders, RequestLog, type LoggedRequest } from './http/RequestLog';
 import { SessionStore } from './http/sessions';
 import { registerHostApi } from './hostApi/registerHostApi';
+import { buildOpenApi } from './openapi/buildOpenApi';
 import { seedPersonas } from './personas/seedPersonas';
 import { repoRoot } from './repoRoot';
 import type { SandboxContext } from './SandboxContext';
@@ -101,29 +102,25 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.setErrorHandler(
     (error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
       if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-        return reply
-          .code(400)
-          .send({
-            error: {
-              code: 'VALIDATION_FAILED',
-              message: 'Content-Type must be application/json',
-              field: 'Content-Type',
-              location: 'header',
-            },
-          });
+        return reply.code(400).send({
+          error: {
+            code: 'VALIDATION_FAILED',
+            message: 'Content-Type must be application/json',
+            field: 'Content-Type',
+            location: 'header',
+          },
+        });
       }
       const status =
         error.statusCode && error.statusCode >= 400 && error.statusCode < 500
           ? error.statusCode
           : 500;
-      return reply
-        .code(status)
-        .send({
-          error: {
-            code: error.code ?? (status === 500 ? 'INTERNAL' : 'BAD_REQUEST'),
-            message: status === 500 ? 'Internal error' : error.message,
-          },
-        });
+      return reply.code(status).send({
+        error: {
+          code: error.code ?? (status === 500 ? 'INTERNAL' : 'BAD_REQUEST'),
+          message: status === 500 ? 'Internal error' : error.message,
+        },
+      });
     },
   );
   app.setNotFoundHandler((_req, reply) =>
@@ -155,6 +152,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   registerHostApi(app, ctx);
   registerApi(app, ctx);
+  const contract = buildOpenApi();
+  app.get('/openapi.json', async () => contract);
   registerGeocoding(app, options.geocodingKey ?? 'sandbox-geocoding-key');
   registerMakerPages(app, ctx);
   registerLenderPages(app, ctx);

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { OPERATIONS, operationKey } from '../api/operations';
 import { sendError } from '../http/apiError';
 import { parseFaultSpec } from '../http/FaultStore';
 import { isLoopbackAddress } from '../http/isLoopback';
@@ -43,6 +44,15 @@ export function registerAdmin(app: FastifyInstance, ctx: SandboxContext): void {
       ctx.faults.clear(wantsAll(req.query) ? undefined : key(req));
       return { ok: true };
     });
+
+    admin.get('/__sandbox/operations', async () =>
+      OPERATIONS.map((op) => ({
+        operationId: op.operationId,
+        method: op.method,
+        path: op.path,
+        operation: operationKey(op),
+      })),
+    );
 
     admin.post('/__sandbox/clock', async (req, reply) => {
       const advanceMs = (req.body as { advanceMs?: unknown } | undefined)?.advanceMs;

@@ -73,16 +73,14 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
           bodyNotJson: req.bodyNotJson === true,
         });
         if (problem) {
-          return reply
-            .code(400)
-            .send({
-              error: {
-                code: 'VALIDATION_FAILED',
-                message: `${problem.field} ${problem.message}`,
-                field: problem.field,
-                location: problem.location,
-              },
-            });
+          return reply.code(400).send({
+            error: {
+              code: 'VALIDATION_FAILED',
+              message: `${problem.field} ${problem.message}`,
+              field: problem.field,
+              location: problem.location,
+            },
+          });
         }
         const user = findUser(ctx.db, session.userId);
         if (!user) return notFound(reply, 'user');

@@ -5,8 +5,9 @@ type Schema = Record<string, unknown>;
 const text: Schema = { type: 'string' };
 const number: Schema = { type: 'number' };
 const flag: Schema = { type: 'boolean' };
-const money: Schema = { type: 'number', minimum: 0 };
-const positive: Schema = { type: 'number', exclusiveMinimum: 0 };
+// The ceilings keep out numbers JSON can spell but no amount is (1e309 parses as Infinity).
+const money: Schema = { type: 'number', minimum: 0, maximum: 1e12 };
+const positive: Schema = { type: 'number', exclusiveMinimum: 0, maximum: 1e12 };
 const months: Schema = { type: 'integer', minimum: 1, maximum: 120 };
 const ref = (name: string): Schema => ({ $ref: `#/components/schemas/${name}` });
 const object = (
