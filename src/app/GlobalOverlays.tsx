@@ -1,18 +1,38 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
+
+import { FailureSheet } from '../components/overlays/FailureSheet';
+import { IndicatorSheet } from '../components/overlays/IndicatorSheet';
+import { InProgressSheet } from '../components/overlays/InProgressSheet';
+import { SuccessSheet } from '../components/overlays/SuccessSheet';
+import { VerificationLoader } from '../components/overlays/VerificationLoader';
 
 /**
  * Drawn beside the stack, always mounted, each showing itself from its store
  * flag. Order matters for stacking, from the agreement OTP sheet and the
  * exit-intent sheet to the five status overlays; each joins as it exists.
+ * Keys are names, so an overlay joining in its slot remounts no other.
+ *
+ * Their own modal layer sits here, inside the store and the navigation
+ * container: a modal's content is drawn at its provider, and would lose both
+ * contexts under a provider higher up.
  */
-const overlays: readonly ComponentType[] = [];
+const overlays: readonly (readonly [name: string, Overlay: ComponentType])[] = [
+  // ['OtpSheet', OtpSheet] joins here,
+  // then ['ExitIntent', ExitIntent].
+  ['FailureSheet', FailureSheet],
+  ['SuccessSheet', SuccessSheet],
+  ['IndicatorSheet', IndicatorSheet],
+  ['InProgressSheet', InProgressSheet],
+  ['VerificationLoader', VerificationLoader],
+];
 
 export function GlobalOverlays() {
   return (
-    <>
-      {overlays.map((Overlay, index) => (
-        <Overlay key={index} />
+    <BottomSheetModalProvider>
+      {overlays.map(([name, Overlay]) => (
+        <Overlay key={name} />
       ))}
-    </>
+    </BottomSheetModalProvider>
   );
 }

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface RadioButtonProps<T> {
+  label: string;
+  /** The value the button stands for; handed to `onChange`. */
+  value: T;
+  checked: boolean;
+  isDarkTheme: boolean;
+  onChange: (value: T) => void;
+}
+
+const themes = {
+  dark: { border: '#707070', dot: '#56984C', label: '#F2F2F2' },
+  light: { border: '#1F1F1F', dot: '#1F1F1F', label: '#1F1F1F' },
+} as const;
+
+/** Never changes itself: the screen decides which button is checked. */
+export function RadioButton<T>({
+  label,
+  value,
+  checked,
+  isDarkTheme,
+  onChange,
+}: RadioButtonProps<T>) {
+  const colours = isDarkTheme ? themes.dark : themes.light;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={() => onChange(value)}
+      style={styles.row}
+    >
+      <View style={[styles.circle, { borderColor: colours.border }]}>
+        {checked ? (
+          <View testID="radio-dot" style={[styles.dot, { backgroundColor: colours.dot }]} />
+        ) : null}
+      </View>
+      <Text style={[styles.label, { color: colours.label }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  label: { marginLeft: 8, fontSize: 14 },
+});

@@ -1,0 +1,170 @@
+import { screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { GlobalOverlays } from '../../../app/GlobalOverlays';
+import type { FundaraSetters, FundaraStoreState, OverlayFlag } from '../../../store/FundaraState';
+import { sheetProps } from './fakeBottomSheet';
+import { renderInStore, state, write } from './overlayHarness';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./fakeBottomSheet'));
+
+type FlagName =
+  | 'showSuccessLottie'
+  | 'showFailureLottie'
+  | 'showInProgressLottie'
+  | 'showVerificationLoader'
+  | 'showIndicatorSheet';
+type SetterName = `set${Capitalize<FlagName>}` & keyof FundaraSetters;
+
+interface Case {
+  overlay: string;
+  flag: FlagName;
+  defaultText: string | null;
+  textSize: number;
+  /** Side of the animation; none for the spinner. */
+  picture: number | null;
+}
+
+const cases: Case[] = [
+  {
+    overlay: 'SuccessSheet',
+    flag: 'showSuccessLottie',
+    defaultText: 'Request Submitted Successfully',
+    textSize: 22,
+    picture: 200,
+  },
+  {
+    overlay: 'FailureSheet',
+    flag: 'showFailureLottie',
+    defaultText: 'Something went wrong!',
+    textSize: 22,
+    picture: 200,
+  },
+  {
+    overlay: 'InProgressSheet',
+    flag: 'showInProgressLottie',
+    defaultText: 'Request is in progress',
+    textSize: 22,
+    picture: 200,
+  },
+  {
+    overlay: 'VerificationLoader',
+    flag: 'showVerificationLoader',
+    defaultText: 'Loading...',
+    textSize: 20,
+    picture: 180,
+  },
+  {
+    overlay: 'IndicatorSheet',
+    flag: 'showIndicatorSheet',
+    defaultText: null,
+    textSize: 20,
+    picture: null,
+  },
+];
+
+const setterOf = (flag: FlagName) => `set${flag[0]!.toUpperCase()}${flag.slice(1)}` as SetterName;
+const setFlag = (flag: FlagName, value: OverlayFlag) =>
+  write((s: FundaraStoreState) => s[setterOf(flag)](value));
+const isOpen = (overlay: string) => screen.queryByTestId(overlay) !== null;
+
+describe.each(cases)('$overlay', ({ overlay, flag, defaultText, textSize, picture }) => {
+  beforeEach(() => renderInStore(<GlobalOverlays />));
+
+  test('is a 40% sheet that neither drag nor a backdrop tap can close, sliding up in 400 ms', async () => {
+    await setFlag(flag, { show: true, text: 'Checking Your Request....' });
+    expect(sheetProps[overlay]).toMatchObject({
+      snapPoints: ['40%'],
+      enableDynamicSizing: false,
+      enablePanDownToClose: false,
+      enableContentPanningGesture: false,
+      enableHandlePanningGesture: false,
+      animationConfigs: { duration: 400 },
+    });
+    const Backdrop = sheetProps[overlay]!.backdropComponent as (
+      props: object,
+    ) => ReactElement<Record<string, unknown>>;
+    expect(Backdrop({}).props).toMatchObject({ pressBehavior: 'none', opacity: 0.81 });
+    expect(screen.getByText('Checking Your Request....')).toHaveStyle({
+      fontSize: textSize,
+      color: '#FFFFFF',
+      fontWeight: 'bold',
+    });
+    if (picture === null) expect(screen.getByLabelText('Please wait')).toBeTruthy();
+    else expect(screen.getByRole('image')).toHaveStyle({ width: picture, height: picture });
+  });
+
+  test.each([
+    ['no text', { show: true }],
+    ['an empty text', { show: true, text: '' }],
+  ])('a payload with %s shows the default', async (_, payload) => {
+    await setFlag(flag, payload);
+    expect(isOpen(overlay)).toBe(true);
+    const sheet = screen.getByTestId(overlay);
+    if (defaultText === null) {
+      // The spinner alone, no text line.
+      expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    } else {
+      expect(screen.getByText(defaultText)).toBeTruthy();
+      expect(sheet.props.accessibilityLabel).toBe(defaultText);
+    }
+    expect(state()[flag]).toBe(payload);
+  });
+
+  test("a payload's own text replaces the default", async () => {
+    await setFlag(flag, { show: true, text: 'Adding Bank Details...' });
+    expect(screen.getByText('Adding Bank Details...')).toBeTruthy();
+    if (defaultText) expect(screen.queryByText(defaultText)).toBeNull();
+  });
+
+  test.each([
+    ['show false', { show: false, text: 'hidden' }],
+    ['false', false as const],
+  ])('%s opens nothing and leaves the flag null', async (_, value) => {
+    await setFlag(flag, value);
+    expect(isOpen(overlay)).toBe(false);
+    expect(state()[flag]).toBeNull();
+  });
+
+  test.each([
+    ['null', null],
+    ['show false', { show: false }],
+    ['another payload', { show: true, text: 'B' }],
+  ])(
+    'any change of an open flag, here %s, closes the sheet and resets the flag',
+    async (_, next) => {
+      await setFlag(flag, { show: true, text: 'A' });
+      expect(screen.getByText('A')).toBeTruthy();
+
+      await setFlag(flag, next);
+
+      expect(isOpen(overlay)).toBe(false);
+      expect(screen.queryByText('B')).toBeNull();
+      expect(state()[flag]).toBeNull();
+    },
+  );
+
+  test('after null a new payload opens it again', async () => {
+    await setFlag(flag, { show: true, text: 'A' });
+    await setFlag(flag, null);
+    await setFlag(flag, { show: true, text: 'B' });
+    expect(screen.getByText('B')).toBeTruthy();
+  });
+});
+
+test('the overlays are independent: several stay open at once', async () => {
+  await renderInStore(<GlobalOverlays />);
+  await setFlag('showFailureLottie', { show: true, text: 'failed' });
+  await setFlag('showVerificationLoader', { show: true, text: 'Submitting your request' });
+
+  expect(isOpen('FailureSheet')).toBe(true);
+  expect(isOpen('VerificationLoader')).toBe(true);
+  expect(state().showFailureLottie).toEqual({ show: true, text: 'failed' });
+});
+
+test('removing the overlays closes an open sheet and resets its flag', async () => {
+  const view = await renderInStore(<GlobalOverlays />);
+  await setFlag('showSuccessLottie', { show: true });
+  await view.rerender(null);
+  expect(state().showSuccessLottie).toBeNull();
+});

@@ -1,0 +1,73 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { FundaraStackNavigation } from '../../../app/FundaraStackNavigation';
+import { navigate, navigationRef } from '../../../app/navigationRef';
+import {
+  platformEvents,
+  pressHardwareBack,
+  resetPlatformEvents,
+} from '../../../app/__tests__/shellHarness';
+import { showConfirmDialog } from '../../../platform/dialog';
+import { state } from './overlayHarness';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./fakeBottomSheet'));
+jest.mock('../../../app/routeScreens', () => {
+  const { StoreProbe } = jest.requireActual('./overlayHarness');
+  const { Text } = jest.requireActual('react-native');
+  const screen = (label: string) =>
+    function TestScreen() {
+      return (
+        <>
+          <StoreProbe />
+          <Text>{label}</Text>
+        </>
+      );
+    };
+  return { routeScreens: { HomeScreen: screen('home'), ProfileScreen: screen('profile') } };
+});
+jest.mock(
+  '../../../platform/appState',
+  () => jest.requireActual('../../../app/__tests__/shellHarness').appStateMock,
+);
+jest.mock(
+  '../../../platform/hardwareBack',
+  () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
+);
+jest.mock('../../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
+jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
+jest.mock('../../../api/apiClient', () => ({
+  apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),
+}));
+
+beforeEach(() => {
+  resetPlatformEvents();
+  jest.mocked(showConfirmDialog).mockClear();
+});
+
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+describe('the hardware back button while an overlay is open', () => {
+  test.each([
+    ['goes back a screen', 'ProfileScreen', 'HomeScreen'],
+    ['asks "Hold on!" on the home screen', 'HomeScreen', 'HomeScreen'],
+  ] as const)('%s and leaves the overlay open', async (_, from, after) => {
+    await render(<FundaraStackNavigation isUserLoggedIn="true" appName="VERANDEL" />);
+    if (from !== 'HomeScreen') await act(() => navigate(from));
+    const payload = { show: true, text: 'Submitting your request' };
+    await act(async () => state().setShowVerificationLoader(payload));
+    expect(screen.getByText('Submitting your request')).toBeTruthy();
+
+    let handled = false;
+    await act(async () => {
+      handled = pressHardwareBack();
+    });
+
+    // Only the shell listens for back; the overlays neither consume the press nor close on it.
+    expect(platformEvents.backListeners).toHaveLength(1);
+    expect(handled).toBe(true);
+    expect(currentRoute()).toBe(after);
+    expect(jest.mocked(showConfirmDialog).mock.calls.length).toBe(from === 'HomeScreen' ? 1 : 0);
+    expect(screen.getByText('Submitting your request')).toBeTruthy();
+    expect(state().showVerificationLoader).toBe(payload);
+  });
+});
