@@ -1,6 +1,7 @@
-import BottomSheet, {
+import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  BottomSheetModal,
   BottomSheetView,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
@@ -22,7 +23,9 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 
 /**
  * Asks a known user why they leave from the first screen; only a saved answer
- * lets them go. Mounted once beside the stack, so the answers survive closing.
+ * lets them go. Mounted once beside the stack, inside the overlays' modal
+ * layer; the answers live here, not in the sheet's content, so they survive
+ * closing (the content is only drawn while the sheet is open).
  */
 export function ExitIntent() {
   const show = useFundaraStore((s) => s.showExitIntentSheet);
@@ -35,7 +38,8 @@ export function ExitIntent() {
 
   const [selected, setSelected] = useState<ExitReason[]>([]);
   const [text, setText] = useState('');
-  const sheet = useRef<BottomSheet>(null);
+  const sheet = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
   const awaitingSave = useRef(false);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 400 });
 
@@ -43,10 +47,12 @@ export function ExitIntent() {
 
   useEffect(() => {
     if (!show) {
-      sheet.current?.close();
+      // Dismissing a sheet that was never presented leaves it unable to present.
+      if (presented.current) sheet.current?.dismiss();
       return;
     }
-    sheet.current?.expand();
+    sheet.current?.present();
+    presented.current = true;
     const removeBack = addHardwareBackListener(() => {
       close();
       return true;
@@ -79,9 +85,10 @@ export function ExitIntent() {
   const canSubmit = selected.length > 0;
 
   return (
-    <BottomSheet
+    <BottomSheetModal
       ref={sheet}
-      index={-1}
+      name="ExitIntent"
+      stackBehavior="push"
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
@@ -89,11 +96,11 @@ export function ExitIntent() {
       backdropComponent={Backdrop}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
-      onClose={close}
+      onDismiss={close}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView testID="ExitIntent" accessibilityViewIsModal style={styles.content}>
         <View>
           <Text accessibilityRole="header" style={styles.title}>
             Leaving so soon?
@@ -120,7 +127,7 @@ export function ExitIntent() {
           <Text style={styles.submitLabel}>Submit</Text>
         </Pressable>
       </BottomSheetView>
-    </BottomSheet>
+    </BottomSheetModal>
   );
 }
 

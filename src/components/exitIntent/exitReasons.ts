@@ -20,7 +20,10 @@ export const toggleReason = (selected: readonly ExitReason[], reason: ExitReason
   selected.includes(reason) ? selected.filter((r) => r !== reason) : [...selected, reason];
 
 /** The typed text goes along even when "Others" was deselected; "Others" itself is no reason. */
-export const buildExitFeedback = (selected: readonly ExitReason[], text: string): ExitFeedbackRequest => ({
+export const buildExitFeedback = (
+  selected: readonly ExitReason[],
+  text: string,
+): ExitFeedbackRequest => ({
   text,
   selectedText: selected.filter((r) => r !== OTHER_REASON),
 });

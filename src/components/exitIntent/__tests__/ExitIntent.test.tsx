@@ -1,8 +1,11 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeHost } from '../../../../test/fakeHost';
 import { pressHardwareBack, resetPlatformEvents } from '../../../app/__tests__/shellHarness';
 import { fakeApi } from '../../../store/__tests__/fakeApi';
+import type { FundaraStore } from '../../../store/createFundaraStore';
 import { renderWithStore } from '../../header/__tests__/renderWithStore';
 import { ExitIntent } from '../ExitIntent';
 import { EXIT_REASONS } from '../exitReasons';
@@ -15,20 +18,42 @@ jest.mock('../../../platform/hardwareBack', () => jest.requireActual('../../../a
 const [HIGHER_AMOUNT, , TELEPHONE, , , OTHERS] = EXIT_REASONS;
 const FIELD = 'Please mention your reason here';
 
+const renderSheet = (backend = fakeApi()) =>
+  renderWithStore(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <BottomSheetModalProvider>
+        <ExitIntent />
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>,
+    { backend },
+  );
+
 async function openSheet(backend = fakeApi()) {
-  const harness = await renderWithStore(<ExitIntent />, { backend });
-  await act(() => {
-    harness.store.getState().setProfileData({ userProfile: { id: 'U 1' } });
-    harness.store.getState().setShowExitIntentSheet(true);
-  });
+  const harness = await renderSheet(backend);
+  await act(() => harness.store.getState().setProfileData({ userProfile: { id: 'U 1' } }));
+  await setFlag(harness.store, true);
   return harness;
 }
+
+/** Writes the open flag, then lets the sheet's slide and its mounting settle. */
+async function setFlag(store: FundaraStore, show: boolean) {
+  await act(async () => store.getState().setShowExitIntentSheet(show));
+  await settle();
+}
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
 
 const tap = (reason: string) => fireEvent.press(screen.getByRole('checkbox', { name: reason }));
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
 const type = (text: string) => fireEvent.changeText(screen.getByLabelText(FIELD), text);
 
-beforeEach(resetPlatformEvents);
+beforeEach(() => {
+  resetPlatformEvents();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test('shows the title, the line and the six reasons in order', async () => {
   await openSheet();
@@ -169,7 +194,7 @@ describe('leaving', () => {
     await submit();
     fakeHost.rnModule.navigateBack.mockClear();
 
-    await act(() => store.getState().setShowExitIntentSheet(true));
+    await setFlag(store, true);
     await tap(HIGHER_AMOUNT);
 
     expect(fakeHost.rnModule.navigateBack).not.toHaveBeenCalled();
@@ -178,6 +203,16 @@ describe('leaving', () => {
 });
 
 describe('opening and closing', () => {
+  test('draws nothing until the flag opens it', async () => {
+    const { store } = await renderSheet();
+    await settle();
+    expect(screen.queryByTestId('ExitIntent')).toBeNull();
+
+    await setFlag(store, true);
+
+    expect(screen.getByTestId('ExitIntent')).toBeTruthy();
+  });
+
   test('back while open closes it and counts as handled; closed, it leaves back alone', async () => {
     const { store } = await openSheet();
 
@@ -197,8 +232,8 @@ describe('opening and closing', () => {
     await tap(OTHERS);
     await type('Later');
 
-    await act(() => store.getState().setShowExitIntentSheet(false));
-    await act(() => store.getState().setShowExitIntentSheet(true));
+    await setFlag(store, false);
+    await setFlag(store, true);
 
     expect(screen.getByRole('checkbox', { name: TELEPHONE })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: OTHERS })).toBeChecked();
