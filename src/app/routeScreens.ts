@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
+import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import type { RouteName } from './routeNames';
 
@@ -10,6 +11,7 @@ import type { RouteName } from './routeNames';
  */
 // Each screen types its own props.
 export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>>>> = {
+  LandingScreen,
   HomeScreen,
   PostDisburseHomeScreen,
 };

@@ -16,7 +16,11 @@ export function HeroSection() {
         autoPlay
         accessibilityLabel="VD Fundara"
       />
-      <View accessible accessibilityRole="header" accessibilityLabel="Get Upto 10 Lacs Instant Cash">
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel="Get Upto 10 Lacs Instant Cash"
+      >
         <Text style={styles.lead}>Get Upto</Text>
         <Text style={styles.amount}>10 Lacs</Text>
         <Text style={styles.cash}>Instant Cash</Text>
@@ -42,5 +46,10 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: landingColors.brightGreen,
   },
-  cash: { textAlign: 'center', fontSize: textSize(32), fontWeight: '600', color: landingColors.text },
+  cash: {
+    textAlign: 'center',
+    fontSize: textSize(32),
+    fontWeight: '600',
+    color: landingColors.text,
+  },
 });

@@ -42,7 +42,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   logo: { width: 150, height: 150, marginBottom: 16 },
-  name: { color: '#111111', fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  name: {
+    color: '#111111',
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
   line: { alignSelf: 'stretch', color: '#333333', fontSize: 14, lineHeight: 20, marginBottom: 8 },
   lineLabel: { fontWeight: '600' },
 });

@@ -63,8 +63,7 @@ export const FAQ_DATA: readonly AccordionItemData[] = [
   },
   {
     title: 'What documents are required for VD Fundara?',
-    content:
-      'No documents are required. We may only need to verify some of your details.',
+    content: 'No documents are required. We may only need to verify some of your details.',
     normalText: true,
   },
   {

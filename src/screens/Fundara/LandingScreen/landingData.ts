@@ -8,7 +8,10 @@ export interface SellingPoint {
 /** The landing page's own selling points (the home screen's list is per lender). */
 export const whyChooseUs: readonly SellingPoint[] = [
   { iconSrc: settings.images.landingRateIcon, text: 'Interest rate starting from 12.99%' },
-  { iconSrc: settings.images.landingInterestIcon, text: 'Pay interest only on the amount withdrawn' },
+  {
+    iconSrc: settings.images.landingInterestIcon,
+    text: 'Pay interest only on the amount withdrawn',
+  },
   {
     iconSrc: settings.images.landingFlexibilityIcon,
     text: 'Flexibility: Withdraw anytime, pay anytime',
