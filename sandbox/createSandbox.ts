@@ -148,6 +148,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     entry.body = req.bodyNotJson
       ? req.rawBodyText
       : (req.body ?? (req.rawBodyText ? req.rawBodyText : null));
+    ctx.requestLog.trim(req.sandboxSession?.id ?? '');
   });
 
   registerHostApi(app, ctx);

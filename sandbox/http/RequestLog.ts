@@ -10,6 +10,15 @@ export interface LoggedRequest {
 }
 
 const MAX_PER_KEY = 2000;
+/** Selfies travel as base64; the oldest entries go first once a session's log holds this much body text. */
+const MAX_BODY_CHARS_PER_KEY = 64 * 1024 * 1024;
+
+const sizeOf = (entry: LoggedRequest) =>
+  typeof entry.body === 'string'
+    ? entry.body.length
+    : entry.body
+      ? JSON.stringify(entry.body).length
+      : 0;
 
 /** What the module sent, kept per session so parallel tests do not see each other's traffic. */
 export class RequestLog {
@@ -20,6 +29,14 @@ export class RequestLog {
     list.push(entry);
     if (list.length > MAX_PER_KEY) list.splice(0, list.length - MAX_PER_KEY);
     this.byKey.set(key, list);
+  }
+
+  /** Called once the body is known; keeps the session's log within its size budget. */
+  trim(key: string): void {
+    const list = this.byKey.get(key);
+    if (!list) return;
+    let total = list.reduce((n, e) => n + sizeOf(e), 0);
+    while (list.length > 1 && total > MAX_BODY_CHARS_PER_KEY) total -= sizeOf(list.shift()!);
   }
 
   list(key: string): LoggedRequest[] {
