@@ -11,6 +11,7 @@ export function ProgressBar({ percentage }: ProgressBarProps) {
   const done = clamp(percentage);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(done) }}

@@ -37,7 +37,12 @@ export function Shimmer({ style }: ShimmerProps) {
   }));
 
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={[styles.box, style]}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.box, style]}
+    >
       <Animated.View testID="shimmer-band" style={[styles.band, band]} />
     </View>
   );
