@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import {
+  moduleFrame,
+  screenshot,
+  startHarness,
+  WEB_BUILD_INDEX,
+  webBuildBackendPort,
+  type Harness,
+} from './harness';
+
+// A logged-out user on the landing page, in the module's web build inside the host page.
+
+interface HostExtras {
+  analyticsEvents: { event: { eventName?: string } | null; channel: string }[];
+  hostLog: { what: string; detail?: string }[];
+}
+
+const hostLog = (page: Page) =>
+  page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog);
+const loggedEvents = (page: Page) =>
+  page.evaluate(() =>
+    (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.event?.eventName),
+  );
+
+/** Fails the test on any uncaught error of the host page or the module's frame. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
+  });
+  return errors;
+}
+
+/** The landing page is up and the shell listens for app state and the back button. */
+async function openLanding(page: Page): Promise<Frame> {
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
+  await page.waitForFunction(() => {
+    const calls = (window.FundaraHost as unknown as HostExtras).hostLog.map((e) => e.what);
+    return calls.includes('addAppStateListener') && calls.includes('addHardwareBackListener');
+  });
+  return frame;
+}
+
+/** Every picture of the page has arrived from the asset host (or failed to). */
+async function picturesSettled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+let harness: Harness;
+before(async () => {
+  assert.ok(
+    existsSync(WEB_BUILD_INDEX),
+    'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
+  );
+  harness = await startHarness({ port: webBuildBackendPort() });
+});
+after(async () => {
+  await harness?.close();
+});
+
+describe('the landing page', () => {
+  test('"Get Instant Cash" opens the host login; the fresh CS applicant is home when it closes', async () => {
+    const page = await harness.openHost();
+    const errors = collectErrors(page);
+    const frame = await openLanding(page);
+    await picturesSettled(frame);
+    await screenshot(page, 'landing-top');
+
+    for (const text of ['Get Upto', '10 Lacs', 'Instant Cash', 'Why would you', 'choose us ?']) {
+      await frame.getByText(text, { exact: true }).first().waitFor();
+    }
+    await frame.getByText('Lending partner', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'landing-partners');
+    const faq = frame.getByRole('button', { name: 'What are the loan foreclosure charges?' });
+    await faq.scrollIntoViewIfNeeded();
+    await faq.click();
+    await frame
+      .getByText('- Tata Capital: 4.5% of the remaining amount', { exact: false })
+      .waitFor();
+    // The open item's chevron has turned up; the others stay down.
+    await frame.waitForFunction(() => {
+      const turns = Array.from(document.querySelectorAll('[data-testid="accordion-chevron"]')).map(
+        (chevron) => (chevron as HTMLElement).style.transform,
+      );
+      return (
+        turns.length === 17 &&
+        turns.every((t, i) => t === (i === 7 ? 'rotate(-90deg)' : 'rotate(90deg)'))
+      );
+    });
+    await screenshot(page, 'landing-faq-open');
+    assert.deepEqual(await loggedEvents(page), ['landing_screen_load']);
+
+    await frame.getByRole('button', { name: 'Get Instant Cash' }).click();
+    const login = page.getByTestId('login-screen');
+    await login.getByRole('button', { name: 'Fresh CS applicant' }).click();
+    await login.waitFor({ state: 'hidden' });
+
+    // The shell's foreground rule: back on the landing page with a logged-in user, the stack becomes home.
+    await frame.getByRole('button', { name: 'My profile' }).waitFor();
+    assert.equal(await frame.getByRole('button', { name: 'Get Instant Cash' }).count(), 0);
+    await screenshot(page, 'landing-after-login-home');
+    const log = await hostLog(page);
+    const loginAt = log.findIndex((e) => e.what === 'openLoginSignupActivity');
+    const checkAt = log.findIndex((e, i) => i > loginAt && e.what === 'checkUserLoggedIn');
+    assert.ok(loginAt !== -1 && checkAt !== -1, 'the login is followed by the logged-in check');
+    assert.equal(log[checkAt]?.detail, 'true');
+    assert.equal(log.filter((e) => e.what === 'openLoginSignupActivity').length, 1);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the hardware back button asks "Hold on!": Cancel stays, YES closes the app', async () => {
+    const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+    const errors = collectErrors(page);
+    const frame = await openLanding(page);
+    const hardwareBack = page.getByRole('button', { name: 'Hardware back' });
+
+    await hardwareBack.click();
+    const dialog = frame.getByRole('dialog', { name: 'Hold on!' });
+    await dialog.getByText('Are you sure you want to exit the app?').waitFor();
+    await screenshot(page, 'landing-hold-on');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'Get Instant Cash' }).click({ trial: true });
+
+    await hardwareBack.click();
+    await dialog.getByRole('button', { name: 'YES' }).click();
+    await page.getByTestId('app-closed').waitFor();
+    const back = (await hostLog(page)).filter((e) => ['hardware back', 'exitApp'].includes(e.what));
+    assert.deepEqual(back, [
+      { what: 'hardware back', detail: 'handled by the module' },
+      { what: 'hardware back', detail: 'handled by the module' },
+      { what: 'exitApp' },
+    ]);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  for (const [appName, arrow] of [
+    ['FUNDARA', false],
+    ['VERANDEL', true],
+  ] as const) {
+    test(`appName ${appName}: the header ${arrow ? 'has' : 'has no'} back arrow`, async () => {
+      const page = await harness.openHost({ query: { appName } });
+      const frame = await openLanding(page);
+      await frame.getByRole('heading', { name: 'VD Fundara', exact: true }).first().waitFor();
+      assert.equal(
+        await frame.getByRole('button', { name: 'Back', exact: true }).count(),
+        arrow ? 1 : 0,
+      );
+      await screenshot(page, `landing-header-${appName.toLowerCase()}`);
+      await page.context().close();
+    });
+  }
+
+  test("the terms, privacy and credit-score links open the maker's pages in a new tab", async () => {
+    const page = await harness.openHost();
+    const frame = await openLanding(page);
+    const cases = [
+      [
+        'Terms & Conditions',
+        '/terms-and-condition#creditScore?isHybrid=true&hybridActionBar=false',
+      ],
+      ['Privacy Policy', '/fundara/privacy-policy'],
+      ['Check your credit score', '/check-credit-score?vdFr=fundara'],
+    ] as const;
+    for (const [name, path] of cases) {
+      const opened = page.context().waitForEvent('page');
+      await frame.getByRole('link', { name, exact: true }).click();
+      const tab = await opened;
+      await tab.waitForLoadState('domcontentloaded');
+      assert.equal(tab.url(), `${harness.baseUrl}${path}`);
+      await tab.close();
+    }
+    await page.context().close();
+  });
+});
