@@ -24,7 +24,9 @@ export function GreetingCard({
       resizeMode="cover"
     >
       <View style={styles.top}>
-        <Text style={styles.greeting}>{greeting}</Text>
+        <Text testID="greeting" style={styles.greeting}>
+          {greeting}
+        </Text>
         <Image source={{ uri: illustrationSrc }} style={styles.illustration} resizeMode="contain" />
       </View>
       {children}

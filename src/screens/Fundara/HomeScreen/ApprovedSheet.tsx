@@ -13,7 +13,14 @@ export const approvedText = (name: string): string =>
   `Hi ${name}, your KYC has been successfully completed. Please proceed to the next step to continue with the process.`;
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
 }
 
 export interface ApprovedSheetProps {
@@ -51,7 +58,13 @@ export function ApprovedSheet({ firstName, onClose }: ApprovedSheetProps) {
 
 const styles = StyleSheet.create({
   background: { backgroundColor: '#000000', borderRadius: 20 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, gap: 24 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    gap: 24,
+  },
   text: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   button: {
     width: '90%',

@@ -29,29 +29,54 @@ function SubmittedSection({ amount }: { amount: string }) {
   return (
     <View testID="submitted-section">
       <Text style={styles.small}>your withdrawal request for</Text>
-      <Text style={styles.amount}>{amount}</Text>
+      <Text testID="submitted-amount" style={styles.amount}>
+        {amount}
+      </Text>
       <Text style={styles.small}>is successfully submitted.</Text>
     </View>
   );
 }
 
-function WithdrawSection({ lines, checking, limitText }: { lines: readonly string[]; checking: boolean; limitText: string | null }) {
+function WithdrawSection({
+  lines,
+  checking,
+  limitText,
+}: {
+  lines: readonly string[];
+  checking: boolean;
+  limitText: string | null;
+}) {
   return (
     <View testID="withdraw-section" style={checking && styles.narrow}>
       {lines.map((line, i) => (
-        <Text key={i} style={styles.mainText}>
+        <Text key={i} testID="main-text" style={styles.mainText}>
           {line}
         </Text>
       ))}
-      {limitText === null ? null : <Text style={styles.amount}>{limitText}</Text>}
+      {limitText === null ? null : (
+        <Text testID="available-limit" style={styles.amount}>
+          {limitText}
+        </Text>
+      )}
     </View>
   );
 }
 
 function WithdrawButton({ text, onPress }: { text: string; onPress(): void }) {
-  if (text === JOIN_WAITLIST) return <Text style={styles.note}>{WAITLIST_NOTE}</Text>;
+  if (text === JOIN_WAITLIST) {
+    return (
+      <Text testID="waitlist-note" style={styles.note}>
+        {WAITLIST_NOTE}
+      </Text>
+    );
+  }
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable
+      testID="withdraw-button"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonLabel}>{text}</Text>
     </Pressable>
   );
@@ -61,7 +86,11 @@ function TermsSection({ text, showConsentLinks }: { text: string; showConsentLin
   const open = (path: string) => () => void handleOpenLink(`${settings.makerWebHost}${path}`);
   return (
     <View testID="terms-section" style={styles.terms}>
-      {text === '' ? null : <Text style={styles.smallPrint}>{text}</Text>}
+      {text === '' ? null : (
+        <Text testID="small-print" style={styles.smallPrint}>
+          {text}
+        </Text>
+      )}
       {showConsentLinks ? (
         <Text style={styles.smallPrint}>
           <Text accessibilityRole="link" style={styles.link} onPress={open(TERMS_PATH)}>
@@ -87,12 +116,20 @@ export function HomeMainCard(props: HomeMainCardProps) {
       illustrationSrc={settings.images.homeIllustration}
     >
       {props.submittedAmount === null ? (
-        <WithdrawSection lines={props.mainText} checking={props.checking} limitText={props.limitText} />
+        <WithdrawSection
+          lines={props.mainText}
+          checking={props.checking}
+          limitText={props.limitText}
+        />
       ) : (
         <SubmittedSection amount={props.submittedAmount} />
       )}
-      {props.checking ? <ActivityIndicator testID="check-busy" color={ACCENT} style={styles.busy} /> : null}
-      {props.buttonText === null ? null : <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />}
+      {props.checking ? (
+        <ActivityIndicator testID="check-busy" color={ACCENT} style={styles.busy} />
+      ) : null}
+      {props.buttonText === null ? null : (
+        <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />
+      )}
       {props.smallPrint === null ? null : (
         <TermsSection text={props.smallPrint} showConsentLinks={props.showConsentLinks} />
       )}

@@ -15,7 +15,11 @@ import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import { isEligibleLoanState, isLoanUnderProcess, VKYC_AGENT_ASSIGNED } from '../../../utils/workflow/profileStates';
+import {
+  isEligibleLoanState,
+  isLoanUnderProcess,
+  VKYC_AGENT_ASSIGNED,
+} from '../../../utils/workflow/profileStates';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ApprovedSheet } from './ApprovedSheet';
 import { createHomePoller, type HomePoller } from './createHomePoller';
@@ -130,7 +134,12 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title="VD Fundara" navigation={navigation} route={route} hideBackBtn={appName === 'FUNDARA'} />
+      <Header
+        title="VD Fundara"
+        navigation={navigation}
+        route={route}
+        hideBackBtn={appName === 'FUNDARA'}
+      />
       {profile === null && !flags.postDisbursal ? <HomeScreenSkeleton /> : null}
       {showCard ? (
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
@@ -146,8 +155,12 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
             showConsentLinks={!locked}
           />
           {flags.submitted ? <LoanSubmittedStatusTracker /> : null}
-          {!flags.submitted && !flags.postDisbursal && isProfileEligible ? <LoanApplicationStatus /> : null}
-          {flags.submitted ? null : <WhyChooseSection provider={profile.loanProfileDetail?.provider} />}
+          {!flags.submitted && !flags.postDisbursal && isProfileEligible ? (
+            <LoanApplicationStatus />
+          ) : null}
+          {flags.submitted ? null : (
+            <WhyChooseSection provider={profile.loanProfileDetail?.provider} />
+          )}
         </ScrollView>
       ) : null}
       {!flags.postDisbursal && state === VKYC_AGENT_ASSIGNED ? (
@@ -162,7 +175,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         </View>
       ) : null}
       {approvedOpen ? (
-        <ApprovedSheet firstName={firstName(profile?.userProfile?.name)} onClose={closeApprovedSheet} />
+        <ApprovedSheet
+          firstName={firstName(profile?.userProfile?.name)}
+          onClose={closeApprovedSheet}
+        />
       ) : null}
     </View>
   );

@@ -10,7 +10,11 @@ export function HomeScreenSkeleton() {
       <View style={styles.card}>
         <View style={styles.top}>
           <Shimmer style={[styles.bar, { width: '90%' }]} />
-          <Image source={{ uri: settings.images.homeIllustration }} style={styles.illustration} resizeMode="contain" />
+          <Image
+            source={{ uri: settings.images.homeIllustration }}
+            style={styles.illustration}
+            resizeMode="contain"
+          />
         </View>
         <Shimmer style={[styles.bar, { width: '45%' }]} />
         <Shimmer style={[styles.button, { width: '65%' }]} />
@@ -25,7 +29,13 @@ export function HomeScreenSkeleton() {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 16, gap: 16 },
-  card: { padding: 16, gap: 14, borderRadius: 16, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.15)' },
+  card: {
+    padding: 16,
+    gap: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.15)',
+  },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   illustration: { width: 72, height: 72, opacity: 0.4 },
   bar: { height: 18, borderRadius: 6, flexShrink: 1 },

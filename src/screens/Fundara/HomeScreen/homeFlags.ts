@@ -27,7 +27,8 @@ export const initialHomeFlags: HomeFlags = {
 };
 
 /** Locked until the profile state says the credit line is approved; also while no profile is held. */
-export const isLocked = (profile: CreditProfile | null): boolean => !isEligibleLoanState(profile?.state);
+export const isLocked = (profile: CreditProfile | null): boolean =>
+  !isEligibleLoanState(profile?.state);
 
 const NOTICE_FLAGS = ['eligibilityCheck', 'agreementCheck', 'maintenance', 'notEligible'] as const;
 
@@ -51,7 +52,8 @@ export function nextHomeFlags(prev: HomeFlags, profile: CreditProfile | null): H
     flags.eligibilityCheck = false;
     flags.agreementCheck = false;
   }
-  if (profile?.loanUnderProcess || isQueuedLoan(profile?.queuedLoan?.status)) flags.submitted = true;
+  if (profile?.loanUnderProcess || isQueuedLoan(profile?.queuedLoan?.status))
+    flags.submitted = true;
 
   // A notice that comes or goes hides the button while any notice stands.
   const noticeChanged = NOTICE_FLAGS.some((key) => flags[key] !== prev[key]);

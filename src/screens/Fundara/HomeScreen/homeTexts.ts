@@ -22,11 +22,16 @@ export interface WelcomeInput {
   profile: CreditProfile;
 }
 
-export function getWelcomeText({ isProfileEligible, disburseStatus, profile }: WelcomeInput): string {
+export function getWelcomeText({
+  isProfileEligible,
+  disburseStatus,
+  profile,
+}: WelcomeInput): string {
   const name = firstName(profile.userProfile?.name);
   if (!isProfileEligible) return name === '' ? '' : `Hi ${name}!`;
   if (disburseStatus) return `Congrats ${name}`;
-  if (profile.loanProfileDetail?.status === 'APPROVED') return `Congrats ${name}, your creditline is approved`;
+  if (profile.loanProfileDetail?.status === 'APPROVED')
+    return `Congrats ${name}, your creditline is approved`;
   return `Congrats ${name}, you're eligible`;
 }
 
@@ -34,19 +39,26 @@ export function getWelcomeText({ isProfileEligible, disburseStatus, profile }: W
 export function withdrawMainText(flags: HomeFlags, locked: boolean): string[] {
   if (flags.eligibilityCheck) return [textOf(locked, 'underProcess')];
   if (flags.agreementCheck) return [textOf(locked, 'agreementUnderProcess')];
-  if (flags.maintenance) return [textOf(locked, 'temporarilyDisabled'), textOf(locked, 'temporarilyDisabled_1')];
+  if (flags.maintenance)
+    return [textOf(locked, 'temporarilyDisabled'), textOf(locked, 'temporarilyDisabled_1')];
   if (flags.notEligible) return [textOf(locked, 'loanNotEligible')];
   return [textOf(locked, 'loanEligible')];
 }
 
-export function withdrawalButtonText(state: string | undefined, flags: HomeFlags, locked: boolean): string {
+export function withdrawalButtonText(
+  state: string | undefined,
+  flags: HomeFlags,
+  locked: boolean,
+): string {
   if (state === profileState.NO_USER_FOUND) return JOIN_WAITLIST;
   if (flags.notEligible) return unlockLimitTxt.not_eligible;
   return textOf(locked, 'creditLimit');
 }
 
 export function bottomLineText(flags: HomeFlags, locked: boolean): string {
-  return flags.eligibilityCheck || flags.agreementCheck ? textOf(locked, 'underProcessWithdrawNew') : '';
+  return flags.eligibilityCheck || flags.agreementCheck
+    ? textOf(locked, 'underProcessWithdrawNew')
+    : '';
 }
 
 const LAKH = 100000;
@@ -73,6 +85,7 @@ export function availableLimitText(
   disburseStatus: boolean,
 ): string | null {
   const limit = profile?.loanProfileDetail?.availableLimit;
-  if (disburseStatus || !isProfileEligible || typeof limit !== 'number' || Number.isNaN(limit)) return null;
+  if (disburseStatus || !isProfileEligible || typeof limit !== 'number' || Number.isNaN(limit))
+    return null;
   return addCommaToCurrency(limit);
 }

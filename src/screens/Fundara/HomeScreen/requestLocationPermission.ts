@@ -19,6 +19,9 @@ export async function requestLocationPermission(): Promise<void> {
     if (answer === 'granted') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_granted');
     if (answer === 'denied') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_denied');
   } catch (error) {
-    console.warn('[home] location permission request failed:', error instanceof Error ? error.message : 'unknown');
+    console.warn(
+      '[home] location permission request failed:',
+      error instanceof Error ? error.message : 'unknown',
+    );
   }
 }

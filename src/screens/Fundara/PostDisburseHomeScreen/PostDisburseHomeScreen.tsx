@@ -19,7 +19,15 @@ export interface PostDisburseHomeScreenProps {
   handleWithdrawClick?: () => void;
 }
 
-function Amount({ label, value, align }: { label: string; value: string; align: 'left' | 'right' }) {
+function Amount({
+  label,
+  value,
+  align,
+}: {
+  label: string;
+  value: string;
+  align: 'left' | 'right';
+}) {
   return (
     <View style={align === 'right' && styles.right}>
       <Text style={styles.caption}>{label}</Text>
@@ -29,7 +37,10 @@ function Amount({ label, value, align }: { label: string; value: string; align: 
 }
 
 /** The borrower's home: what is left of the line, the ongoing loan, and the ways on. */
-export function PostDisburseHomeScreen({ navigation, handleWithdrawClick }: PostDisburseHomeScreenProps) {
+export function PostDisburseHomeScreen({
+  navigation,
+  handleWithdrawClick,
+}: PostDisburseHomeScreenProps) {
   const profile = useFundaraStore((s) => s.profileData);
   const hasLoanHistory = useFundaraStore((s) => s.allDisburseDetails?.data != null);
   const getAllDisburseReq = useFundaraStore((s) => s.getAllDisburseReq);
@@ -70,7 +81,11 @@ export function PostDisburseHomeScreen({ navigation, handleWithdrawClick }: Post
           <Amount label="Sanctioned Amount" value={addCommaToCurrency(sanctioned)} align="left" />
           <Amount label="Disbursed Amount" value={addCommaToCurrency(disbursed)} align="right" />
         </View>
-        <Pressable accessibilityRole="button" onPress={() => handleWithdrawClick?.()} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => handleWithdrawClick?.()}
+          style={styles.button}
+        >
           <Text style={styles.buttonLabel}>Start Withdrawing</Text>
         </Pressable>
         <View style={styles.perks}>
@@ -89,7 +104,12 @@ export function PostDisburseHomeScreen({ navigation, handleWithdrawClick }: Post
         </Text>
       </View>
 
-      <Pressable accessibilityRole="button" accessibilityLabel="Ongoing loan" onPress={openOngoingLoan} style={styles.loanCard}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ongoing loan"
+        onPress={openOngoingLoan}
+        style={styles.loanCard}
+      >
         <View style={styles.amounts}>
           <Amount label="Loan Amount" value={addCommaToCurrency(loan?.amount)} align="left" />
           <Amount label="Due Date" value={loan?.nextDueDate ?? ''} align="right" />
@@ -129,7 +149,13 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   link: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
-  loanCard: { padding: 16, gap: 12, borderRadius: 12, borderWidth: 1, borderColor: 'rgba(255, 255, 255, 0.2)' },
+  loanCard: {
+    padding: 16,
+    gap: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.2)',
+  },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   code: { color: '#FFFFFF', fontWeight: 'bold' },

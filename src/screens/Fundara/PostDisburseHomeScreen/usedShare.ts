@@ -4,6 +4,8 @@
  * exact (29 of 100 is 29, not 28.999…).
  */
 export function usedShare(sanctioned: number | undefined, available: number | undefined): number {
-  const share = Math.floor((((sanctioned ?? NaN) - (available ?? NaN)) * 100) / (sanctioned ?? NaN));
+  const share = Math.floor(
+    (((sanctioned ?? NaN) - (available ?? NaN)) * 100) / (sanctioned ?? NaN),
+  );
   return Number.isFinite(share) ? share : 0;
 }

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeHost } from '../../../../../test/fakeHost';
+import type { CreditProfile } from '../../../../api/records';
+import { permissions } from '../../../../platform/permissions';
+import { face } from './face';
+import { lastSheetProps } from './fakeBottomSheet';
+import { flush, loggedEvents, navRef, renderHome, routeNames } from './renderHome';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@gorhom/bottom-sheet', () => require('./fakeBottomSheet'));
+jest.mock('../../../../platform/permissions', () => ({
+  permissions: { requestCoarseLocation: jest.fn(async () => 'not-needed') },
+}));
+const requestCoarseLocation = permissions.requestCoarseLocation as jest.Mock;
+
+const profile = (state: string, extra: CreditProfile = {}): CreditProfile => ({
+  state,
+  userProfile: { id: 1011, name: 'Dev Malhotra' },
+  loanProfileDetail: { id: 5011, provider: 'CS', availableLimit: 60000 },
+  ...extra,
+});
+
+const withdrawNow = () => fireEvent.press(screen.getByRole('button', { name: 'Withdraw Now' }));
+
+describe('first show', () => {
+  test('loads the profile itself, asks for the location, then logs the screen load', async () => {
+    const { backend } = await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
+    expect(requestCoarseLocation).toHaveBeenCalledWith(
+      {
+        title: 'Location Access Permission',
+        message: 'We need access to your location to show relevant content.',
+        buttonNeutral: 'Ask Me Later',
+        buttonNegative: 'Cancel',
+        buttonPositive: 'OK',
+      },
+      expect.anything(),
+    );
+    expect(loggedEvents()).toEqual(['home_screen_load']);
+  });
+
+  test.each([
+    ['granted', 'location_permission_granted'],
+    ['denied', 'location_permission_denied'],
+  ])('on Android a %s permission is logged after the request', async (answer, event) => {
+    requestCoarseLocation.mockImplementationOnce(async (_rationale, hooks) => {
+      hooks.onAsking();
+      return answer;
+    });
+    await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    expect(loggedEvents().sort()).toEqual(
+      ['home_screen_load', 'location_permission_request_android', event].sort(),
+    );
+    expect(loggedEvents().indexOf('location_permission_request_android')).toBeLessThan(
+      loggedEvents().indexOf(event),
+    );
+  });
+
+  test('sets the store flags from the profile', async () => {
+    const { store } = await renderHome({
+      profiles: profile('LOAN_NOT_ELIGIBLE', {
+        loanUnderProcess: { status: 'APPROVED', amount: 1 },
+      }),
+    });
+    expect(store.getState().isProfileEligible).toBe(false);
+    expect(store.getState().disburseStatus).toBe(true);
+  });
+});
+
+describe('polling while a check runs', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const tick = () => act(async () => void jest.advanceTimersByTime(5000));
+
+  test('eligibility check, one cycle, eligible: the approved sheet; "Dismiss" shows the skeleton, then the eligible face', async () => {
+    const check = profile('LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS');
+    const { backend, store } = await renderHome({
+      profiles: [check, profile('CREDIT_AVAILABLE'), profile('CREDIT_AVAILABLE')],
+    });
+    expect(face().main).toEqual(['Credit eligibility check is under process']);
+
+    await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(2);
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([{ profileId: 5011 }]);
+    expect(loggedEvents()).toContain('loan_profile_created');
+    expect(
+      screen.getByText(
+        'Hi Dev, your KYC has been successfully completed. Please proceed to the next step to continue with the process.',
+      ),
+    ).toBeTruthy();
+    // It stays until "Dismiss": no drag, no backdrop tap.
+    expect(lastSheetProps.current).toMatchObject({
+      snapPoints: ['40%'],
+      enablePanDownToClose: false,
+      enableContentPanningGesture: false,
+      enableHandlePanningGesture: false,
+      animationConfigs: { duration: 400 },
+    });
+
+    // The answer of the reload is held back to see the skeleton in between.
+    let release!: () => void;
+    backend.answer(
+      'fetchProfileData',
+      () =>
+        new Promise(
+          (resolve) =>
+            (release = () => resolve({ status: 200, data: profile('CREDIT_AVAILABLE') })),
+        ),
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(store.getState().profileData).toBeNull();
+    expect(screen.getByTestId('home-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('approved-sheet')).toBeNull();
+
+    await act(async () => release());
+    expect(face()).toMatchObject({
+      main: ['Get Instant Cash upto'],
+      button: 'Withdraw Now',
+      limit: '₹ 60,000',
+    });
+    await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(3);
+  });
+
+  test('at most 10 cycles without a change; a later change still opens the sheet', async () => {
+    const check = profile('AGREEMENT_VERIFICATION_UNDER_PROCESS');
+    const { backend, store } = await renderHome({ profiles: check });
+    for (let i = 0; i < 14; i += 1) await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(11);
+    await act(() => store.getState().setProfileData(profile('LOAN_CREATED_STATE')));
+    expect(screen.getByTestId('approved-sheet')).toBeTruthy();
+  });
+
+  test('"LOAN_NOT_ELIGIBLE" opens no sheet, and polling goes on', async () => {
+    const { backend } = await renderHome({
+      profiles: [profile('LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS'), profile('LOAN_NOT_ELIGIBLE')],
+    });
+    await tick();
+    expect(face().main).toEqual(['Profile not eligible for VD Fundara']);
+    await tick();
+    expect(screen.queryByTestId('approved-sheet')).toBeNull();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(3);
+  });
+
+  test('a profile without a loan profile id is not refreshed', async () => {
+    const { backend } = await renderHome({
+      profiles: { state: 'LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS' },
+    });
+    await tick();
+    await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
+    expect(loggedEvents()).not.toContain('loan_profile_created');
+  });
+
+  test('removal stops the timer, and an open sheet closes through its close path', async () => {
+    const { backend, store, unmount } = await renderHome({
+      profiles: [profile('LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS'), profile('CREDIT_AVAILABLE')],
+    });
+    await tick();
+    expect(screen.getByTestId('approved-sheet')).toBeTruthy();
+    const profiles: unknown[] = [];
+    store.subscribe(
+      (s, prev) => s.profileData !== prev.profileData && profiles.push(s.profileData),
+    );
+    await unmount();
+    await flush();
+    expect(profiles[0]).toBeNull();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(3);
+    await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(3);
+  });
+});
+
+describe('withdraw action', () => {
+  const cases: [
+    string,
+    CreditProfile,
+    { provider?: string; next?: string } | undefined,
+    string[],
+    string | null,
+  ][] = [
+    [
+      'CS: the workflow screen',
+      profile('CREDIT_AVAILABLE'),
+      { provider: 'CS', next: 'SCHEME' },
+      ['HomeScreen', 'SchemeScreen'],
+      null,
+    ],
+    [
+      'CS from the profile wins over NIRO',
+      profile('CREDIT_AVAILABLE'),
+      { provider: 'NIRO', next: 'WITHDRAW_INFO' },
+      ['HomeScreen', 'WithdrawScreen'],
+      null,
+    ],
+    [
+      'CS to a state without a route stays',
+      profile('CREDIT_AVAILABLE'),
+      { provider: 'CS', next: 'LOGIN' },
+      ['HomeScreen'],
+      null,
+    ],
+    [
+      'CS to a screen not in the stack stays',
+      profile('CREDIT_AVAILABLE'),
+      { provider: 'CS', next: 'PII' },
+      ['HomeScreen'],
+      null,
+    ],
+    [
+      'NIRO: its web flow in the host',
+      profile('CREDIT_AVAILABLE', {
+        loanProfileDetail: {
+          provider: 'NIRO',
+          redirectionDetails: { redirectUrl: 'https://niro.example/flow?ref=1' },
+        },
+      }),
+      { provider: 'NIRO', next: 'REDIRECT_TO_LENDER' },
+      ['HomeScreen'],
+      'https://niro.example/flow?ref=1?headerFalse=true&isHybrid=true&hybridActionBar=false&shouldHideLoader=true',
+    ],
+    [
+      'NIRO without an address: nothing',
+      profile('CREDIT_AVAILABLE', { loanProfileDetail: { provider: 'NIRO' } }),
+      { provider: 'NIRO', next: 'REDIRECT_TO_LENDER' },
+      ['HomeScreen'],
+      null,
+    ],
+    [
+      'TATACAPITAL: the product page',
+      profile('CREDIT_AVAILABLE', { loanProfileDetail: { provider: 'TATACAPITAL' } }),
+      { provider: 'TATACAPITAL', next: 'REDIRECT_TO_LENDER' },
+      ['HomeScreen'],
+      'http://127.0.0.1:8088/fundara',
+    ],
+    [
+      'no next state: nothing',
+      profile('CREDIT_AVAILABLE', { loanProfileDetail: { provider: 'TATACAPITAL' } }),
+      { provider: 'TATACAPITAL' },
+      ['HomeScreen'],
+      null,
+    ],
+  ];
+
+  test.each(cases)('%s', async (_, p, workflow, routes, hybridUrl) => {
+    const { store } = await renderHome({ profiles: p, workflow });
+    await act(() => store.getState().getUserWorkflowNavigation({ profileId: 1 }));
+    await withdrawNow();
+    await flush();
+    expect(routeNames()).toEqual(routes);
+    expect(fakeHost.main.openHybridActivity.mock.calls).toEqual(hybridUrl ? [[hybridUrl]] : []);
+    expect(loggedEvents().filter((e) => e === 'withdraw_click')).toHaveLength(1);
+    const wroteState =
+      workflow?.next && [workflow.provider, p.loanProfileDetail?.provider].includes('CS');
+    expect(store.getState().globalState).toEqual(
+      wroteState ? { lastNextStateReceived: workflow?.next } : {},
+    );
+  });
+
+  test('without a workflow record only the click is logged', async () => {
+    await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    await withdrawNow();
+    expect(loggedEvents()).toContain('withdraw_click');
+    expect(navRef.getRootState()?.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { CreditProfile } from '../../../../api/records';
+import { renderWithStore } from '../../../../components/header/__tests__/renderWithStore';
+import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen';
+import { usedShare } from '../usedShare';
+
+describe('used share', () => {
+  test.each<[string, number | undefined, number | undefined, number]>([
+    ['rounded down', 100000, 66667, 33],
+    ['exact shares stay exact', 100, 71, 29],
+    ['nothing used', 300000, 300000, 0],
+    ['all used', 50000, 0, 100],
+    ['a sanctioned amount of 0', 0, 0, 0],
+    ['no sanctioned amount', undefined, 1000, 0],
+    ['no available amount', 1000, undefined, 0],
+  ])('%s: %s sanctioned, %s available gives %i', (_, sanctioned, available, share) => {
+    expect(usedShare(sanctioned, available)).toBe(share);
+  });
+});
+
+const borrower = (extra: CreditProfile = {}): CreditProfile => ({
+  state: 'LOAN_CREATED_STATE',
+  userProfile: { id: 1019, name: 'Gaurav Sethi' },
+  loanProfileDetail: { id: 5019, provider: 'CS', upperLimit: 300000, availableLimit: 190000 },
+  recentlyDisbursedLoan: {
+    id: 9192,
+    amount: 25000,
+    loanCode: 'VDF9192',
+    nextDueDate: '02-06-2026',
+  },
+  ...extra,
+});
+
+async function renderView(handleWithdrawClick?: () => void) {
+  const navigation = { navigate: jest.fn() };
+  const harness = await renderWithStore(
+    <PostDisburseHomeScreen navigation={navigation} handleWithdrawClick={handleWithdrawClick} />,
+  );
+  return { ...harness, navigation };
+}
+
+const greenShare = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+
+describe('PostDisburseHomeScreen', () => {
+  test('shows the limits, the green share of what is left, and the ongoing loan as received', async () => {
+    const { store, backend } = await renderView();
+    await act(() => store.getState().setProfileData(borrower()));
+
+    expect(screen.getByText('₹ 1,90,000')).toBeTruthy();
+    expect(screen.getByText('₹ 3,00,000')).toBeTruthy();
+    expect(screen.getByText('₹ 1,10,000')).toBeTruthy();
+    expect(greenShare()).toBe(64);
+    expect(screen.getByText('₹ 25,000')).toBeTruthy();
+    expect(screen.getByText('02-06-2026')).toBeTruthy();
+    expect(screen.getByText('VDF9192')).toBeTruthy();
+    expect(backend.callsOf('getAllDisburseRequest')).toEqual([{ userId: 1019 }]);
+
+    await act(() => store.getState().setProfileData(borrower({ userProfile: {} })));
+    await act(() => store.getState().setProfileData(borrower()));
+    expect(backend.callsOf('getAllDisburseRequest')).toHaveLength(2);
+  });
+
+  test.each<[string, CreditProfile['loanProfileDetail'], number]>([
+    ['no sanctioned amount: all green', { availableLimit: 1000 }, 100],
+    ['the whole limit in use: all grey', { upperLimit: 50000, availableLimit: 0 }, 0],
+  ])('%s', async (_, loanProfileDetail, green) => {
+    const { store } = await renderView();
+    await act(() => store.getState().setProfileData(borrower({ loanProfileDetail })));
+    expect(greenShare()).toBe(green);
+  });
+
+  test('"Loan History" opens the list only once the disbursed loans have arrived', async () => {
+    const { store, backend, navigation } = await renderView();
+    let answer!: () => void;
+    backend.answer(
+      'getAllDisburseRequest',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, data: [] }))),
+    );
+    await act(() => store.getState().setProfileData(borrower()));
+
+    await fireEvent.press(screen.getByText('Loan History'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await act(async () => answer());
+    await fireEvent.press(screen.getByText('Loan History'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoanDetailsScreen');
+  });
+
+  test('the ongoing loan opens its details through the store', async () => {
+    const { store, backend, navigation } = await renderView();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ongoing loan' }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+
+    await act(() => store.getState().setProfileData(borrower()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ongoing loan' }));
+    expect(store.getState().loanId).toBe(9192);
+    expect(backend.callsOf('getAllLoanDetails')).toEqual([{ loanId: 9192 }]);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoanProfileDetailsScreen');
+  });
+
+  test('"Start Withdrawing" runs the withdraw action it was given', async () => {
+    const withdraw = jest.fn();
+    await renderView(withdraw);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start Withdrawing' }));
+    expect(withdraw).toHaveBeenCalledTimes(1);
+  });
+});
