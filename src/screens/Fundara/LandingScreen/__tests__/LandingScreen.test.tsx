@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { FundaraStackParamList } from '../../../../app/routeNames';
 import { renderWithStore } from '../../../../components/header/__tests__/renderWithStore';
 import { settings } from '../../../../config/settings';
 import { links } from '../../../../platform/links';
+import { Card } from '../Card';
 import { FAQ_DATA } from '../faqData';
 import { LandingScreen } from '../LandingScreen';
 
@@ -159,4 +160,14 @@ test('the FAQ: 17 plain answers; items 2, 3 and 8 list their points on hyphen li
     typeof item.content === 'string' && /\n\n- .+(\n- .+)*$/.test(item.content) ? [i + 1] : [],
   );
   expect(listed).toEqual([2, 3, 8]);
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('a card with tc %p shows the "T&C Apply*" note %p times', async (tc, count) => {
+  await render(
+    <Card imageSrc="https://assets.example/a.png" headerText="H" description="D" tc={tc} />,
+  );
+  expect(screen.queryAllByText('T&C Apply*')).toHaveLength(count);
 });
