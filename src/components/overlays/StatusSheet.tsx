@@ -60,9 +60,15 @@ export function StatusSheet({
   const sheet = useRef<BottomSheetModal>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
 
+  // A sheet that was never presented is not dismissed: the library would then ignore the first present.
+  const presented = useRef(false);
   useEffect(() => {
-    if (open) sheet.current?.present();
-    else sheet.current?.dismiss();
+    if (open) {
+      presented.current = true;
+      sheet.current?.present();
+    } else if (presented.current) {
+      sheet.current?.dismiss();
+    }
   }, [open]);
 
   const text = payload?.text ? payload.text : defaultText;

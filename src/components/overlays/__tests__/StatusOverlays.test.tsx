@@ -1,12 +1,15 @@
 import { screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { GlobalOverlays } from '../../../app/GlobalOverlays';
 import type { FundaraSetters, FundaraStoreState, OverlayFlag } from '../../../store/FundaraState';
-import { sheetProps } from './fakeBottomSheet';
+import { backdropProps, sheetProps } from './spiedBottomSheet';
 import { renderInStore, state, write } from './overlayHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./spiedBottomSheet').spiedBottomSheet(),
+);
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 type FlagName =
   | 'showSuccessLottie'
@@ -81,10 +84,7 @@ describe.each(cases)('$overlay', ({ overlay, flag, defaultText, textSize, pictur
       enableHandlePanningGesture: false,
       animationConfigs: { duration: 400 },
     });
-    const Backdrop = sheetProps[overlay]!.backdropComponent as (
-      props: object,
-    ) => ReactElement<Record<string, unknown>>;
-    expect(Backdrop({}).props).toMatchObject({ pressBehavior: 'none', opacity: 0.81 });
+    expect(backdropProps.at(-1)).toMatchObject({ pressBehavior: 'none', opacity: 0.81 });
     expect(screen.getByText('Checking Your Request....')).toHaveStyle({
       fontSize: textSize,
       color: '#FFFFFF',

@@ -8,9 +8,11 @@ import {
   resetPlatformEvents,
 } from '../../../app/__tests__/shellHarness';
 import { showConfirmDialog } from '../../../platform/dialog';
-import { state } from './overlayHarness';
+import { settle, state, write } from './overlayHarness';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./spiedBottomSheet').spiedBottomSheet(),
+);
 jest.mock('../../../app/routeScreens', () => {
   const { StoreProbe } = jest.requireActual('./overlayHarness');
   const { Text } = jest.requireActual('react-native');
@@ -40,9 +42,12 @@ jest.mock('../../../api/apiClient', () => ({
 }));
 
 beforeEach(() => {
+  jest.useFakeTimers();
   resetPlatformEvents();
   jest.mocked(showConfirmDialog).mockClear();
 });
+
+afterEach(() => jest.useRealTimers());
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -54,13 +59,14 @@ describe('the hardware back button while an overlay is open', () => {
     await render(<FundaraStackNavigation isUserLoggedIn="true" appName="VERANDEL" />);
     if (from !== 'HomeScreen') await act(() => navigate(from));
     const payload = { show: true, text: 'Submitting your request' };
-    await act(async () => state().setShowVerificationLoader(payload));
+    await write((s) => s.setShowVerificationLoader(payload));
     expect(screen.getByText('Submitting your request')).toBeTruthy();
 
     let handled = false;
     await act(async () => {
       handled = pressHardwareBack();
     });
+    await settle();
 
     // Only the shell listens for back; the overlays neither consume the press nor close on it.
     expect(platformEvents.backListeners).toHaveLength(1);

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useContext, useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { StoreApi } from 'zustand';
 
 import type { ApiClient } from '../../../api/operations';
@@ -30,10 +31,12 @@ export const state = (): FundaraStoreState => {
 };
 
 const inStore = (children: ReactNode) => (
-  <FundaraContextProvider launchProps={launchProps} api={silentApi}>
-    <StoreProbe />
-    {children}
-  </FundaraContextProvider>
+  <GestureHandlerRootView style={{ flex: 1 }}>
+    <FundaraContextProvider launchProps={launchProps} api={silentApi}>
+      <StoreProbe />
+      {children}
+    </FundaraContextProvider>
+  </GestureHandlerRootView>
 );
 const launchProps = {};
 
@@ -46,4 +49,22 @@ export async function renderInStore(children: ReactNode) {
 /** Writes through a setter, the way a screen does, and lets the overlays react. */
 export async function write(run: (s: FundaraStoreState) => void) {
   await act(async () => run(state()));
+  await settle();
+}
+
+/** Lets the sheets mount, lay out and finish their slides (fake timers). */
+export async function settle() {
+  for (let i = 0; i < 3; i += 1) {
+    await layOut();
+    await act(async () => {
+      jest.advanceTimersByTime(500);
+    });
+  }
+}
+
+/** Jest lays nothing out: hand every view that asks for its layout a phone-sized one. */
+async function layOut() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+  const asking = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  for (const node of asking) await fireEvent(node, 'layout', layout);
 }
