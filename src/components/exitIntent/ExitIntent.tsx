@@ -11,7 +11,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { hostBridge } from '../../platform/hostBridge';
 import { useFundaraStore } from '../../store/useFundaraStore';
-import { buildExitFeedback, EXIT_REASONS, type ExitReason, OTHER_REASON, toggleReason } from './exitReasons';
+import {
+  buildExitFeedback,
+  EXIT_REASONS,
+  type ExitReason,
+  OTHER_REASON,
+  toggleReason,
+} from './exitReasons';
 import { OtherReasonField } from './OtherReasonField';
 import { ReasonRow } from './ReasonRow';
 
@@ -115,7 +121,9 @@ export function ExitIntent() {
               onPress={() => setSelected((current) => toggleReason(current, reason))}
             />
           ))}
-          {selected.includes(OTHER_REASON) ? <OtherReasonField value={text} onChange={setText} /> : null}
+          {selected.includes(OTHER_REASON) ? (
+            <OtherReasonField value={text} onChange={setText} />
+          ) : null}
         </View>
         <Pressable
           accessibilityRole="button"

@@ -26,7 +26,13 @@ export function ConsentLine({ text, ticked, onToggle }: ConsentLineProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 10,
+  },
   box: {
     width: 30,
     height: 30,
@@ -37,5 +43,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tick: { width: 18, height: 18 },
-  text: { flex: 1, fontSize: 12, lineHeight: 16, color: 'rgba(255, 255, 255, 0.6)', textAlign: 'justify' },
+  text: {
+    flex: 1,
+    fontSize: 12,
+    lineHeight: 16,
+    color: 'rgba(255, 255, 255, 0.6)',
+    textAlign: 'justify',
+  },
 });

@@ -35,7 +35,13 @@ export function PartnerLogo({ lender, spaced }: PartnerLogoProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
   spaced: { marginTop: 12 },
   label: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
   logo: { height: 50, backgroundColor: '#FFFFFF' },

@@ -15,6 +15,12 @@ export function TrustStrip() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
   item: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
 });

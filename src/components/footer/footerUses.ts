@@ -16,11 +16,41 @@ export interface FooterUse {
 /** How each screen that has a footer sets it up; screens without one are not listed. */
 export const footerUses = {
   HomeScreen: { page: '', showTerms: false, showBtn: false, buttonText: '', showLogo: true },
-  SchemeScreen: { page: 'SCHEME', showTerms: false, showBtn: true, buttonText: 'Continue', showLogo: false },
-  ProfileScreen: { page: 'PII', showTerms: true, showBtn: true, buttonText: 'Continue', showLogo: false },
-  AddressScreen: { page: 'ADDRESS', showTerms: true, showBtn: true, buttonText: 'Continue', showLogo: false },
-  BankScreen: { page: 'BANK', showTerms: true, showBtn: true, buttonText: 'Continue', showLogo: false },
-  AddBankScreen: { page: '', showTerms: false, showBtn: true, buttonText: ' Submit Bank Details', showLogo: false },
+  SchemeScreen: {
+    page: 'SCHEME',
+    showTerms: false,
+    showBtn: true,
+    buttonText: 'Continue',
+    showLogo: false,
+  },
+  ProfileScreen: {
+    page: 'PII',
+    showTerms: true,
+    showBtn: true,
+    buttonText: 'Continue',
+    showLogo: false,
+  },
+  AddressScreen: {
+    page: 'ADDRESS',
+    showTerms: true,
+    showBtn: true,
+    buttonText: 'Continue',
+    showLogo: false,
+  },
+  BankScreen: {
+    page: 'BANK',
+    showTerms: true,
+    showBtn: true,
+    buttonText: 'Continue',
+    showLogo: false,
+  },
+  AddBankScreen: {
+    page: '',
+    showTerms: false,
+    showBtn: true,
+    buttonText: ' Submit Bank Details',
+    showLogo: false,
+  },
   KycScreen: { page: 'AADHAR_WITH_CHECK', showTerms: true, showBtn: true, showLogo: false },
   ConfirmAadhaarScreen: {
     page: 'AADHAR_WITH_CHECK',
@@ -36,8 +66,20 @@ export const footerUses = {
     buttonText: 'Confirm and Accept via OTP',
     showLogo: false,
   },
-  WithdrawScreen: { page: '', showTerms: false, showBtn: true, buttonText: 'Submit Withdrawal request', showLogo: true },
-  MyProfileScreen: { page: 'MY_PROFILE', showTerms: false, showBtn: IN_FUNDARA_APP, buttonText: 'Log out', showLogo: false },
+  WithdrawScreen: {
+    page: '',
+    showTerms: false,
+    showBtn: true,
+    buttonText: 'Submit Withdrawal request',
+    showLogo: true,
+  },
+  MyProfileScreen: {
+    page: 'MY_PROFILE',
+    showTerms: false,
+    showBtn: IN_FUNDARA_APP,
+    buttonText: 'Log out',
+    showLogo: false,
+  },
 } as const satisfies Partial<Record<RouteName, FooterUse>>;
 
 export type FooterScreen = keyof typeof footerUses;

@@ -15,11 +15,21 @@ export interface HeaderProps {
   bgColor?: string;
 }
 
-export function Header({ title, navigation, route, hideBackBtn = false, bgColor = HEADER_BACKGROUND }: HeaderProps) {
+export function Header({
+  title,
+  navigation,
+  route,
+  hideBackBtn = false,
+  bgColor = HEADER_BACKGROUND,
+}: HeaderProps) {
   return (
     <View style={[styles.bar, { backgroundColor: bgColor }]}>
       {hideBackBtn ? null : <BackButton navigation={navigation} />}
-      <Text accessibilityRole="header" style={[styles.title, hideBackBtn && styles.titleWithoutBack]} numberOfLines={1}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.title, hideBackBtn && styles.titleWithoutBack]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       {route?.name === 'HomeScreen' ? <ProfileButton navigation={navigation} /> : null}

@@ -13,7 +13,10 @@ import { EXIT_REASONS } from '../exitReasons';
 // Jest resolves the sheet library to its prebuilt CommonJS, whose worklets capture the whole
 // react-native module (reading it touches native-only modules); its TypeScript source does not.
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
-jest.mock('../../../platform/hardwareBack', () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock);
+jest.mock(
+  '../../../platform/hardwareBack',
+  () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
+);
 
 const [HIGHER_AMOUNT, , TELEPHONE, , , OTHERS] = EXIT_REASONS;
 const FIELD = 'Please mention your reason here';
@@ -103,7 +106,9 @@ describe('saved record', () => {
 
     await submit();
 
-    expect(backend.callsOf('submitExitIntentData')[0]).toMatchObject({ data: { text: 'Too slow', selectedText: [] } });
+    expect(backend.callsOf('submitExitIntentData')[0]).toMatchObject({
+      data: { text: 'Too slow', selectedText: [] },
+    });
   });
 
   test('text typed under "Others" is still sent after "Others" is deselected', async () => {
@@ -154,7 +159,9 @@ describe('reason field', () => {
     expect(screen.getByLabelText(FIELD).props.maxLength).toBe(50);
     expect(screen.getByText('50/50')).toBeTruthy();
     await submit();
-    expect(backend.callsOf('submitExitIntentData')[0]).toMatchObject({ data: { text: 'x'.repeat(50) } });
+    expect(backend.callsOf('submitExitIntentData')[0]).toMatchObject({
+      data: { text: 'x'.repeat(50) },
+    });
   });
 });
 

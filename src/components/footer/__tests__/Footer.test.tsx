@@ -42,15 +42,24 @@ describe('main button', () => {
     [true, false, true],
     [false, true, false],
     [false, false, true],
-  ])('consent line shown %p, btnDisabled %p: enabled %p', async (showTerms, btnDisabled, enabled) => {
-    const handleClick = jest.fn();
-    await renderFooter({ showTerms, showBtn: true, buttonText: 'Continue', btnDisabled, handleClick });
+  ])(
+    'consent line shown %p, btnDisabled %p: enabled %p',
+    async (showTerms, btnDisabled, enabled) => {
+      const handleClick = jest.fn();
+      await renderFooter({
+        showTerms,
+        showBtn: true,
+        buttonText: 'Continue',
+        btnDisabled,
+        handleClick,
+      });
 
-    await fireEvent.press(mainButton());
+      await fireEvent.press(mainButton());
 
-    expect(handleClick).toHaveBeenCalledTimes(enabled ? 1 : 0);
-    expect(mainButton()).toHaveStyle({ opacity: enabled ? 1 : 0.5 });
-  });
+      expect(handleClick).toHaveBeenCalledTimes(enabled ? 1 : 0);
+      expect(mainButton()).toHaveStyle({ opacity: enabled ? 1 : 0.5 });
+    },
+  );
 
   test('label defaults to "continue"', async () => {
     await renderFooter({ showBtn: true });
@@ -62,7 +71,11 @@ describe('consent line', () => {
   test.each<[string, CreditProfile | null, string]>([
     ['the lender in upper case', withLender('CS'), PII_CS],
     ['a lower-case lender', withLender('cs'), PII_CS],
-    ['another lender', withLender('TATACAPITAL'), 'I allow Verandel to capture Location for verification purpose'],
+    [
+      'another lender',
+      withLender('TATACAPITAL'),
+      'I allow Verandel to capture Location for verification purpose',
+    ],
     ['a lender without texts', withLender('AXIS'), ''],
     ['no credit profile yet', null, ''],
   ])('with %s shows the lender text for the page', async (_, profile, text) => {
@@ -79,11 +92,16 @@ describe('consent line', () => {
 });
 
 describe('trust strip', () => {
-  test.each([[true], [false]])('for "AADHAR_WITH_CHECK" whether or not the consent line shows (%p)', async (showTerms) => {
-    await renderFooter({ page: 'AADHAR_WITH_CHECK', showTerms });
-    ['100% Secure', 'No Documentation', 'Instant Approval'].forEach((t) => expect(screen.getByText(t)).toBeTruthy());
-    expect(screen.getAllByText('|')).toHaveLength(2);
-  });
+  test.each([[true], [false]])(
+    'for "AADHAR_WITH_CHECK" whether or not the consent line shows (%p)',
+    async (showTerms) => {
+      await renderFooter({ page: 'AADHAR_WITH_CHECK', showTerms });
+      ['100% Secure', 'No Documentation', 'Instant Approval'].forEach((t) =>
+        expect(screen.getByText(t)).toBeTruthy(),
+      );
+      expect(screen.getAllByText('|')).toHaveLength(2);
+    },
+  );
 
   test('absent for other pages', async () => {
     await renderFooter({ page: 'PII', showTerms: true });

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -19,7 +23,10 @@ function HeaderScreen(props: Partial<HeaderProps>) {
 }
 const MyProfile = () => <Text>my profile</Text>;
 
-async function renderStack(stack: [keyof Routes, ...(keyof Routes)[]], headerProps: Partial<HeaderProps> = {}) {
+async function renderStack(
+  stack: [keyof Routes, ...(keyof Routes)[]],
+  headerProps: Partial<HeaderProps> = {},
+) {
   const Screen = () => <HeaderScreen {...headerProps} />;
   const harness = await renderWithStore(
     <NavigationContainer ref={navRef}>
@@ -31,7 +38,9 @@ async function renderStack(stack: [keyof Routes, ...(keyof Routes)[]], headerPro
     </NavigationContainer>,
   );
   if (stack.length > 1) {
-    await act(() => navRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }));
+    await act(() =>
+      navRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }),
+    );
   }
   return harness;
 }

@@ -4,4 +4,6 @@ import type { FundaraStackParamList } from '../../../app/routeNames';
 import type { HeaderNavigation } from '../HeaderNavigation';
 
 // Every screen's own stack handle must fit the header without a cast.
-export const fits = (n: NativeStackNavigationProp<FundaraStackParamList, 'HomeScreen'>): HeaderNavigation => n;
+export const fits = (
+  n: NativeStackNavigationProp<FundaraStackParamList, 'HomeScreen'>,
+): HeaderNavigation => n;
