@@ -43,10 +43,10 @@ export function ToggleButton({
       style={[styles.pill, value ? styles.on : styles.off]}
     >
       <Animated.View testID="toggle-knob" style={[styles.knob, knobPlace]}>
-        {/* Three faint bands shade the knob from white at the top to light grey at the bottom. */}
-        <View style={[styles.shade, styles.shade1]} />
-        <View style={[styles.shade, styles.shade2]} />
-        <View style={[styles.shade, styles.shade3]} />
+        {/* Faint stacked bands shade the knob from white at the top to light grey at the bottom. */}
+        {SHADE_BANDS.map((height) => (
+          <View key={height} style={[styles.shade, { height }]} />
+        ))}
         {value ? (
           <View testID="toggle-check" style={styles.checkBox}>
             <View style={styles.check} />
@@ -59,6 +59,7 @@ export function ToggleButton({
 
 const KNOB = 24;
 const CHECK = KNOB * 0.7;
+const SHADE_BANDS = [20, 16, 12, 8, 4];
 
 const styles = StyleSheet.create({
   pill: { width: 56, height: 32, borderRadius: 16, justifyContent: 'center' },

@@ -2,11 +2,10 @@ import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetModal,
-  BottomSheetView,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 import { type ReactElement, useEffect, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayFlag } from '../../store/FundaraState';
 import { useOverlayFlag } from './useOverlayFlag';
@@ -89,7 +88,7 @@ export function StatusSheet({
       animationConfigs={animationConfigs}
       keyboardBehavior="extend"
     >
-      <BottomSheetView
+      <View
         testID={name}
         accessibilityRole={accessibilityRole}
         accessibilityLabel={text ?? fallbackLabel}
@@ -98,7 +97,7 @@ export function StatusSheet({
       >
         {picture}
         {text ? <Text style={[styles.text, { fontSize: textSize }]}>{text}</Text> : null}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }
