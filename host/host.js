@@ -22,6 +22,8 @@
  * }} ModuleRun
  */
 
+import { mountSandboxPanel } from './mountSandboxPanel.js';
+
 const MODULE_URL = '/app/';
 
 /**
@@ -240,6 +242,8 @@ function personaName(persona) {
 }
 
 async function refreshSession() {
+  // Faults belong to a session, so a login or logout shows another list.
+  void sandboxPanel.refresh();
   try {
     const session = await fetchSession();
     const name = personaName(session.persona);
@@ -529,6 +533,8 @@ function wire() {
   ui.appClosedRestart.addEventListener('click', startModule);
   ui.hardwareBack.addEventListener('click', pressHardwareBack);
 }
+
+const sandboxPanel = mountSandboxPanel();
 
 // The registries must be in place before the frame loads the module.
 window.FundaraHost = fundaraHost;
