@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#2E2B2B',
     gap: 12,
   },
-  picture: { opacity: 0.25, borderRadius: 16 },
+  picture: { opacity: 0.12, borderRadius: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 72 },
   greeting: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
   illustration: { width: 72, height: 72 },
