@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FundaraStackParamList } from '../../../app/routeNames';
@@ -105,7 +105,8 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load');
   }, [getCreditProfileData]);
 
-  useEffect(() => {
+  // Before paint, so a new profile never shows with the last profile's eligibility.
+  useLayoutEffect(() => {
     if (!profile) return;
     setIsProfileEligible(isEligibleLoanState(profile.state));
     if (isLoanUnderProcess(profile.loanUnderProcess?.status)) setDisburseStatus(true);
