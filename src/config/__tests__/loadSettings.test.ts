@@ -1,7 +1,8 @@
 import { developmentSettings } from '../developmentSettings';
 import { loadSettings, type RawSettings } from '../loadSettings';
 
-const withSetting = (patch: RawSettings) => () => loadSettings({ ...developmentSettings, ...patch });
+const withSetting = (patch: RawSettings) => () =>
+  loadSettings({ ...developmentSettings, ...patch });
 
 describe('loadSettings', () => {
   test('the sandbox defaults load, with picture addresses on the asset host', () => {
@@ -26,9 +27,21 @@ describe('loadSettings', () => {
     ['backendHost', { backendHost: '  ' }, /"backendHost" is missing/],
     ['backendHost', { backendHost: 'http://api.fundara.example' }, /"backendHost" must use https/],
     // A look-alike host name is not loopback: the address is parsed, not matched as text.
-    ['backendHost', { backendHost: 'http://127.0.0.1.evil.example' }, /"backendHost" must use https/],
-    ['backendHost', { backendHost: 'http://localhost.evil.example' }, /"backendHost" must use https/],
-    ['backendHost', { backendHost: 'ftp://127.0.0.1' }, /"backendHost" must be an http\(s\) address/],
+    [
+      'backendHost',
+      { backendHost: 'http://127.0.0.1.evil.example' },
+      /"backendHost" must use https/,
+    ],
+    [
+      'backendHost',
+      { backendHost: 'http://localhost.evil.example' },
+      /"backendHost" must use https/,
+    ],
+    [
+      'backendHost',
+      { backendHost: 'ftp://127.0.0.1' },
+      /"backendHost" must be an http\(s\) address/,
+    ],
     ['backendHost', { backendHost: 'https://api.example/v1' }, /"backendHost" must be a bare host/],
     ['makerWebHost', { makerWebHost: 'not an address' }, /"makerWebHost" is not an address/],
     ['geocodingKey', { geocodingKey: '' }, /"geocodingKey" is missing/],
@@ -37,6 +50,25 @@ describe('loadSettings', () => {
     ['requestTimeoutMs', { requestTimeoutMs: 'soon' }, /"requestTimeoutMs" must be a whole number/],
     ['requestTimeoutMs', { requestTimeoutMs: 0 }, /"requestTimeoutMs" must be a whole number/],
     ['images.logoNIRO', { images: { logoNIRO: 'nope' } }, /"images.logoNIRO" is not an address/],
+    ['partners', { partners: {} }, /"partners" must be a list/],
+    [
+      'partners[0].link',
+      {
+        partners: [
+          { code: 'CS', link: 'x', text: 'CS', grievance: { phone: '1', email: 'a@b.c' } },
+        ],
+      },
+      /"partners\[0\].link" is not an address/,
+    ],
+    [
+      'partners[0].grievance.phone',
+      {
+        partners: [
+          { code: 'CS', link: 'https://cs.example', text: 'CS', grievance: { email: 'a@b.c' } },
+        ],
+      },
+      /"partners\[0\].grievance.phone" is missing/,
+    ],
   ])('stops on a bad %s', (_name, patch, message) => {
     expect(withSetting(patch as RawSettings)).toThrow(message);
   });

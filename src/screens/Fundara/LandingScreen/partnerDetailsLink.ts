@@ -1,3 +1,4 @@
+import { settings } from '../../../config/settings';
 import { partnerLogoSrc } from '../../../utils/lender/partnerLogoSrc';
 
 export interface PartnerGrievance {
@@ -20,29 +21,12 @@ export interface PartnerDetails {
 /** One entry per lending partner, keyed by its lender code. */
 export type PartnerEntry = Readonly<Record<string, PartnerDetails>>;
 
-// Stand-in contacts on example domains until the lenders' own are configured.
-export const partnerDetailsLink: readonly PartnerEntry[] = [
-  {
-    CS: {
-      link: 'https://www.creditsaison.example/contact-us',
-      text: '\tKisetsu Saison Finance India Private Limited (Credit Saison)',
-      logo: partnerLogoSrc('CS'),
-      grievance: {
-        name: 'Ms. Priya Raman, Grievance Redressal Officer',
-        phone: '+91 80 4000 0101',
-        email: 'grievance@creditsaison.example, care@creditsaison.example',
-      },
-    },
+/** Built from the partner settings; the logos come from the lender's logo address. */
+export const partnerDetailsLink: readonly PartnerEntry[] = settings.partners.map((partner) => ({
+  [partner.code]: {
+    link: partner.link,
+    text: partner.text,
+    logo: partnerLogoSrc(partner.code),
+    grievance: { ...partner.grievance },
   },
-  {
-    TATACAPITAL: {
-      link: 'https://www.tatacapital.example/contact-us',
-      text: 'Tata Capital Limited',
-      logo: partnerLogoSrc('TATACAPITAL'),
-      grievance: {
-        phone: '1800 000 0102',
-        email: 'customercare@tatacapital.example',
-      },
-    },
-  },
-];
+}));
