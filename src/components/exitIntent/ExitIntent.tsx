@@ -45,20 +45,42 @@ export function ExitIntent() {
   const [selected, setSelected] = useState<ExitReason[]>([]);
   const [text, setText] = useState('');
   const sheet = useRef<BottomSheetModal>(null);
-  const presented = useRef(false);
+  const sheetUp = useRef(false);
+  const dismissing = useRef(false);
+  const latestShow = useRef(show);
   const awaitingSave = useRef(false);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 400 });
 
   const close = useCallback(() => setShowExitIntentSheet(false), [setShowExitIntentSheet]);
-
-  useEffect(() => {
-    if (!show) {
-      // Dismissing a sheet that was never presented leaves it unable to present.
-      if (presented.current) sheet.current?.dismiss();
+  // The library reports every way down: drag, backdrop, or a dismissal of ours.
+  const onDismiss = useCallback(() => {
+    sheetUp.current = false;
+    const ours = dismissing.current;
+    dismissing.current = false;
+    // Opened again while sliding away: the library dropped that opening.
+    if (ours && latestShow.current) {
+      sheet.current?.present();
+      sheetUp.current = true;
       return;
     }
-    sheet.current?.present();
-    presented.current = true;
+    close();
+  }, [close]);
+
+  useEffect(() => {
+    latestShow.current = show;
+    if (!show) {
+      // Dismissing a sheet that is not up (never presented, or closed by the
+      // user) leaves the library unable to present it again.
+      if (sheetUp.current) {
+        dismissing.current = true;
+        sheet.current?.dismiss();
+      }
+      return;
+    }
+    if (!dismissing.current) {
+      sheet.current?.present();
+      sheetUp.current = true;
+    }
     const removeBack = addHardwareBackListener(() => {
       close();
       return true;
@@ -102,7 +124,7 @@ export function ExitIntent() {
       backdropComponent={Backdrop}
       keyboardBehavior="interactive"
       android_keyboardInputMode="adjustResize"
-      onDismiss={close}
+      onDismiss={onDismiss}
       backgroundStyle={styles.background}
       handleIndicatorStyle={styles.handle}
     >

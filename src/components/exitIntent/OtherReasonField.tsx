@@ -1,7 +1,7 @@
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OTHER_REASON_MAX_LENGTH } from './exitReasons';
+import { SheetTextInput } from './SheetTextInput';
 
 export interface OtherReasonFieldProps {
   value: string;
@@ -11,7 +11,7 @@ export interface OtherReasonFieldProps {
 export function OtherReasonField({ value, onChange }: OtherReasonFieldProps) {
   return (
     <View>
-      <BottomSheetTextInput
+      <SheetTextInput
         accessibilityLabel="Please mention your reason here"
         placeholder="Please mention your reason here"
         placeholderTextColor="rgba(255, 255, 255, 0.5)"

@@ -10,9 +10,9 @@ import { renderWithStore } from '../../header/__tests__/renderWithStore';
 import { ExitIntent } from '../ExitIntent';
 import { EXIT_REASONS } from '../exitReasons';
 
-// Jest resolves the sheet library to its prebuilt CommonJS, whose worklets capture the whole
-// react-native module (reading it touches native-only modules); its TypeScript source does not.
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@gorhom/bottom-sheet/src'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('./userClosableSheet').userClosableSheet(),
+);
 jest.mock(
   '../../../platform/hardwareBack',
   () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
@@ -43,10 +43,20 @@ async function setFlag(store: FundaraStore, show: boolean) {
   await act(async () => store.getState().setShowExitIntentSheet(show));
   await settle();
 }
-const settle = () =>
-  act(async () => {
+async function settle() {
+  await layOut();
+  await act(async () => {
     jest.advanceTimersByTime(1000);
   });
+  await layOut();
+}
+
+/** Jest lays nothing out: every view that asks for its layout gets a phone-sized one. */
+async function layOut() {
+  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+  const asking = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
+  for (const node of asking) await fireEvent(node, 'layout', layout);
+}
 
 const tap = (reason: string) => fireEvent.press(screen.getByRole('checkbox', { name: reason }));
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
@@ -231,6 +241,18 @@ describe('opening and closing', () => {
     expect(handled).toBe(true);
     expect(store.getState().showExitIntentSheet).toBe(false);
     expect(pressHardwareBack()).toBe(false);
+  });
+
+  test('a tap on the backdrop closes it; the flag opens it again', async () => {
+    const { store } = await openSheet();
+
+    await fireEvent.press(screen.getByTestId('backdrop-tap'));
+    await settle();
+
+    expect(store.getState().showExitIntentSheet).toBe(false);
+    expect(screen.queryByTestId('ExitIntent')).toBeNull();
+    await setFlag(store, true);
+    expect(screen.getByTestId('ExitIntent')).toBeTruthy();
   });
 
   test('closing and opening again shows the earlier choice and text', async () => {
