@@ -164,11 +164,12 @@ export function ExitIntent() {
 const styles = StyleSheet.create({
   background: { backgroundColor: '#222020' },
   handle: { backgroundColor: '#8A8A8A' },
-  content: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
   subtitle: { marginTop: 6, fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#8A8A8A', marginVertical: 12 },
   submit: {
+    marginTop: 16,
     width: '100%',
     height: 48,
     alignItems: 'center',
