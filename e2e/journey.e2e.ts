@@ -139,15 +139,21 @@ describe('the module in the web host', () => {
     await page.context().close();
   });
 
-  test('a back press that no module screen takes falls to the host, which takes over', async () => {
+  test("the host's back button reaches the module's back handler, which asks before leaving", async () => {
     const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
     const errors = collectErrors(page);
     await moduleStarted(page);
+    const frame = await moduleFrame(page);
+    await frame.getByText('Get Instant Cash').waitFor();
     await page.getByRole('button', { name: 'Hardware back' }).click();
-    await page.getByTestId('host-home').waitFor();
+    const dialog = frame.getByRole('dialog', { name: 'Hold on!' });
+    await dialog.waitFor();
     const back = (await hostLog(page)).filter((e) => e.what === 'hardware back');
-    assert.deepEqual(back, [{ what: 'hardware back', detail: 'host default: leave the module' }]);
-    await screenshot(page, 'journey-back-to-host');
+    assert.deepEqual(back, [{ what: 'hardware back', detail: 'handled by the module' }]);
+    await screenshot(page, 'journey-back-asks');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await frame.getByText('Get Instant Cash').waitFor();
+    assert.equal(await page.getByTestId('host-home').isVisible(), false);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -169,15 +175,17 @@ describe('the module in the web host', () => {
         window.parent.FundaraHost?.turboModules.NativeTurboModule?.logEvent(raw, 'firebaseV2'),
       event,
     );
-    const items = page.getByTestId('analytics-log').getByRole('listitem');
-    await items.first().waitFor();
-    assert.match((await items.first().textContent()) ?? '', /home_screen_load firebaseV2/);
-    assert.deepEqual(
-      await page.evaluate(() =>
-        (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.channel),
-      ),
-      ['firebaseV2'],
+    // The module logs its own first-screen event too; the injected one is listed beside it.
+    const item = page
+      .getByTestId('analytics-log')
+      .getByRole('listitem')
+      .filter({ hasText: 'home_screen_load firebaseV2' });
+    await item.waitFor();
+    const channels = await page.evaluate(() =>
+      (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.channel),
     );
+    assert.ok(channels.length >= 1);
+    assert.ok(channels.every((channel) => channel === 'firebaseV2'));
     await page.context().close();
   });
 });

@@ -1,6 +1,7 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 
+import { ExitIntent } from '../components/exitIntent/ExitIntent';
 import { FailureSheet } from '../components/overlays/FailureSheet';
 import { IndicatorSheet } from '../components/overlays/IndicatorSheet';
 import { InProgressSheet } from '../components/overlays/InProgressSheet';
@@ -18,8 +19,8 @@ import { VerificationLoader } from '../components/overlays/VerificationLoader';
  * contexts under a provider higher up.
  */
 const overlays: readonly (readonly [name: string, Overlay: ComponentType])[] = [
-  // ['OtpSheet', OtpSheet] joins here,
-  // then ['ExitIntent', ExitIntent].
+  // ['OtpSheet', OtpSheet] joins here, first.
+  ['ExitIntent', ExitIntent],
   ['FailureSheet', FailureSheet],
   ['SuccessSheet', SuccessSheet],
   ['IndicatorSheet', IndicatorSheet],

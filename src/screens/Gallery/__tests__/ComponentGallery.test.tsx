@@ -4,6 +4,11 @@ import { Text } from 'react-native';
 import { media } from '../../../assets/animations/media';
 import { ComponentGallery } from '../ComponentGallery';
 import { gallerySections } from '../sections';
+import { exitIntentSection } from '../sections/ExitIntentSection';
+import { headerFooterSection } from '../sections/HeaderFooterSection';
+
+const headerFooterTitle = () => headerFooterSection.title;
+const exitIntentTitle = () => exitIntentSection.title;
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../components/overlays/__tests__/spiedBottomSheet').spiedBottomSheet(),
@@ -26,6 +31,8 @@ test('every section is drawn, and every animation of the media table plays', asy
     'Controls',
     'Status overlays',
     'Animations',
+    headerFooterTitle(),
+    exitIntentTitle(),
   ]);
   for (const { title } of gallerySections)
     expect(screen.getByTestId(`gallery-section:${title}`)).toBeTruthy();
@@ -50,8 +57,8 @@ test('an overlay button opens its sheet through the store, and the gallery clear
 });
 
 test('a section added to the list is drawn under its title', async () => {
-  const extra = { title: 'Header and footer', Section: () => <Text>header specimen</Text> };
+  const extra = { title: 'Extra specimens', Section: () => <Text>extra specimen</Text> };
   await render(<ComponentGallery sections={[...gallerySections, extra]} />);
-  expect(screen.getByText('Header and footer')).toBeTruthy();
-  expect(screen.getByText('header specimen')).toBeTruthy();
+  expect(screen.getByText('Extra specimens')).toBeTruthy();
+  expect(screen.getByText('extra specimen')).toBeTruthy();
 });
