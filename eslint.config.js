@@ -8,12 +8,28 @@ const platformOnly = {
   paths: [
     {
       name: 'react-native',
-      importNames: ['Platform', 'Alert', 'BackHandler', 'AppState', 'Linking', 'PermissionsAndroid', 'NativeModules', 'TurboModuleRegistry'],
+      importNames: [
+        'Platform',
+        'Alert',
+        'BackHandler',
+        'AppState',
+        'Linking',
+        'PermissionsAndroid',
+        'NativeModules',
+        'TurboModuleRegistry',
+      ],
       message: 'Use the adapter in src/platform instead.',
     },
-    ...['react-native-webview', 'react-native-pdf', 'react-native-vision-camera', 'expo-updates', 'expo-location'].map(
-      (name) => ({ name, message: 'Phone-only library: import it in a src/platform phone variant only.' }),
-    ),
+    ...[
+      'react-native-webview',
+      'react-native-pdf',
+      'react-native-vision-camera',
+      'expo-updates',
+      'expo-location',
+    ].map((name) => ({
+      name,
+      message: 'Phone-only library: import it in a src/platform phone variant only.',
+    })),
   ],
 };
 
@@ -21,7 +37,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/**', 'node_modules/**', '.expo/**', 'artifacts/**', 'coverage/**', 'sandbox/data/**'],
+    ignores: [
+      '**/*.json',
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'artifacts/**',
+      'coverage/**',
+      'sandbox/data/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -36,7 +60,15 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'host/**', 'test/**', '**/*.test.{ts,tsx}', '*.config.{js,ts}'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      'host/**',
+      'test/**',
+      '**/*.test.{ts,tsx}',
+      '*.config.{js,ts}',
+    ],
     rules: { 'no-console': 'off' },
   },
 ]);

@@ -9,7 +9,9 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/test/setupAppAfterEnv.ts'],
       // The prebuilt sheet captures the whole react-native module in a worklet, which
       // Reanimated's Jest runtime cannot clone; its TypeScript source runs as on a device.
-      moduleNameMapper: { '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src' },
+      moduleNameMapper: {
+        '^@gorhom/bottom-sheet$': '<rootDir>/node_modules/@gorhom/bottom-sheet/src',
+      },
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-navigation|@gorhom/.*|react-native-.*|zustand))',

@@ -8,8 +8,9 @@ step() { printf '\n== %s\n' "$1"; }
 step "type-check (phones, android, web, node)"
 npm run --silent typecheck
 
-step "lint"
+step "lint and format"
 npx eslint . --max-warnings=0
+npx prettier --check . --log-level=warn
 
 step "unit and integration tests (jest)"
 npx jest --ci

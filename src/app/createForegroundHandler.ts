@@ -6,7 +6,9 @@ import { currentRouteName, navigate } from './navigationRef';
  * Back from the background on the landing screen with a logged-in host user
  * (the host's login screen just closed): go home.
  */
-export function createForegroundHandler(initialState: AppStateStatus): (next: AppStateStatus) => void {
+export function createForegroundHandler(
+  initialState: AppStateStatus,
+): (next: AppStateStatus) => void {
   let lastState = initialState;
   return (next) => {
     const returning = (lastState === 'inactive' || lastState === 'background') && next === 'active';

@@ -28,7 +28,9 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 /** Route parameters; only the web page screen takes any. */
 export type FundaraStackParamList = {
-  [K in RouteName]: K extends 'WebViewScreen' ? { webViewUrl: string; headerText?: string } : undefined;
+  [K in RouteName]: K extends 'WebViewScreen'
+    ? { webViewUrl: string; headerText?: string }
+    : undefined;
 };
 
 export const isRouteName = (name: unknown): name is RouteName =>

@@ -13,7 +13,9 @@ export interface RouteEntry {
 }
 
 /** The stack's routes in table order: every named route whose screen exists, frozen while covered. */
-export function buildRouteTable(screens: typeof routeScreens = routeScreens): readonly RouteEntry[] {
+export function buildRouteTable(
+  screens: typeof routeScreens = routeScreens,
+): readonly RouteEntry[] {
   return ROUTE_NAMES.flatMap((name) => {
     const component = screens[name];
     return component

@@ -7,7 +7,8 @@ import type { WebHostContract } from './hostBridge/webHostContract';
  */
 export function getWebHost(): WebHostContract {
   const host =
-    (typeof window !== 'undefined' && (window.parent?.FundaraHost ?? window.FundaraHost)) || undefined;
+    (typeof window !== 'undefined' && (window.parent?.FundaraHost ?? window.FundaraHost)) ||
+    undefined;
   if (!host) {
     throw new Error('The host page is missing: open the module through the web host (/host/).');
   }

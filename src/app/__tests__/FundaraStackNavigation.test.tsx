@@ -5,15 +5,16 @@ import { exitApp } from '../../platform/exitApp';
 import { fakeHost } from '../../../test/fakeHost';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { navigate, navigationRef } from '../navigationRef';
-import {
-  changeAppState,
-  pressHardwareBack,
-  resetPlatformEvents,
-} from './shellHarness';
+import { changeAppState, pressHardwareBack, resetPlatformEvents } from './shellHarness';
 
-jest.mock('../routeScreens', () => ({ routeScreens: jest.requireActual('./shellHarness').testScreens }));
+jest.mock('../routeScreens', () => ({
+  routeScreens: jest.requireActual('./shellHarness').testScreens,
+}));
 jest.mock('../../platform/appState', () => jest.requireActual('./shellHarness').appStateMock);
-jest.mock('../../platform/hardwareBack', () => jest.requireActual('./shellHarness').hardwareBackMock);
+jest.mock(
+  '../../platform/hardwareBack',
+  () => jest.requireActual('./shellHarness').hardwareBackMock,
+);
 jest.mock('../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 // The shell's store must not reach a real backend here.
@@ -56,7 +57,9 @@ describe('hardware back', () => {
     [['ProfileScreen', 'HomeScreen'] as const],
   ])('on %p asks "Hold on!" and stays', async (stack) => {
     await start('true');
-    await act(() => navigationRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }));
+    await act(() =>
+      navigationRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }),
+    );
 
     expect(pressHardwareBack()).toBe(true);
 
@@ -100,18 +103,21 @@ describe('hardware back', () => {
 describe('return to the foreground', () => {
   const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-  test.each(['background', 'inactive'] as const)('from %s on the landing screen with a logged-in host goes home', async (from) => {
-    fakeHost.loggedIn = true;
-    await start('false');
-    await act(() => navigate('ProfileScreen'));
-    await act(() => navigate('LandingScreen'));
-    changeAppState(from);
-    changeAppState('active');
-    await settle();
+  test.each(['background', 'inactive'] as const)(
+    'from %s on the landing screen with a logged-in host goes home',
+    async (from) => {
+      fakeHost.loggedIn = true;
+      await start('false');
+      await act(() => navigate('ProfileScreen'));
+      await act(() => navigate('LandingScreen'));
+      changeAppState(from);
+      changeAppState('active');
+      await settle();
 
-    expect(fakeHost.main.checkUserLoggedIn).toHaveBeenCalledTimes(1);
-    expect(routeStack()).toEqual(['HomeScreen']);
-  });
+      expect(fakeHost.main.checkUserLoggedIn).toHaveBeenCalledTimes(1);
+      expect(routeStack()).toEqual(['HomeScreen']);
+    },
+  );
 
   test.each([
     ['the host says logged out', false, 'LandingScreen'],
@@ -183,7 +189,10 @@ describe('navigation requests the stack cannot handle', () => {
     await act(() => navigate('WebViewScreen', true, { webViewUrl: 'http://127.0.0.1/a' }));
 
     expect(navigationRef.getRootState()?.routes).toEqual([
-      expect.objectContaining({ name: 'WebViewScreen', params: { webViewUrl: 'http://127.0.0.1/a' } }),
+      expect.objectContaining({
+        name: 'WebViewScreen',
+        params: { webViewUrl: 'http://127.0.0.1/a' },
+      }),
     ]);
   });
 });

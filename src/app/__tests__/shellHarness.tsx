@@ -22,7 +22,9 @@ export const appStateMock = {
     addListener: (listener: (state: AppStateStatus) => void) => {
       platformEvents.appStateListeners.push(listener);
       return () => {
-        platformEvents.appStateListeners = platformEvents.appStateListeners.filter((l) => l !== listener);
+        platformEvents.appStateListeners = platformEvents.appStateListeners.filter(
+          (l) => l !== listener,
+        );
       };
     },
   },
@@ -38,7 +40,8 @@ export const hardwareBackMock = {
 };
 
 /** The platform's back press: newest listener first; false means the host's default applies. */
-export const pressHardwareBack = (): boolean => platformEvents.backListeners.some((listener) => listener());
+export const pressHardwareBack = (): boolean =>
+  platformEvents.backListeners.some((listener) => listener());
 
 export const changeAppState = (state: AppStateStatus): void =>
   platformEvents.appStateListeners.forEach((listener) => listener(state));

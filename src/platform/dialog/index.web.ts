@@ -2,7 +2,13 @@ import type { ShowConfirmDialog } from './types';
 
 // react-native-web has no Alert: a native <dialog> is modal, focus-trapped and
 // closes on Escape like a cancel.
-export const showConfirmDialog: ShowConfirmDialog = ({ title, message, cancelText, confirmText, onConfirm }) => {
+export const showConfirmDialog: ShowConfirmDialog = ({
+  title,
+  message,
+  cancelText,
+  confirmText,
+  onConfirm,
+}) => {
   const dialog = document.createElement('dialog');
   dialog.setAttribute('aria-labelledby', 'fundara-dialog-title');
   dialog.setAttribute('aria-describedby', 'fundara-dialog-message');
@@ -24,7 +30,8 @@ export const showConfirmDialog: ShowConfirmDialog = ({ title, message, cancelTex
     const el = document.createElement('button');
     el.type = 'button';
     el.textContent = label;
-    el.style.cssText = 'background:none;border:none;color:#0b57d0;font-size:15px;font-weight:600;padding:8px 12px;cursor:pointer';
+    el.style.cssText =
+      'background:none;border:none;color:#0b57d0;font-size:15px;font-weight:600;padding:8px 12px;cursor:pointer';
     el.addEventListener('click', () => {
       dialog.close();
       onPress?.();

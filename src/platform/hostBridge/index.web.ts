@@ -6,7 +6,9 @@ export type { HostBridge, HostMainModule, HostRNModule } from './types';
 function requireMainModule(): HostMainModule {
   const main = getWebHost().turboModules.NativeTurboModule;
   if (!main) {
-    throw new Error("TurboModuleRegistry.getEnforcing(...): 'NativeTurboModule' could not be found.");
+    throw new Error(
+      "TurboModuleRegistry.getEnforcing(...): 'NativeTurboModule' could not be found.",
+    );
   }
   return main;
 }

@@ -193,14 +193,12 @@ describe('a submitted withdrawal', () => {
       profiles: user('LOAN_CREATED_STATE', { recentlyDisbursedLoan: { id: 1 } }),
     });
     await act(() =>
-      store
-        .getState()
-        .setProfileData(
-          user('LOAN_CREATED_STATE', {
-            recentlyDisbursedLoan: { id: 1 },
-            loanUnderProcess: { status: 'PENDING' },
-          }),
-        ),
+      store.getState().setProfileData(
+        user('LOAN_CREATED_STATE', {
+          recentlyDisbursedLoan: { id: 1 },
+          loanUnderProcess: { status: 'PENDING' },
+        }),
+      ),
     );
     expect(screen.queryByTestId('post-disburse-home')).toBeNull();
     expect(face()).toMatchObject({ welcome: null, main: null, below: [] });
