@@ -47,3 +47,17 @@ export function labelledPng(label: string, width = 160, height = 96): Buffer {
   const oy = Math.floor((height - 7 * scale) / 2);
   return encodePng(width, height, (x, y) => (ink(x - ox, y - oy) ? [255, 255, 255] : bg));
 }
+
+/** A backdrop behind text: a quiet vertical gradient without a label, so the text over it stays readable. */
+export function backdropPng(name: string, width = 320, height = 200): Buffer {
+  const h = hash(name);
+  const top: Rgb = [40 + (h % 40), 30 + ((h >> 8) % 40), 70 + ((h >> 16) % 60)];
+  return encodePng(width, height, (_x, y) => {
+    const t = y / height;
+    return [
+      Math.round(top[0] * (1 - t * 0.5)),
+      Math.round(top[1] * (1 - t * 0.5)),
+      Math.round(top[2] * (1 - t * 0.5)),
+    ];
+  });
+}

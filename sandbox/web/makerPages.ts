@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../SandboxContext';
 import { makePdf } from '../media/makePdf';
-import { labelledPng, portraitPng } from '../media/images';
+import { backdropPng, labelledPng, portraitPng } from '../media/images';
 import { escapeHtml, htmlPage } from './html';
 import { wrongSite } from './hostNames';
 
@@ -86,7 +86,9 @@ export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): v
     if (!name) return reply.code(404).type('text/plain; charset=utf-8').send('No such image');
     const png = name.startsWith('ckyc-photo-')
       ? portraitPng(name)
-      : labelledPng(name.replace(/^logo/, '').replace(/^bank-/, ''));
+      : /Background$/.test(name)
+        ? backdropPng(name)
+        : labelledPng(name.replace(/^logo/, '').replace(/^bank-/, ''));
     return reply
       .header('access-control-allow-origin', '*')
       .header('cache-control', 'public, max-age=3600')
