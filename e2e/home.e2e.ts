@@ -1,26 +1,14 @@
 import assert from 'node:assert/strict';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import {
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  startHarness,
-  WEB_BUILD_INDEX,
-  webBuildBackendPort,
-  type Harness,
-} from './harness';
+import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, type HostExtras, loggedEvents, journeyHarness } from './moduleJourney';
 
 // The home screen in the module's web build, one sandbox persona per face.
-
-interface HostExtras {
-  analyticsEvents: { event: { eventName?: string } | null; channel: string }[];
-  hostLog: { what: string; detail?: string }[];
-}
 
 const WHY = 'Why Choose VD Fundara?';
 const LOCKED_MAIN = 'Get upto ₹10 Lacs Instantly in your bank account';
@@ -29,38 +17,13 @@ const WAITLIST =
 const CHECK_LATER = 'Please check after 5-10 minutes';
 const WHATSAPP = 'and to receive communication over WhatsApp from Credit Saison India';
 
-const loggedEvents = (page: Page) =>
-  page.evaluate(() =>
-    (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.event?.eventName),
-  );
-
-/** Fails the test on any uncaught error of the host page or the module's frame. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
-  });
-  return errors;
-}
-
 /** Whether a screen has joined the route table yet; until then the stack ignores its name. */
 const routeExists = (name: string): boolean =>
   new RegExp(`^\\s+${name},$`, 'm').test(
     readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
   );
 
-let harness: Harness;
-before(async () => {
-  assert.ok(
-    existsSync(WEB_BUILD_INDEX),
-    'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
-  );
-  harness = await startHarness({ port: webBuildBackendPort() });
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 /**
  * Logs the persona in through the host's login API (seeded afresh), then starts
@@ -70,13 +33,15 @@ async function openHome(
   persona: string,
   appName = 'VERANDEL',
 ): Promise<{ page: Page; frame: Frame }> {
-  const page = await harness.openHost({ query: { appName } });
+  const page = await harness().openHost({ query: { appName } });
   await moduleFrame(page);
-  const reset = await page.request.post(`${harness.baseUrl}/__sandbox/reset`, {
+  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
     data: { personas: [persona] },
   });
   assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness.baseUrl}/host-api/login`, { data: { persona } });
+  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
+    data: { persona },
+  });
   assert.equal(login.status(), 200, `no persona ${persona}`);
   await page.getByLabel('isUserLoggedIn').selectOption('true');
   await page.getByRole('button', { name: 'Start module' }).click();
@@ -321,7 +286,7 @@ describe('the eligibility check', () => {
     assert.ok((await loggedEvents(page)).includes('loan_profile_created'));
 
     // Hold the reload back to see the skeleton in between.
-    await page.request.post(`${harness.baseUrl}/__sandbox/faults`, {
+    await page.request.post(`${harness().baseUrl}/__sandbox/faults`, {
       data: { operation: 'GET /credit/profile', delayMs: 1500, once: true },
     });
     await frame.getByRole('button', { name: 'Dismiss' }).click();
@@ -362,7 +327,7 @@ describe('"Withdraw Now" by lender', () => {
     const src = await hybrid.locator('iframe').getAttribute('src');
     assert.equal(
       src,
-      `${harness.baseUrl.replace('127.0.0.1', 'localhost')}/lender/niro/flow?ref=5005`,
+      `${harness().baseUrl.replace('127.0.0.1', 'localhost')}/lender/niro/flow?ref=5005`,
     );
     const opened = (
       await page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog)
@@ -388,7 +353,10 @@ describe('"Withdraw Now" by lender', () => {
     await frame.getByRole('button', { name: 'Withdraw Now' }).click();
     const hybrid = page.getByTestId('hybrid-screen');
     await hybrid.waitFor();
-    assert.equal(await hybrid.locator('iframe').getAttribute('src'), `${harness.baseUrl}/fundara`);
+    assert.equal(
+      await hybrid.locator('iframe').getAttribute('src'),
+      `${harness().baseUrl}/fundara`,
+    );
     await hybrid.frameLocator('iframe').getByRole('heading', { name: 'VD Fundara' }).waitFor();
     await screenshot(page, 'home-withdraw-tatacapital');
     await page.context().close();
@@ -429,7 +397,7 @@ describe('around the home screen', () => {
       await frame.getByRole('link', { name, exact: true }).click();
       const tab = await opened;
       await tab.waitForLoadState('domcontentloaded');
-      assert.equal(tab.url(), `${harness.baseUrl}${pagePath}`);
+      assert.equal(tab.url(), `${harness().baseUrl}${pagePath}`);
       await tab.close();
     }
     await page.context().close();

@@ -1,33 +1,21 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerValue, moduleFetches, moduleFrame, sandboxRequests, screenshot } from './harness';
 import {
-  headerValue,
-  moduleFetches,
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  startHarness,
-  WEB_BUILD_INDEX,
-  webBuildBackendPort,
-  type Harness,
-} from './harness';
+  collectErrors,
+  type HostExtras,
+  hostLog,
+  moduleStarted,
+  journeyHarness,
+} from './moduleJourney';
 
 // The module's own web build inside the host page.
 
-interface HostExtras {
-  analyticsEvents: { event: unknown; raw: string; channel: string }[];
-  hostLog: { what: string; detail?: string }[];
-}
-
 const API = '/vd-creditline/api/v1';
-
-const hostLog = (page: Page) =>
-  page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog);
 
 async function waitForRequest(
   page: Page,
@@ -46,40 +34,11 @@ async function waitForRequest(
   }
 }
 
-/** The shell registers its app state and back listeners after its first pass. */
-async function moduleStarted(page: Page): Promise<void> {
-  await moduleFrame(page);
-  await page.waitForFunction(() => {
-    const calls = (window.FundaraHost as unknown as HostExtras).hostLog.map((e) => e.what);
-    return calls.includes('addAppStateListener') && calls.includes('addHardwareBackListener');
-  });
-}
-
-/** Fails the test on any uncaught error of the host page or the module's frame. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
-  });
-  return errors;
-}
-
-let harness: Harness;
-before(async () => {
-  assert.ok(
-    existsSync(WEB_BUILD_INDEX),
-    'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
-  );
-  harness = await startHarness({ port: webBuildBackendPort() });
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 describe('the module in the web host', () => {
   test('logs in through the host, comes back active, and its store loads the profile and then the workflow', async () => {
-    const page = await harness.openHost({ recordFetches: true });
+    const page = await harness().openHost({ recordFetches: true });
     const errors = collectErrors(page);
     await moduleStarted(page);
 
@@ -140,7 +99,7 @@ describe('the module in the web host', () => {
   });
 
   test("the host's back button reaches the module's back handler, which asks before leaving", async () => {
-    const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
     const errors = collectErrors(page);
     await moduleStarted(page);
     const frame = await moduleFrame(page);
@@ -159,7 +118,7 @@ describe('the module in the web host', () => {
   });
 
   test('events handed to logEvent are listed in the analytics panel', async () => {
-    const page = await harness.openHost();
+    const page = await harness().openHost();
     const frame = await moduleFrame(page);
     const event = JSON.stringify({
       eventName: 'home_screen_load',

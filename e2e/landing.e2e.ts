@@ -1,50 +1,24 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { moduleFrame, screenshot } from './harness';
 import {
-  moduleFrame,
-  screenshot,
-  startHarness,
-  WEB_BUILD_INDEX,
-  webBuildBackendPort,
-  type Harness,
-} from './harness';
+  collectErrors,
+  hostLog,
+  journeyHarness,
+  loggedEvents,
+  moduleStarted,
+} from './moduleJourney';
 
 // A logged-out user on the landing page, in the module's web build inside the host page.
 
-interface HostExtras {
-  analyticsEvents: { event: { eventName?: string } | null; channel: string }[];
-  hostLog: { what: string; detail?: string }[];
-}
-
-const hostLog = (page: Page) =>
-  page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog);
-const loggedEvents = (page: Page) =>
-  page.evaluate(() =>
-    (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.event?.eventName),
-  );
-
-/** Fails the test on any uncaught error of the host page or the module's frame. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${message.text()} (${message.location().url})`);
-  });
-  return errors;
-}
-
 /** The landing page is up and the shell listens for app state and the back button. */
 async function openLanding(page: Page): Promise<Frame> {
+  await moduleStarted(page);
   const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
-  await page.waitForFunction(() => {
-    const calls = (window.FundaraHost as unknown as HostExtras).hostLog.map((e) => e.what);
-    return calls.includes('addAppStateListener') && calls.includes('addHardwareBackListener');
-  });
   return frame;
 }
 
@@ -55,21 +29,11 @@ async function picturesSettled(frame: Frame): Promise<void> {
   );
 }
 
-let harness: Harness;
-before(async () => {
-  assert.ok(
-    existsSync(WEB_BUILD_INDEX),
-    'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
-  );
-  harness = await startHarness({ port: webBuildBackendPort() });
-});
-after(async () => {
-  await harness?.close();
-});
+const harness = journeyHarness();
 
 describe('the landing page', () => {
   test('"Get Instant Cash" opens the host login; the fresh CS applicant is home when it closes', async () => {
-    const page = await harness.openHost();
+    const page = await harness().openHost();
     const errors = collectErrors(page);
     const frame = await openLanding(page);
     await picturesSettled(frame);
@@ -119,7 +83,7 @@ describe('the landing page', () => {
   });
 
   test('the hardware back button asks "Hold on!": Cancel stays, YES closes the app', async () => {
-    const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
     const errors = collectErrors(page);
     const frame = await openLanding(page);
     const hardwareBack = page.getByRole('button', { name: 'Hardware back' });
@@ -150,7 +114,7 @@ describe('the landing page', () => {
     ['VERANDEL', true],
   ] as const) {
     test(`appName ${appName}: the header ${arrow ? 'has' : 'has no'} back arrow`, async () => {
-      const page = await harness.openHost({ query: { appName } });
+      const page = await harness().openHost({ query: { appName } });
       const frame = await openLanding(page);
       await frame.getByRole('heading', { name: 'VD Fundara', exact: true }).first().waitFor();
       assert.equal(
@@ -163,7 +127,7 @@ describe('the landing page', () => {
   }
 
   test("the terms, privacy and credit-score links open the maker's pages in a new tab", async () => {
-    const page = await harness.openHost();
+    const page = await harness().openHost();
     const frame = await openLanding(page);
     const cases = [
       [
@@ -178,7 +142,7 @@ describe('the landing page', () => {
       await frame.getByRole('link', { name, exact: true }).click();
       const tab = await opened;
       await tab.waitForLoadState('domcontentloaded');
-      assert.equal(tab.url(), `${harness.baseUrl}${path}`);
+      assert.equal(tab.url(), `${harness().baseUrl}${path}`);
       await tab.close();
     }
     await page.context().close();
