@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 
+import { AnimationFrame } from './AnimationFrame';
 import type { AnimationPlayerProps } from './types';
 
 // lottie-web is loaded with the first animation shown, not with the first screen.
@@ -20,16 +20,10 @@ export function LazySvgPlayer({
   testID,
 }: AnimationPlayerProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      style={[{ width, height }, style]}
-      testID={testID}
-    >
+    <AnimationFrame {...{ width, height, accessibilityLabel, style, testID }}>
       <Suspense fallback={null}>
         <SvgPlayer source={source} loop={loop} autoPlay={autoPlay} />
       </Suspense>
-    </View>
+    </AnimationFrame>
   );
 }

@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AnimationFrame } from './AnimationFrame';
 import type { AnimationPlayerProps } from './types';
 
 /** Phones: the native Lottie view. */
@@ -15,13 +16,7 @@ export function LottieViewPlayer({
   testID,
 }: AnimationPlayerProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={accessibilityLabel}
-      style={[{ width, height }, style]}
-      testID={testID}
-    >
+    <AnimationFrame {...{ width, height, accessibilityLabel, style, testID }}>
       <LottieView
         source={source}
         loop={loop}
@@ -29,6 +24,6 @@ export function LottieViewPlayer({
         resizeMode="contain"
         style={StyleSheet.absoluteFill}
       />
-    </View>
+    </AnimationFrame>
   );
 }
