@@ -2,15 +2,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
-import { FundaraStackNavigation } from './FundaraStackNavigation';
 import type { LaunchProps } from '../store/FundaraState';
+import { FundaraStackNavigation } from './FundaraStackNavigation';
+import { ModuleErrorBoundary } from './ModuleErrorBoundary';
 import { withUpdatePolicy } from './withUpdatePolicy';
 
 function FundaraRoot(launchProps: LaunchProps) {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <FundaraStackNavigation {...launchProps} />
+        <ModuleErrorBoundary>
+          <FundaraStackNavigation {...launchProps} />
+        </ModuleErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
