@@ -4,6 +4,7 @@ import { plan, TENURES } from '../domain/pricing';
 import { completeStep, stateAfter } from '../domain/workflow';
 import type { Db } from '../db/openDatabase';
 import { notFound, sendError } from '../http/apiError';
+import { rejectUnknownTenure } from './rejectUnknownTenure';
 import { setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownProfile } from './ownership';
@@ -77,15 +78,8 @@ export const schemeRoutes = {
       );
     }
     const tenure = body.tenure as number;
-    if (!(TENURES as readonly number[]).includes(tenure)) {
-      return sendError(
-        reply,
-        400,
-        'VALIDATION_FAILED',
-        `tenure must be one of ${TENURES.join(', ')}`,
-        'tenure',
-      );
-    }
+    const badTenure = rejectUnknownTenure(reply, tenure);
+    if (badTenure) return badTenure;
     const loanAmount = body.loanAmount as number;
     const ceiling = withdrawalCeiling(lp);
     const highest =

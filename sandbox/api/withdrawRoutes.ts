@@ -1,8 +1,9 @@
 import { createLoan, hasOpenLoan } from '../domain/createLoan';
-import { processingFee, TENURES } from '../domain/pricing';
+import { processingFee } from '../domain/pricing';
 import { completeStep, stateAfter } from '../domain/workflow';
 import { plannedWithdrawal, rememberWithdrawal, withdrawalTerms } from '../domain/withdrawalTerms';
 import { notFound, sendError } from '../http/apiError';
+import { rejectUnknownTenure } from './rejectUnknownTenure';
 import { setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownProfile } from './ownership';
@@ -37,15 +38,8 @@ export const withdrawRoutes = {
     if (hasOpenLoan(ctx.db, user.id)) return { ok: true, status: 'ALREADY_SUBMITTED' };
     const amount = body.amount as number;
     const tenure = body.tenure as number;
-    if (!(TENURES as readonly number[]).includes(tenure)) {
-      return sendError(
-        reply,
-        400,
-        'VALIDATION_FAILED',
-        `tenure must be one of ${TENURES.join(', ')}`,
-        'tenure',
-      );
-    }
+    const badTenure = rejectUnknownTenure(reply, tenure);
+    if (badTenure) return badTenure;
     if (amount < lp.min_withdrawal)
       return sendError(
         reply,
