@@ -4,6 +4,7 @@ import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { routeScreens } from './routeScreens';
 import { routeTransitions, type RouteTransition } from './routeTransitions';
 import { withFreezeOnBlur } from './withFreezeOnBlur';
+import { withFundaraNavigation } from './navigation/withFundaraNavigation';
 
 export interface RouteEntry {
   readonly name: RouteName;
@@ -19,7 +20,13 @@ export function buildRouteTable(
   return ROUTE_NAMES.flatMap((name) => {
     const component = screens[name];
     return component
-      ? [{ name, component: withFreezeOnBlur(component), animation: routeTransitions[name] }]
+      ? [
+          {
+            name,
+            component: withFreezeOnBlur(withFundaraNavigation(component)),
+            animation: routeTransitions[name],
+          },
+        ]
       : [];
   });
 }

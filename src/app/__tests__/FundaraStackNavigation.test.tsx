@@ -5,7 +5,12 @@ import { exitApp } from '../../platform/exitApp';
 import { fakeHost } from '../../../test/fakeHost';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { navigate, navigationRef } from '../navigationRef';
-import { changeAppState, pressHardwareBack, resetPlatformEvents } from './shellHarness';
+import {
+  changeAppState,
+  pressHardwareBack,
+  resetPlatformEvents,
+  screenNavigation,
+} from './shellHarness';
 
 jest.mock('../routeScreens', () => ({
   routeScreens: jest.requireActual('./shellHarness').testScreens,
@@ -194,5 +199,72 @@ describe('navigation requests the stack cannot handle', () => {
         params: { webViewUrl: 'http://127.0.0.1/a' },
       }),
     ]);
+  });
+});
+
+describe("a screen's own stack handle", () => {
+  const onTop = () => {
+    const stack = routeStack() ?? [];
+    return screenNavigation[stack[stack.length - 1]!]!;
+  };
+
+  test.each<[string, string[], (nav: ReturnType<typeof onTop>) => void, string[]]>([
+    [
+      'navigate back to home drops the routes above it',
+      ['LandingScreen', 'HomeScreen', 'ProfileScreen'],
+      (nav) => nav.navigate('HomeScreen'),
+      ['LandingScreen', 'HomeScreen'],
+    ],
+    [
+      'navigate to a new route pushes it',
+      ['HomeScreen'],
+      (nav) => nav.navigate('ProfileScreen'),
+      ['HomeScreen', 'ProfileScreen'],
+    ],
+    [
+      'push adds a second copy',
+      ['HomeScreen', 'ProfileScreen'],
+      (nav) => nav.push('HomeScreen'),
+      ['HomeScreen', 'ProfileScreen', 'HomeScreen'],
+    ],
+    [
+      'reset leaves one route',
+      ['LandingScreen', 'HomeScreen', 'ProfileScreen'],
+      (nav) => nav.reset('LandingScreen'),
+      ['LandingScreen'],
+    ],
+    [
+      'an absent name is ignored',
+      ['HomeScreen', 'ProfileScreen'],
+      (nav) => nav.navigate(undefined),
+      ['HomeScreen', 'ProfileScreen'],
+    ],
+    [
+      'a name without a screen is ignored',
+      ['HomeScreen', 'ProfileScreen'],
+      (nav) => nav.navigate('MandateScreen'),
+      ['HomeScreen', 'ProfileScreen'],
+    ],
+  ])('%s', async (_, stack, request, expected) => {
+    const consoleError = jest.spyOn(console, 'error');
+    await start('true');
+    await act(() =>
+      navigationRef.reset({ index: stack.length - 1, routes: stack.map((name) => ({ name })) }),
+    );
+
+    await act(() => request(onTop()));
+
+    expect(routeStack()).toEqual(expected);
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
+  });
+
+  test('the shell-wide navigate follows the same rules', async () => {
+    await start('true');
+    await act(() => navigate('ProfileScreen'));
+    await act(() => navigate('WebViewScreen', false, { webViewUrl: 'http://127.0.0.1/a' }));
+    await act(() => navigate('HomeScreen'));
+
+    expect(routeStack()).toEqual(['HomeScreen']);
   });
 });

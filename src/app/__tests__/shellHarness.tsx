@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import type { FundaraNavigation } from '../navigation/FundaraNavigation';
 import type { AppStateStatus } from '../../platform/appState/types';
 import type { HardwareBackListener } from '../../platform/hardwareBack/types';
 
@@ -46,8 +47,18 @@ export const pressHardwareBack = (): boolean =>
 export const changeAppState = (state: AppStateStatus): void =>
   platformEvents.appStateListeners.forEach((listener) => listener(state));
 
+/** The stack handle each stand-in screen was last given, by route name. */
+export const screenNavigation: Partial<Record<string, FundaraNavigation>> = {};
+
 const screen = (label: string) =>
-  function TestScreen() {
+  function TestScreen({
+    navigation,
+    route,
+  }: {
+    navigation: FundaraNavigation;
+    route: { name: string };
+  }) {
+    screenNavigation[route.name] = navigation;
     return <Text>{label}</Text>;
   };
 

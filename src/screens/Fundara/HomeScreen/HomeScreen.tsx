@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { FundaraStackParamList } from '../../../app/routeNames';
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
 import { firstName } from '../../../components/statusPanels/firstName';
@@ -37,7 +36,7 @@ import {
 } from './homeTexts';
 import { requestLocationPermission } from './requestLocationPermission';
 
-export type HomeScreenProps = NativeStackScreenProps<FundaraStackParamList, 'HomeScreen'>;
+export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
 
 /** The logged-in user's hub: one face per profile state, and the way into the application. */
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
@@ -123,7 +122,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         userWorkFlow,
         profile,
         setLastNextState: (next) => setGlobalState('lastNextStateReceived', next),
-        navigate: (name) => (navigation.navigate as (name: string) => void)(name),
+        navigate: (name) => navigation.navigate(name),
         openHybridActivity: (url) => hostBridge.main.openHybridActivity(url),
       }),
     [userWorkFlow, profile, setGlobalState, navigation],

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FundaraStackParamList } from '../../../app/routeNames';
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Accordion } from '../../../components/accordion/Accordion';
 import { Header } from '../../../components/header/Header';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -18,7 +17,7 @@ import { LendingPartners } from './LendingPartners';
 import { VdTrust } from './VdTrust';
 import { WhyChooseUs } from './WhyChooseUs';
 
-export type LandingScreenProps = NativeStackScreenProps<FundaraStackParamList, 'LandingScreen'>;
+export type LandingScreenProps = FundaraScreenProps<'LandingScreen'>;
 
 /** What a logged-out user sees: the product in one long page, and the way to log in. */
 export function LandingScreen({ navigation, route }: LandingScreenProps) {

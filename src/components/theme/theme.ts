@@ -1,0 +1,58 @@
+/**
+ * The module's colours and spacing. Screens and components take their values
+ * from here; a colour named by the product (the main button's green, the
+ * header's dark, the snackbar's error colour) is named once.
+ */
+export const colors = {
+  /** Page background of every screen. */
+  page: '#000000',
+  /** Header and footer bars. */
+  bar: '#222020',
+  /** Cards and panels on the page. */
+  surface: '#1A1A1A',
+  surfaceRaised: '#1F1F1F',
+  border: '#2E2E2E',
+  /** Input borders, dividers, sheet handles. */
+  outline: '#8A8A8A',
+  text: '#FFFFFF',
+  textSoft: '#F2F2F2',
+  /** Secondary text on the dark page: 4.5:1 or better on `page` and `surface`. */
+  textMuted: '#A8A8A8',
+  textOnLight: '#1F1F1F',
+  /** The main button and every "selected" mark. */
+  primary: '#56984C',
+  primaryBright: '#6CC24A',
+  /** Switch on, done ticks. */
+  success: '#15803d',
+  progress: '#47C235',
+  /** The snackbar's error colour. */
+  error: '#E9707F',
+  /** Error text under a field on the dark page. */
+  errorText: '#FF8A8A',
+  radioBorder: '#707070',
+  switchOff: '#444D56',
+  shimmer: '#4a4a4a',
+  shimmerBand: '#323232',
+  overlayBackdrop: '#181717',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+/** Spacing steps in layout units. */
+export const spacing = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 24,
+  xxl: 32,
+} as const;
+
+export const radii = {
+  sm: 8,
+  md: 12,
+  lg: 20,
+  pill: 999,
+} as const;
+
+export type ColorName = keyof typeof colors;
