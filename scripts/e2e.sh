@@ -15,7 +15,8 @@ if build_is_stale; then
 fi
 
 shopt -s nullglob
-tests=(e2e/*.e2e.ts)
+# Named files run alone (bash scripts/e2e.sh e2e/home.e2e.ts); none named runs them all.
+if [[ $# -gt 0 ]]; then tests=("$@"); else tests=(e2e/*.e2e.ts); fi
 if [[ ${#tests[@]} -eq 0 ]]; then
   echo "no browser journeys found in e2e/" >&2
   exit 1
