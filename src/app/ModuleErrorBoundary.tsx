@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../components/theme/theme';
 
 interface State {
   failed: boolean;
@@ -59,15 +60,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#1c1c1e',
+    backgroundColor: colors.errorScreen,
   },
-  title: { color: '#ffffff', fontSize: 20, fontWeight: '600', marginBottom: 8 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '600', marginBottom: 8 },
   text: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, marginBottom: 24 },
   button: {
-    backgroundColor: '#56984C',
+    backgroundColor: colors.primary,
     borderRadius: 8,
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

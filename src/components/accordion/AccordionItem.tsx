@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccordionItemData } from './AccordionItemData';
 import { chevronImage } from './chevronImage';
+import { colors } from '../theme/theme';
 
 const TURN_MS = 300;
 
@@ -68,12 +69,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: '#1C1C1C',
+    backgroundColor: colors.accordion,
     borderWidth: 1,
-    borderColor: '#2E2E2E',
+    borderColor: colors.border,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600', paddingRight: 12 },
+  title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600', paddingRight: 12 },
   chevron: { width: 14, height: 14 },
   answer: {
     marginTop: 10,

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from '../theme/theme';
 
 export interface ProgressBarProps {
   /** 0 to 100; values outside are held at the nearest end. */
@@ -32,6 +33,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     flexDirection: 'row',
   },
-  done: { backgroundColor: '#47C235' },
-  rest: { backgroundColor: '#D9D9D9' },
+  done: { backgroundColor: colors.progress },
+  rest: { backgroundColor: colors.progressRest },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/theme';
 
 export interface RadioButtonProps<T> {
   label: string;
@@ -10,8 +11,8 @@ export interface RadioButtonProps<T> {
 }
 
 const themes = {
-  dark: { border: '#707070', dot: '#56984C', label: '#F2F2F2' },
-  light: { border: '#1F1F1F', dot: '#1F1F1F', label: '#1F1F1F' },
+  dark: { border: colors.radioBorder, dot: colors.primary, label: colors.textSoft },
+  light: { border: colors.textOnLight, dot: colors.textOnLight, label: colors.textOnLight },
 } as const;
 
 /** Never changes itself: the screen decides which button is checked. */

@@ -8,6 +8,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { colors } from '../theme/theme';
 
 export interface ShimmerProps {
   /** Size and shape of the placeholder. */
@@ -49,7 +50,7 @@ export function Shimmer({ style }: ShimmerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#4a4a4a', overflow: 'hidden' },
+  box: { backgroundColor: colors.shimmer, overflow: 'hidden' },
   band: {
     position: 'absolute',
     top: 0,

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '../theme/theme';
 
 export interface SnackbarProps {
   visible: boolean;
@@ -103,15 +104,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#323232',
-    shadowColor: '#000',
+    backgroundColor: colors.snackbar,
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   top: { top: 16 },
   bottom: { bottom: 16 },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  message: { flex: 1, color: colors.text, fontSize: 14 },
   actionBox: { marginLeft: 12 },
-  action: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
+  action: { color: colors.text, fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { colors } from '../theme/theme';
 
 export interface ToggleButtonProps {
   value: boolean;
@@ -63,8 +64,8 @@ const SHADE_BANDS = [20, 16, 12, 8, 4];
 
 const styles = StyleSheet.create({
   pill: { width: 56, height: 32, borderRadius: 16, justifyContent: 'center' },
-  on: { backgroundColor: '#15803d' },
-  off: { backgroundColor: '#444D56' },
+  on: { backgroundColor: colors.success },
+  off: { backgroundColor: colors.switchOff },
   knob: {
     position: 'absolute',
     left: 0,
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     height: KNOB,
     borderRadius: KNOB / 2,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     opacity: 0.035,
   },
   shade1: { height: KNOB * 0.75 },
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     marginTop: -CHECK * 0.12,
     borderRightWidth: 2.5,
     borderBottomWidth: 2.5,
-    borderColor: '#15803d',
+    borderColor: colors.success,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tickImage } from './images/tickImage';
+import { colors } from '../theme/theme';
 
 export interface ConsentLineProps {
   text: string;
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#8A8A8A',
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },

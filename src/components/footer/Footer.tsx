@@ -6,9 +6,10 @@ import { getTermsAndConditions } from '../../utils/lender/getTermsAndConditions'
 import { ConsentLine } from './ConsentLine';
 import { PartnerLogo } from './PartnerLogo';
 import { TrustStrip } from './TrustStrip';
+import { colors } from '../theme/theme';
 
-export const FOOTER_BACKGROUND = '#222020';
-export const FOOTER_BUTTON_COLOR = '#56984C';
+export const FOOTER_BACKGROUND = colors.bar;
+export const FOOTER_BUTTON_COLOR = colors.primary;
 
 export interface FooterProps {
   showTerms?: boolean;
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FOOTER_BUTTON_COLOR,
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });

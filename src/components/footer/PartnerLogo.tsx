@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { partnerLogoSrc } from '../../utils/lender/partnerLogoSrc';
+import { colors } from '../theme/theme';
 
 // Wider marks get a wider box; every logo is fitted inside it.
 const LOGO_WIDTH: Readonly<Record<string, number>> = { TATACAPITAL: 120, LIQUILOANS: 150 };
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
   },
   spaced: { marginTop: 12 },
   label: { fontSize: 12, color: 'rgba(255, 255, 255, 0.8)' },
-  logo: { height: 50, backgroundColor: '#FFFFFF' },
+  logo: { height: 50, backgroundColor: colors.white },
 });

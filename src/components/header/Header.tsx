@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackButton } from './BackButton';
 import type { HeaderNavigation } from './HeaderNavigation';
 import { ProfileButton } from './ProfileButton';
+import { colors } from '../theme/theme';
 
-export const HEADER_BACKGROUND = '#222020';
+export const HEADER_BACKGROUND = colors.bar;
 
 export interface HeaderProps {
   title: string;
@@ -39,6 +40,6 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: 'bold' },
   titleWithoutBack: { marginLeft: 8 },
 });

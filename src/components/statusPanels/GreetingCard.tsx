@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/theme';
 
 export interface GreetingCardProps {
   backgroundSrc: string;
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#2E2B2B',
+    backgroundColor: colors.card,
     gap: 12,
   },
   picture: { opacity: 0.12, borderRadius: 16 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 72 },
-  greeting: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  greeting: { flex: 1, color: colors.text, fontSize: 18, fontWeight: 'bold' },
   illustration: { width: 72, height: 72 },
 });

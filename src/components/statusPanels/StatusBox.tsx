@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme/theme';
 
 export interface StatusBoxProps {
   title: string;
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.2)',
     borderRadius: 12,
   },
-  title: { color: '#FFFFFF', fontWeight: 'bold' },
+  title: { color: colors.text, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stepDoneImage } from './images/stepDoneImage';
+import { colors } from '../theme/theme';
 
-export const STEP_GREEN = '#56984C';
+export const STEP_GREEN = colors.primary;
 const MARK_SIZE = 24;
 const DASHES = 4;
 
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
   dashes: { flexDirection: 'row', justifyContent: 'space-evenly' },
   dash: { width: 4, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2 },
-  disc: { backgroundColor: '#6B6B6B', alignItems: 'center', justifyContent: 'center' },
+  disc: { backgroundColor: colors.pending, alignItems: 'center', justifyContent: 'center' },
   innerDisc: {
     width: 14,
     height: 14,
     borderRadius: 7,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { whyChooseUs } from '../../utils/lender/whyChooseUs';
+import { colors } from '../theme/theme';
 
 /** "Why Choose VD Fundara?" with the selling points of the lender. */
 export function WhyChooseSection({ provider }: { provider: string | undefined }) {
@@ -23,17 +24,17 @@ export function WhyChooseSection({ provider }: { provider: string | undefined })
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: 16, marginTop: 24, marginBottom: 16, gap: 12 },
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
+  heading: { color: colors.text, fontSize: 18, fontWeight: 'bold', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#333030',
+    backgroundColor: colors.cardMuted,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   icon: { width: 24, height: 24 },
-  text: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  text: { flex: 1, color: colors.text, fontSize: 14 },
 });

@@ -11,6 +11,14 @@ export const colors = {
   /** Cards and panels on the page. */
   surface: '#1A1A1A',
   surfaceRaised: '#1F1F1F',
+  /** The greeting and loan cards of home. */
+  card: '#2E2B2B',
+  /** The why-choose rows. */
+  cardMuted: '#333030',
+  /** Closed accordion rows. */
+  accordion: '#1C1C1C',
+  /** The recoverable error screen. */
+  errorScreen: '#1c1c1e',
   border: '#2E2E2E',
   /** Input borders, dividers, sheet handles. */
   outline: '#8A8A8A',
@@ -18,17 +26,24 @@ export const colors = {
   textSoft: '#F2F2F2',
   /** Secondary text on the dark page: 4.5:1 or better on `page` and `surface`. */
   textMuted: '#A8A8A8',
+  textDim: 'rgba(255, 255, 255, 0.6)',
   textOnLight: '#1F1F1F',
+  titleOnLight: '#111111',
+  bodyOnLight: '#333333',
   /** The main button and every "selected" mark. */
   primary: '#56984C',
   primaryBright: '#6CC24A',
-  /** Switch on, done ticks. */
+  /** A step not yet done. */
+  pending: '#6B6B6B',
+  /** Switch on. */
   success: '#15803d',
   progress: '#47C235',
+  progressRest: '#D9D9D9',
   /** The snackbar's error colour. */
   error: '#E9707F',
   /** Error text under a field on the dark page. */
   errorText: '#FF8A8A',
+  snackbar: '#323232',
   radioBorder: '#707070',
   switchOff: '#444D56',
   shimmer: '#4a4a4a',
@@ -36,6 +51,16 @@ export const colors = {
   overlayBackdrop: '#181717',
   white: '#FFFFFF',
   black: '#000000',
+} as const;
+
+/** The component gallery's own frame, kept apart from the product's colours. */
+export const galleryColors = {
+  page: '#101214',
+  card: '#1B1E22',
+  text: '#E8EAED',
+  muted: '#9AA0A6',
+  rose: '#E0245E',
+  red: '#D32F2F',
 } as const;
 
 /** Spacing steps in layout units. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { colors, galleryColors } from '../../components/theme/theme';
 
 export interface SpecimenProps {
   label: string;
@@ -20,16 +21,16 @@ export function Specimen({ label, light = false, style, children }: SpecimenProp
 }
 
 export const galleryColours = {
-  page: '#101214',
-  card: '#1B1E22',
-  text: '#E8EAED',
-  muted: '#9AA0A6',
-  accent: '#56984C',
+  page: galleryColors.page,
+  card: galleryColors.card,
+  text: galleryColors.text,
+  muted: galleryColors.muted,
+  accent: colors.primary,
 };
 
 const styles = StyleSheet.create({
   specimen: { marginBottom: 16 },
   label: { color: galleryColours.muted, fontSize: 12, marginBottom: 6 },
   stage: { backgroundColor: galleryColours.card, borderRadius: 8, padding: 12 },
-  light: { backgroundColor: '#FFFFFF' },
+  light: { backgroundColor: colors.white },
 });

@@ -4,6 +4,7 @@ import { hostBridge } from '../../../platform/hostBridge';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { landingLinks } from './landingLinks';
 import { landingColors } from './landingTheme';
+import { colors } from '../../../components/theme/theme';
 
 /** The one action of the page, the host's login, with the terms under it. */
 export function LandingBottomPanel() {
@@ -60,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: landingColors.green,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  buttonLabel: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
   terms: { color: landingColors.dimText, fontSize: 12, textAlign: 'center', marginTop: 8 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { PartnerDetails } from './partnerDetailsLink';
+import { colors } from '../../../components/theme/theme';
 
 /** A lending partner: logo, name and its grievance contact, each line only when known. */
 export function PartnerCard({ details }: { details: PartnerDetails }) {
@@ -39,16 +40,22 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 20,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   logo: { width: 150, height: 150, marginBottom: 16 },
   name: {
-    color: '#111111',
+    color: colors.titleOnLight,
     fontSize: 17,
     fontWeight: 'bold',
     textAlign: 'center',
     marginBottom: 16,
   },
-  line: { alignSelf: 'stretch', color: '#333333', fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  line: {
+    alignSelf: 'stretch',
+    color: colors.bodyOnLight,
+    fontSize: 14,
+    lineHeight: 20,
+    marginBottom: 8,
+  },
   lineLabel: { fontWeight: '600' },
 });

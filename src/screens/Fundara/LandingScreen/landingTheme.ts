@@ -1,13 +1,14 @@
 import { normalize } from '../../../utils/format/normalize';
+import { colors } from '../../../components/theme/theme';
 
 export const landingColors = {
-  page: '#000000',
-  panel: '#1A1A1A',
-  green: '#56984C',
-  brightGreen: '#6CC24A',
-  text: '#FFFFFF',
-  dimText: 'rgba(255, 255, 255, 0.6)',
-  cardBorder: '#2E2E2E',
+  page: colors.black,
+  panel: colors.surface,
+  green: colors.primary,
+  brightGreen: colors.primaryBright,
+  text: colors.white,
+  dimText: colors.textDim,
+  cardBorder: colors.border,
 } as const;
 
 /** A text size scaled to the window, as the number a style takes. */

@@ -5,8 +5,9 @@ import { ProgressBar } from '../../../components/controls/ProgressBar';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
 import { usedShare } from './usedShare';
+import { colors } from '../../../components/theme/theme';
 
-const GREEN = '#56984C';
+const GREEN = colors.primary;
 
 /** What the view needs of the stack; the screen's own handle or the home screen's satisfies it. */
 export interface PostDisburseNavigation {
@@ -129,12 +130,12 @@ export function PostDisburseHomeScreen({
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
-  card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: '#2E2B2B' },
+  card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: colors.card },
   caption: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
   available: { color: GREEN, fontSize: 30, fontWeight: 'bold' },
   amounts: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  value: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginTop: 2 },
+  value: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
   button: {
     height: 44,
     borderRadius: 8,
@@ -143,12 +144,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 4,
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
   perks: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  link: { color: '#FFFFFF', fontSize: 14, textDecorationLine: 'underline' },
+  heading: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
+  link: { color: colors.text, fontSize: 14, textDecorationLine: 'underline' },
   loanCard: {
     padding: 16,
     gap: 12,
@@ -158,6 +159,6 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
   codeRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  code: { color: '#FFFFFF', fontWeight: 'bold' },
-  caret: { color: '#FFFFFF', fontSize: 22 },
+  code: { color: colors.text, fontWeight: 'bold' },
+  caret: { color: colors.text, fontSize: 22 },
 });

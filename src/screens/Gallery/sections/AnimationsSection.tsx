@@ -4,6 +4,7 @@ import { media, type MediaName, resultAnimation } from '../../../assets/animatio
 import { AnimationPlayer, type LottieDocument } from '../../../platform/animation';
 import type { GallerySection } from '../GallerySection';
 import { galleryColours, Specimen } from '../Specimen';
+import { colors } from '../../../components/theme/theme';
 
 const BOX = 140;
 
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   stage: {
     width: BOX + 16,
     height: BOX + 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

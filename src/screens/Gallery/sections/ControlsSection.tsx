@@ -9,6 +9,7 @@ import { ToggleButton } from '../../../components/controls/ToggleButton';
 import { GalleryButton } from '../GalleryButton';
 import type { GallerySection } from '../GallerySection';
 import { galleryColours, Specimen } from '../Specimen';
+import { colors, galleryColors } from '../../../components/theme/theme';
 
 type SnackbarDemo = Omit<SnackbarProps, 'visible' | 'onDismiss'>;
 
@@ -48,10 +49,10 @@ function Snackbars() {
         label="Snackbar: top, pink-red, action; hides after 3 s"
         demo={{
           message: 'Please recheck your details & try again! ',
-          backgroundColor: '#E0245E',
-          textColor: '#FFFFFF',
+          backgroundColor: galleryColors.rose,
+          textColor: colors.text,
           actionText: 'Dismiss',
-          actionTextColor: '#FFFFFF',
+          actionTextColor: colors.text,
         }}
       />
       <SnackbarSpecimen
@@ -60,8 +61,8 @@ function Snackbars() {
         demo={{
           message: 'Unable to fetch your location',
           position: 'bottom',
-          backgroundColor: '#D32F2F',
-          textColor: '#FFFFFF',
+          backgroundColor: galleryColors.red,
+          textColor: colors.text,
         }}
       />
     </>

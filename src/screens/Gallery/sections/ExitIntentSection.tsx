@@ -11,6 +11,7 @@ import { useFundaraStore } from '../../../store/useFundaraStore';
 import { GalleryButton } from '../GalleryButton';
 import type { GallerySection } from '../GallerySection';
 import { galleryColours, Specimen } from '../Specimen';
+import { colors } from '../../../components/theme/theme';
 
 type SaveAnswer = 200 | 500;
 
@@ -112,7 +113,7 @@ export const exitIntentSection: GallerySection = {
 
 const styles = StyleSheet.create({
   bare: { padding: 0, overflow: 'hidden' },
-  frame: { height: 720, backgroundColor: '#222020', overflow: 'hidden' },
+  frame: { height: 720, backgroundColor: colors.bar, overflow: 'hidden' },
   controls: { padding: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   note: { color: galleryColours.muted, fontSize: 12, fontFamily: 'monospace', marginBottom: 4 },
