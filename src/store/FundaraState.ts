@@ -81,6 +81,11 @@ export interface FundaraFields {
   appName: string;
   globalState: GlobalState;
   profileData: CreditProfile | null;
+  /**
+   * True while `profileData` is the store's own marker for a failed profile read,
+   * as against a backend that answers that state itself. Written with `profileData`.
+   */
+  profileLoadFailed: boolean;
   /** `undefined` after a failed load: no workflow. */
   userWorkFlow: UserWorkflow | null | undefined;
   loanSchemes: AnswerRecord<LoanSchemes> | SchemesErrorRecord | null;
@@ -188,6 +193,7 @@ export const initialFields = (launchProps: LaunchProps): FundaraFields => ({
   appName: launchProps.appName ?? '',
   globalState: {},
   profileData: null,
+  profileLoadFailed: false,
   userWorkFlow: null,
   loanSchemes: null,
   bankDetailsInfo: null,

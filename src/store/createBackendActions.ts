@@ -61,7 +61,11 @@ export function createBackendActions(
   return {
     async getCreditProfileData() {
       const r = await call('fetchProfileData', undefined);
-      write({ profileData: isAnswer(r) ? r.data : { state: PROFILE_FAILURE_STATE } });
+      write(
+        isAnswer(r)
+          ? { profileData: r.data, profileLoadFailed: false }
+          : { profileData: { state: PROFILE_FAILURE_STATE }, profileLoadFailed: true },
+      );
     },
 
     async getUserWorkflowNavigation(args) {

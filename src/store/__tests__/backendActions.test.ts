@@ -175,3 +175,38 @@ describe.each([
     expect(listener).not.toHaveBeenCalled();
   });
 });
+
+describe('the profile read tells its own failure marker from the same state sent by the backend', () => {
+  const MARKER = { state: 'NOT_VALID_USER_LOGOUT' };
+  test.each<[string, Reply | 'throws', boolean]>([
+    ['a 500', { status: 500 }, true],
+    ['no answer', 'no answer', true],
+    ['a client that throws', 'throws', true],
+    ['the backend answering that state', { status: 200, data: MARKER }, false],
+    ['a 201', { status: 201, data: BODY }, false],
+  ])('%s', async (_, reply, failedRead) => {
+    const store = storeFor(
+      reply === 'throws' ? throwingApi : fakeApi({ fetchProfileData: reply }).api,
+    );
+    const writes: unknown[] = [];
+    store.subscribe((s) => writes.push([s.profileData, s.profileLoadFailed]));
+
+    await store.getState().getCreditProfileData();
+
+    // One write: no reader ever sees the marker without its flag.
+    expect(writes).toHaveLength(1);
+    expect(store.getState().profileLoadFailed).toBe(failedRead);
+    if (failedRead) expect(store.getState().profileData).toStrictEqual(MARKER);
+  });
+
+  test('a good read after a failed one lowers the flag', async () => {
+    const fake = fakeApi({ fetchProfileData: { status: 500 } });
+    const store = storeFor(fake.api);
+    expect(store.getState().profileLoadFailed).toBe(false);
+    await store.getState().getCreditProfileData();
+    expect(store.getState().profileLoadFailed).toBe(true);
+    fake.answer('fetchProfileData', { status: 200, data: BODY });
+    await store.getState().getCreditProfileData();
+    expect(store.getState()).toMatchObject({ profileData: BODY, profileLoadFailed: false });
+  });
+});

@@ -50,6 +50,7 @@ test('initial fields', () => {
     globalState: {},
     isProfileEligible: true,
     disburseStatus: false,
+    profileLoadFailed: false,
     selectedEmiTenure: 0,
     refreshedCaptcha: '',
     geoLocationData: { locationPermission: false, locationData: '' },
