@@ -22,6 +22,8 @@ export const IMAGE_NAMES = [
   'trustFlexibility',
   'trustSupport',
   'creditScoreBanner',
+  // The bank list's picture for the add row and for a bank that sends no logo.
+  'logoBank',
 ] as const;
 
 export type ImageName = (typeof IMAGE_NAMES)[number];
