@@ -44,6 +44,10 @@ export const colors = {
   /** Error text under a field on the dark page. */
   errorText: '#FF8A8A',
   snackbar: '#323232',
+  /** A chosen card or tile: the page's dark with a green tint. */
+  selectedSurface: '#1B2B19',
+  /** Badge of a step or account that still waits; dark text on it. */
+  pending: '#E3A94B',
   radioBorder: '#707070',
   switchOff: '#444D56',
   shimmer: '#4a4a4a',
