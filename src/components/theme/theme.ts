@@ -46,8 +46,8 @@ export const colors = {
   snackbar: '#323232',
   /** A chosen card or tile: the page's dark with a green tint. */
   selectedSurface: '#1B2B19',
-  /** Badge of a step or account that still waits; dark text on it. */
-  pending: '#E3A94B',
+  /** Badge of an account that still waits for its check; dark text on it. */
+  awaitingBadge: '#E3A94B',
   radioBorder: '#707070',
   switchOff: '#444D56',
   shimmer: '#4a4a4a',
