@@ -1,4 +1,5 @@
 import type { LottieDocument } from '../../platform/animation/types';
+import { sliderThumbImage } from '../images/sliderThumbImage';
 import failure from './failure.json';
 import homePage from './homePage.json';
 import inProgress from './inProgress.json';
@@ -19,6 +20,11 @@ export const media = {
 } as const satisfies Record<string, LottieDocument>;
 
 export type MediaName = keyof typeof media;
+
+/** The pictures of the media table that are not animations. */
+export const mediaImages = {
+  sliderThumb: sliderThumbImage,
+} as const;
 
 /** Result sheets: "warning" and "success" have their own animation, every other type fails. */
 export function resultAnimation(type: string | undefined): LottieDocument {
