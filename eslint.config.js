@@ -26,6 +26,7 @@ const platformOnly = {
       'react-native-vision-camera',
       'expo-updates',
       'expo-location',
+      '@react-native-community/datetimepicker',
     ].map((name) => ({
       name,
       message: 'Phone-only library: import it in a src/platform phone variant only.',
