@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
+import { BankScreen } from '../screens/Fundara/BankScreen/BankScreen';
 import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
@@ -14,4 +16,6 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   LandingScreen,
   HomeScreen,
   PostDisburseHomeScreen,
+  BankScreen,
+  AddBankScreen,
 };

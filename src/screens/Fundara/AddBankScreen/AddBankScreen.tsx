@@ -1,0 +1,142 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
+import { Footer } from '../../../components/footer/Footer';
+import { Header } from '../../../components/header/Header';
+import { colors, spacing } from '../../../components/theme/theme';
+import { useFundaraStore } from '../../../store/useFundaraStore';
+import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
+import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { acceptIfscInput } from './acceptIfscInput';
+import { addBankOutcome } from './addBankOutcome';
+import { AddBankSheet } from './AddBankSheet';
+import { type AddBankSheetContent, CLOSED_SHEET } from './addBankSheetContent';
+import { BankEntry } from './BankEntry';
+import { type BankForm, checkSubmission, EMPTY_BANK_FORM, isSubmitBlocked } from './bankForm';
+import { keyboardAvoidingBehavior } from './keyboardAvoidingBehavior';
+import { nextScreenAfterVerified } from './nextScreenAfterVerified';
+
+export type AddBankScreenProps = FundaraScreenProps<'AddBankScreen'>;
+
+export const ADDING_TEXT = 'Adding Bank Details...';
+export const IFSC_ERROR = 'Please enter correct IFSC code';
+
+/** A new account number and IFSC code; the backend checks the account at once. */
+export function AddBankScreen({ navigation }: AddBankScreenProps) {
+  const userId = useFundaraStore((s) => s.profileData?.userProfile?.id);
+  const addBankAccDetails = useFundaraStore((s) => s.addBankAccDetails);
+  const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
+  const addBankAccRequest = useFundaraStore((s) => s.addBankAccRequest);
+  const setShowVerificationLoader = useFundaraStore((s) => s.setShowVerificationLoader);
+
+  const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
+  const [ifscInvalid, setIfscInvalid] = useState(false);
+  const [sheet, setSheet] = useState<AddBankSheetContent>(CLOSED_SHEET);
+  // One request per press: further presses wait until its answer is in.
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // The answer is acted on when it arrives; a later list read must not replay it.
+  const listHeaders = useRef(bankDetailsInfo?.headers);
+  useEffect(() => {
+    listHeaders.current = bankDetailsInfo?.headers;
+  }, [bankDetailsInfo]);
+
+  useEffect(() => {
+    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_screen_load');
+  }, []);
+
+  useEffect(() => {
+    const outcome = addBankOutcome(addBankAccDetails);
+    if (outcome.kind === 'none') return;
+    sending.current = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer ends the wait
+    setBusy(false);
+    setShowVerificationLoader(null);
+    if (outcome.kind === 'verified') {
+      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+      navigation.navigate(nextScreenAfterVerified(listHeaders.current, outcome.headers));
+    } else if (outcome.kind === 'sheet') {
+      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+      setSheet(outcome.sheet);
+    }
+  }, [addBankAccDetails, navigation, setShowVerificationLoader]);
+
+  const handleSubmit = () => {
+    if (sending.current) return;
+    const check = checkSubmission(form);
+    if (check === 'blocked') return;
+    if (check === 'ifsc-invalid') {
+      setIfscInvalid(true);
+      return;
+    }
+    setIfscInvalid(false);
+    sending.current = true;
+    setBusy(true);
+    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
+    setShowVerificationLoader({ show: true, text: ADDING_TEXT });
+    void addBankAccRequest({ userId: userId ?? '', data: form });
+  };
+
+  const closeSheet = useCallback(() => setSheet(CLOSED_SHEET), []);
+  const setEntry = (key: 'accNumber' | 'confirmAccNumber') => (text: string) =>
+    setForm((f) => ({ ...f, [key]: text }));
+  const setIfsc = (text: string) =>
+    setForm((f) => ({ ...f, ifscCode: acceptIfscInput(f.ifscCode, text) }));
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header title="Add Bank Details" navigation={navigation} />
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
+            <BankEntry
+              heading="Enter Bank Account Number"
+              hint="Make sure you enter correct bank account for faster disbursal"
+              placeholder="*********1234"
+              keyboardType="numeric"
+              secureTextEntry
+              value={form.accNumber}
+              onChangeText={setEntry('accNumber')}
+            />
+            <BankEntry
+              heading="Re-Enter Bank Account Number"
+              hint="Make sure you enter same bank account for confirmation"
+              placeholder="*********1234"
+              keyboardType="numeric"
+              value={form.confirmAccNumber}
+              onChangeText={setEntry('confirmAccNumber')}
+            />
+            <BankEntry
+              heading="Enter IFSC Code"
+              hint="Make sure you enter correct IFSC Code for faster disbursal"
+              placeholder="IFSC******99"
+              autoCapitalize="characters"
+              value={form.ifscCode}
+              onChangeText={setIfsc}
+              error={ifscInvalid ? IFSC_ERROR : null}
+            />
+          </ScrollView>
+          <Footer
+            showBtn
+            buttonText=" Submit Bank Details"
+            btnDisabled={isSubmitBlocked(form) || busy}
+            handleClick={handleSubmit}
+          />
+        </KeyboardAvoidingView>
+        <AddBankSheet content={sheet} onClose={closeSheet} />
+      </View>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg },
+});

@@ -1,0 +1,99 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
+import type { BankAccount } from '../../../api/records';
+import { Footer } from '../../../components/footer/Footer';
+import { Header } from '../../../components/header/Header';
+import { colors, spacing } from '../../../components/theme/theme';
+import { useFundaraStore } from '../../../store/useFundaraStore';
+import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
+import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { readNextState } from '../../../utils/workflow/readNextState';
+import { redirectToScreen, ROUTED_LENDER } from '../../../utils/workflow/redirectToScreen';
+import { AddBankRow } from './AddBankRow';
+import { type ChosenAccount, isChosen, listedAccounts, NONE_CHOSEN } from './bankAccountFacts';
+import { BankTile } from './BankTile';
+import { useOnReturn } from './useOnReturn';
+
+export type BankScreenProps = FundaraScreenProps<'BankScreen'>;
+
+/** The accounts the backend knows for the user; choosing one lets the application go on. */
+export function BankScreen({ navigation }: BankScreenProps) {
+  const profile = useFundaraStore((s) => s.profileData);
+  const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
+  const getBankDetailsInfo = useFundaraStore((s) => s.getBankDetailsInfo);
+  const [chosen, setChosen] = useState<ChosenAccount>(NONE_CHOSEN);
+
+  const accounts = listedAccounts(bankDetailsInfo?.data);
+  const anyChosen = accounts.some((account) => isChosen(account, chosen));
+
+  const loadAccounts = useCallback(() => {
+    const userId = profile?.userProfile?.id;
+    const profileId = profile?.loanProfileDetail?.id;
+    if (userId == null || userId === '' || profileId == null || profileId === '') return;
+    void getBankDetailsInfo({ userId, profileId });
+  }, [profile, getBankDetailsInfo]);
+
+  useEffect(() => {
+    void vdGaEvent(ANALYTICS_CATEGORY, 'save_bank_screen_load');
+  }, []);
+
+  useEffect(loadAccounts, [loadAccounts]);
+  // An account added meanwhile (even one still being checked) belongs on the list.
+  useOnReturn(loadAccounts);
+
+  const addBank = () => {
+    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_click');
+    navigation.navigate(redirectToScreen('ADD_BANK', ROUTED_LENDER));
+  };
+
+  const onContinue = () => {
+    const { nextstate } = readNextState(bankDetailsInfo?.headers);
+    navigation.navigate(redirectToScreen(nextstate, profile?.loanProfileDetail?.provider));
+  };
+
+  const choose = (account: BankAccount) => setChosen(account);
+
+  return (
+    <View style={styles.screen}>
+      <Header title="Select Bank" navigation={navigation} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          Select bank account
+        </Text>
+        <Text style={styles.subtitle}>Money will be deposited in the selected account</Text>
+        <AddBankRow onPress={addBank} />
+        {accounts.map((account, index) => (
+          <BankTile
+            key={account.id ?? `at-${index}`}
+            account={account}
+            chosen={isChosen(account, chosen)}
+            onChoose={choose}
+          />
+        ))}
+      </ScrollView>
+      <Footer
+        showTerms
+        page="BANK"
+        showBtn
+        buttonText="Continue"
+        btnDisabled={!anyChosen}
+        handleClick={onContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg },
+  title: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  subtitle: {
+    color: colors.textMuted,
+    fontSize: 14,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+});
