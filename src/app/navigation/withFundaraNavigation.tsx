@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import { createFundaraNavigation, type FundaraNavigation } from './FundaraNavigation';
+import type { RouteName } from '../routeNames';
+import { createFundaraNavigation } from './FundaraNavigation';
+import type { FundaraScreenProps } from './FundaraScreenProps';
 
 interface StackScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -9,15 +11,16 @@ interface StackScreenProps {
 }
 
 /** Hands a screen the stack's rules in place of the navigator's own handle, so no screen casts `navigate`. */
-export function withFundaraNavigation(
-  Screen: ComponentType<{ navigation: FundaraNavigation; route: RouteProp<ParamListBase> }>,
-): ComponentType<StackScreenProps> {
+export function withFundaraNavigation<R extends RouteName>(
+  Screen: ComponentType<FundaraScreenProps<R>>,
+  // The navigator hands each screen its own route; the stack's typings cannot say which.
+): ComponentType<any> {
   function WithFundaraNavigation({ navigation, route }: StackScreenProps) {
     const fundara = useMemo(
       () => createFundaraNavigation(navigation, () => navigation.getState()),
       [navigation],
     );
-    return <Screen navigation={fundara} route={route} />;
+    return <Screen navigation={fundara} route={route as FundaraScreenProps<R>['route']} />;
   }
   WithFundaraNavigation.displayName = `withFundaraNavigation(${Screen.displayName ?? Screen.name})`;
   return WithFundaraNavigation;
