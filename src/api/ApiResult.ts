@@ -15,8 +15,9 @@ export interface ApiErrorResponse {
 }
 
 /**
- * `http`: the server answered outside 2xx. `malformed`: it answered 2xx with
- * a body that is not JSON (`response.data` holds the text). `network`: no
+ * `http`: the server answered outside 2xx. `malformed`: it answered 2xx to an
+ * operation whose body is read, with an empty body or one that is not JSON
+ * (`response.data` holds the text, or null). `network`: no
  * answer at all. `timeout`: no answer within the time limit.
  * `invalid-request`: the request could not be built (missing argument, id
  * that would change the path); nothing was sent.

@@ -1,6 +1,12 @@
 import { ApiError } from './ApiResult';
-import { EMPTY_OBJECT, endpoints, type Endpoint, type HttpMethod } from './endpoints';
-import type { OperationArgs, OperationName } from './operations';
+import {
+  EMPTY_OBJECT,
+  endpointOf,
+  operationLabel,
+  type HttpMethod,
+  type OperationArgs,
+  type OperationName,
+} from './endpoints';
 
 export const API_BASE_PATH = '/vd-creditline/api/v1';
 
@@ -54,8 +60,8 @@ export function buildRequest<K extends OperationName>(
   args: OperationArgs[K],
   baseUrl: string,
 ): BuiltRequest | ApiError {
-  const endpoint = endpoints[name] as Endpoint<K>;
-  const operation = `${endpoint.method} ${endpoint.path}`;
+  const endpoint = endpointOf(name);
+  const operation = operationLabel(name);
   try {
     if (name !== 'fetchProfileData' && (args === null || typeof args !== 'object'))
       throw new InvalidRequest();
@@ -67,11 +73,11 @@ export function buildRequest<K extends OperationName>(
       .join('&');
 
     const headers: (readonly [string, string])[] = [];
-    if (endpoint.workflowState !== undefined) {
-      const state =
-        typeof endpoint.workflowState === 'function'
-          ? endpoint.workflowState(args)
-          : endpoint.workflowState;
+    // Only operations that take a profile id can name a state (the table's type sees to it).
+    const workflowState = endpoint.workflowState as
+      string | ((a: OperationArgs[K]) => string) | undefined;
+    if (workflowState !== undefined) {
+      const state = typeof workflowState === 'function' ? workflowState(args) : workflowState;
       headers.push(['profileId', headerValue(fields.profileId)], ['state', headerValue(state)]);
     }
     headers.push(...DEFAULT_HEADERS);

@@ -1,13 +1,8 @@
-import {
-  ApiError,
-  isApiError,
-  type ApiResponse,
-  type ApiResult,
-  type ResponseHeaders,
-} from './ApiResult';
+import { ApiError, isApiError, type ApiResult, type ResponseHeaders } from './ApiResult';
 import { buildRequest } from './buildRequest';
-import { OPERATION_NAMES } from './endpoints';
-import type { ApiClient, OperationArgs, OperationName } from './operations';
+import { OPERATION_NAMES, type OperationArgs, type OperationName } from './endpoints';
+import type { ApiClient } from './operations';
+import { readAnswer } from './readAnswer';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
@@ -27,15 +22,6 @@ function lowerCaseHeaders(headers: Headers): ResponseHeaders {
     out[name.toLowerCase()] = value;
   });
   return out;
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  if (text.trim() === '') return { ok: true, value: null };
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /**
@@ -91,20 +77,12 @@ export function createApiClient({
         body: request.body,
         signal: controller.signal,
       });
-      const text = await response.text();
-      const headers = lowerCaseHeaders(response.headers);
-      const parsed = parseJson(text);
-      const data = parsed.ok ? parsed.value : text;
-      const ok = response.status >= 200 && response.status <= 299;
-      if (ok && parsed.ok)
-        return { ok: true, status: response.status, data, headers } satisfies ApiResponse;
-      return failed(
-        new ApiError(ok ? 'malformed' : 'http', request.operation, {
-          status: response.status,
-          data,
-          headers,
-        }),
-      );
+      const result = readAnswer(name, {
+        status: response.status,
+        text: await response.text(),
+        headers: lowerCaseHeaders(response.headers),
+      });
+      return isApiError(result) ? failed(result) : result;
     } catch {
       return failed(new ApiError(timedOut ? 'timeout' : 'network', request.operation));
     } finally {

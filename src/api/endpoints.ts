@@ -1,60 +1,112 @@
-import type { OperationArgs, OperationName } from './operations';
-import type { Id } from './records';
+import type {
+  AadhaarOtpRequest,
+  AadhaarVerification,
+  AadhaarVerifyRequest,
+  AddBankAnswer,
+  AddBankRequest,
+  AgreementVerifyRequest,
+  BankAccount,
+  CreditProfile,
+  DisbursedLoan,
+  ExitFeedbackRequest,
+  Id,
+  KycDetails,
+  LivelinessRequest,
+  LoanAgreement,
+  LoanDetails,
+  LoanSchemes,
+  MandateAnswer,
+  MandateMethod,
+  MandateRequest,
+  PiiRequest,
+  RefreshedCaptcha,
+  SavedPlanRequest,
+  StoredAddress,
+  UpdateAddressRequest,
+  UserWorkflow,
+  VkycDetails,
+  WithdrawInfo,
+  WithdrawRequest,
+} from './records';
 
 export type HttpMethod = 'GET' | 'POST';
 
 /** Marks a body that is the JSON text "{}". */
 export const EMPTY_OBJECT = 'empty-object' as const;
 
-type Args<K extends OperationName> = OperationArgs[K];
-
 /** Query parameters in the order they are sent. */
 export type QueryPairs = readonly (readonly [name: string, value: Id])[];
 
+/** Carries an operation's argument and answer types; it never exists at run time. */
+declare const operationTypes: unique symbol;
+
 /**
  * How one operation becomes a request. Builders receive the caller's
- * arguments typed by `OperationArgs`, so a field that an operation does not
- * take cannot be read here.
+ * arguments typed `A`, so a field that an operation does not take cannot be
+ * read here.
  */
-export interface Endpoint<K extends OperationName> {
+export interface EndpointFields<A> {
   readonly method: HttpMethod;
   /** Placeholders in braces name id arguments; each fills exactly one path segment. */
   readonly path: string;
-  readonly query?: (args: Args<K>) => QueryPairs;
-  readonly body?: typeof EMPTY_OBJECT | ((args: Args<K>) => unknown);
+  readonly query?: (args: A) => QueryPairs;
+  readonly body?: typeof EMPTY_OBJECT | ((args: A) => unknown);
   /**
    * Present when the operation sends the workflow headers `profileId` (from
    * the arguments) and `state` (this value), ahead of the default headers.
    */
-  readonly workflowState?: Args<K> extends { profileId: Id }
-    ? string | ((args: Args<K>) => string)
-    : never;
+  readonly workflowState?: A extends { profileId: Id } ? string | ((args: A) => string) : never;
   /** Whether callers read `nextstate` and `provider` from the answer. */
   readonly readsNextState: boolean;
   /** The store action that wraps this operation. */
   readonly storeAction: string;
 }
 
-export type EndpointTable = { readonly [K in OperationName]: Endpoint<K> };
+export interface Endpoint<A, D = unknown> extends EndpointFields<A> {
+  /**
+   * Whether anyone reads the answer's body. Where nobody does, a 2xx answer
+   * is a success whatever its body holds (empty, plain text); where somebody
+   * does, a 2xx body that is not JSON is a `malformed` failure.
+   */
+  readonly readsBody: boolean;
+  readonly [operationTypes]?: { readonly args: A; readonly data: D };
+}
+
+/** An operation whose answer body is read, as a `D`. */
+const readsBody =
+  <A, D>() =>
+  <const E extends EndpointFields<A>>(fields: E) =>
+    ({ ...fields, readsBody: true }) as E & Endpoint<A, D> & { readonly readsBody: true };
+
+/** An operation judged by its status (and, where marked, its next-state headers) alone. */
+const statusOnly =
+  <A>() =>
+  <const E extends EndpointFields<A>>(fields: E) =>
+    ({ ...fields, readsBody: false }) as E & Endpoint<A> & { readonly readsBody: false };
 
 const jsonOfData = <T>(args: { data: T }): T => args.data;
 
+/**
+ * The one table of backend operations: what each takes and answers, how it
+ * goes on the wire, and who reads what of its answer. The client, its types
+ * and the test fake are derived from it.
+ */
 export const endpoints = {
-  fetchProfileData: {
+  fetchProfileData: readsBody<void, CreditProfile>()({
     method: 'GET',
     path: '/credit/profile',
     readsNextState: false,
     storeAction: 'getCreditProfileData',
-  },
-  fetchUserWorkflowNavigation: {
+  }),
+  fetchUserWorkflowNavigation: readsBody<{ profileId: Id }, UserWorkflow>()({
     method: 'GET',
     path: '/workflow/{profileId}',
     query: () => [['state', 'HOME']],
     workflowState: 'HOME',
     readsNextState: false,
     storeAction: 'getUserWorkflowNavigation',
-  },
-  fetchLoanSchemes: {
+  }),
+  fetchLoanSchemes: readsBody<{ loanAmount?: number; profileId: Id }, LoanSchemes>()({
     method: 'GET',
     path: '/loan/emi/scheme',
     // Without an amount (or with 0) the backend picks the amount itself.
@@ -68,38 +120,38 @@ export const endpoints = {
     workflowState: 'SCHEME',
     readsNextState: true,
     storeAction: 'getLoanSchemes',
-  },
-  saveEmiLoanRequest: {
+  }),
+  saveEmiLoanRequest: statusOnly<SavedPlanRequest>()({
     method: 'POST',
     path: '/loan/emi/scheme',
     body: (plan) => plan,
     readsNextState: false,
     storeAction: 'saveEmiLoanRequest',
-  },
-  submitUserPiiRequest: {
+  }),
+  submitUserPiiRequest: statusOnly<{ userId: Id; profileId: Id; data: PiiRequest }>()({
     method: 'POST',
     path: '/user/{userId}/profile-info',
     body: jsonOfData,
     workflowState: 'PII',
     readsNextState: true,
     storeAction: 'submitUserPiiDetails',
-  },
-  submitUpdateAddressRequest: {
+  }),
+  submitUpdateAddressRequest: statusOnly<{ profileId: Id; data: UpdateAddressRequest }>()({
     method: 'POST',
     path: '/credit/profile/{profileId}/updateAddress',
     body: jsonOfData,
     workflowState: 'ADDRESS_INFO',
     readsNextState: true,
     storeAction: 'getUpdateAddress',
-  },
-  fetchBankDetailsInfo: {
+  }),
+  fetchBankDetailsInfo: readsBody<{ userId: Id; profileId: Id }, BankAccount[]>()({
     method: 'GET',
     path: '/user/{userId}/bank-info',
     workflowState: 'BANK_INFO',
     readsNextState: true,
     storeAction: 'getBankDetailsInfo',
-  },
-  addBankAccountRequest: {
+  }),
+  addBankAccountRequest: readsBody<{ userId: Id; data: AddBankRequest }, AddBankAnswer>()({
     method: 'POST',
     path: '/user/{userId}/bank-info',
     body: ({ data }) =>
@@ -111,82 +163,88 @@ export const endpoints = {
       },
     readsNextState: true,
     storeAction: 'addBankAccRequest',
-  },
-  fetchKycDetails: {
+  }),
+  fetchKycDetails: readsBody<{ profileId: Id; page: string }, KycDetails>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}',
     body: EMPTY_OBJECT,
     workflowState: ({ page }) => page,
     readsNextState: true,
     storeAction: 'getKycDetails',
-  },
-  getAadharOtpRequest: {
+  }),
+  getAadharOtpRequest: statusOnly<{ profileId: Id; data: AadhaarOtpRequest }>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/aadhaar/generate-otp',
     body: jsonOfData,
     readsNextState: false,
     storeAction: 'getAadharOtp',
-  },
-  verifyAadharOtpRequest: {
+  }),
+  verifyAadharOtpRequest: readsBody<
+    { profileId: Id; data: AadhaarVerifyRequest },
+    AadhaarVerification
+  >()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/aadhaar/verify-otp',
     body: jsonOfData,
     workflowState: 'AADHAAR_EKYC',
     readsNextState: true,
     storeAction: 'validateAadharOtpReq',
-  },
-  regenerateAadhaarCaptcha: {
+  }),
+  regenerateAadhaarCaptcha: readsBody<{ profileId: Id }, RefreshedCaptcha>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/aadhaar',
     body: EMPTY_OBJECT,
     readsNextState: false,
     storeAction: 'regenerateCaptchaRequest',
-  },
-  fetchLocationRequest: {
+  }),
+  fetchLocationRequest: readsBody<{ userId: Id; profileId: Id }, StoredAddress>()({
     method: 'GET',
     path: '/user/{userId}/address-info',
     workflowState: 'ADDRESS_INFO',
     readsNextState: false,
     storeAction: 'fetchLocationReq',
-  },
-  getAllDisburseRequest: {
+  }),
+  getAllDisburseRequest: readsBody<{ userId: Id }, DisbursedLoan[]>()({
     method: 'GET',
     path: '/loan/{userId}/get-all-disbursed',
     readsNextState: false,
     storeAction: 'getAllDisburseReq',
-  },
-  getAllLoanDetails: {
+  }),
+  getAllLoanDetails: readsBody<{ loanId: Id }, LoanDetails>()({
     method: 'GET',
     path: '/loan/{loanId}/details',
     readsNextState: false,
     storeAction: 'getAllLoanDetailsReq',
-  },
-  checkAuthType: {
+  }),
+  checkAuthType: readsBody<{ profileId: Id }, MandateMethod[]>()({
     method: 'GET',
     path: '/loan/mandate/{profileId}/auth-list',
     readsNextState: false,
     storeAction: 'checkAuthTypeReq',
-  },
-  getMandateRequest: {
+  }),
+  getMandateRequest: readsBody<{ profileId: Id; data: MandateRequest }, MandateAnswer>()({
     method: 'POST',
     path: '/loan/mandate/v2/{profileId}',
     body: jsonOfData,
     readsNextState: false,
     storeAction: 'getMandateReq',
-  },
-  fetchLoanAgreement: {
+  }),
+  fetchLoanAgreement: readsBody<{ profileId: Id }, LoanAgreement>()({
     method: 'GET',
     path: '/loan/{profileId}/fetch-agreement',
     readsNextState: false,
     storeAction: 'getLoanAgreement',
-  },
-  generateAgreementOtp: {
+  }),
+  // The sheet opens on the status; the answer's body is kept but never looked into.
+  generateAgreementOtp: statusOnly<{ docId: Id }>()({
     method: 'GET',
     path: '/loan/{docId}/send-agreement-otp',
     readsNextState: false,
     storeAction: 'getAgreementOtp',
-  },
-  verifyAgreementOtp: {
+  }),
+  // A signed agreement is followed by its headers; a success must not turn
+  // into "OTP failed" because the body was not JSON.
+  verifyAgreementOtp: statusOnly<{ profileId: Id; data: AgreementVerifyRequest }>()({
     method: 'POST',
     path: '/loan/verify-loan-agreement',
     body: jsonOfData,
@@ -194,23 +252,23 @@ export const endpoints = {
     workflowState: 'AGRREMENT_BEFORE_WITHDRAW',
     readsNextState: true,
     storeAction: 'validateAgreementOtpReq',
-  },
-  fetchWithdrawInfo: {
+  }),
+  fetchWithdrawInfo: readsBody<{ profileId: Id; insurance?: boolean }, WithdrawInfo>()({
     method: 'GET',
     path: '/loan/{profileId}/withdraw-info',
     query: ({ insurance }) => [['insurance', insurance === true ? 'true' : 'false']],
     workflowState: 'WITHDRAW_INFO',
     readsNextState: true,
     storeAction: 'getWithdrawDetails',
-  },
-  loanWithdrawRequest: {
+  }),
+  loanWithdrawRequest: statusOnly<WithdrawRequest>()({
     method: 'POST',
     path: '/loan/withdraw',
     body: ({ amount, tenure, profileId }) => ({ amount, tenure, profileId }),
     readsNextState: false,
     storeAction: 'submitWithdrawDetails',
-  },
-  submitLivelinessData: {
+  }),
+  submitLivelinessData: statusOnly<{ profileId: Id; data: LivelinessRequest }>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/liveliness',
     body: jsonOfData,
@@ -218,35 +276,58 @@ export const endpoints = {
     workflowState: 'LIVELISS',
     readsNextState: true,
     storeAction: 'submitLivelinessRequest',
-  },
-  fetchVkycDetails: {
+  }),
+  fetchVkycDetails: readsBody<{ profileId: Id }, VkycDetails>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/vkyc',
     body: EMPTY_OBJECT,
     readsNextState: false,
     storeAction: 'getVkycDetails',
-  },
-  submitExitIntentData: {
+  }),
+  submitExitIntentData: statusOnly<{ userId: Id; data: ExitFeedbackRequest }>()({
     method: 'POST',
     path: '/user/{userId}/exit-feedback',
     body: jsonOfData,
     readsNextState: false,
     storeAction: 'saveExitIntentData',
-  },
-  pushUiLogs: {
+  }),
+  pushUiLogs: statusOnly<{ type?: string; category: string; log: string }>()({
     method: 'POST',
     path: '/ui/log-push',
     body: ({ type, log, category }) => ({ type: type ?? 'ERROR', log, category }),
     readsNextState: false,
     storeAction: 'saveUiLogs',
-  },
-} as const satisfies EndpointTable;
+  }),
+};
+
+type Table = typeof endpoints;
+type TypesOf<E> = E extends { readonly [operationTypes]?: infer T } ? NonNullable<T> : never;
+
+export type OperationName = keyof Table;
+
+/** What each backend operation takes. */
+export type OperationArgs = {
+  [K in OperationName]: TypesOf<Table[K]> extends { args: infer A } ? A : never;
+};
+
+/** What each operation's answer body holds; `unknown` where nobody reads it. */
+export type OperationData = {
+  [K in OperationName]: TypesOf<Table[K]> extends { data: infer D } ? D : never;
+};
 
 export const OPERATION_NAMES = Object.keys(endpoints) as OperationName[];
 
-export type StoreActionOf<K extends OperationName> = (typeof endpoints)[K]['storeAction'];
+/** The entry of one operation, typed by its own arguments. */
+export const endpointOf = <K extends OperationName>(name: K): Endpoint<OperationArgs[K]> =>
+  endpoints[name] as unknown as Endpoint<OperationArgs[K]>;
+
+/** "METHOD /template": the only description of a request that may be logged. */
+export const operationLabel = (name: OperationName): string =>
+  `${endpoints[name].method} ${endpoints[name].path}`;
+
+export type StoreActionOf<K extends OperationName> = Table[K]['storeAction'];
 export type StoreActionName = StoreActionOf<OperationName>;
-export type PathTemplateOf<K extends OperationName> = (typeof endpoints)[K]['path'];
+export type PathTemplateOf<K extends OperationName> = Table[K]['path'];
 
 /* ---- compile-time check: every placeholder names an id argument of its operation ---- */
 
@@ -259,7 +340,7 @@ type IdArgumentNames<A> = A extends object
   : never;
 
 type UnknownPlaceholders = {
-  [K in OperationName]: Exclude<Placeholders<PathTemplateOf<K>>, IdArgumentNames<Args<K>>>;
+  [K in OperationName]: Exclude<Placeholders<PathTemplateOf<K>>, IdArgumentNames<OperationArgs[K]>>;
 }[OperationName];
 
 /** Fails to compile, naming the placeholder, when a path uses a name its arguments lack. */

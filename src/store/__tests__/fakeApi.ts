@@ -1,53 +1,31 @@
 import { ApiError, type ApiResult, type ResponseHeaders } from '../../api/ApiResult';
-import type { ApiClient, OperationName } from '../../api/operations';
+import { OPERATION_NAMES, operationLabel, type OperationName } from '../../api/endpoints';
+import type { ApiClient } from '../../api/operations';
+import { readAnswer } from '../../api/readAnswer';
 
-/** An answer with this status, or no answer at all (network failure). */
-export type Reply = { status: number; data?: unknown; headers?: ResponseHeaders } | 'no answer';
+/**
+ * An answer with this status and body, an answer whose body is raw text
+ * (judged as the real client judges it: fine where nobody reads the body,
+ * `malformed` where somebody does), or no answer at all (network failure).
+ */
+export type Reply =
+  | { status: number; data?: unknown; headers?: ResponseHeaders }
+  | { status: number; text: string; headers?: ResponseHeaders }
+  | 'no answer';
 export type Responder = Reply | ((args: unknown) => Reply | Promise<Reply>);
 
-const OPERATIONS = [
-  'fetchProfileData',
-  'fetchUserWorkflowNavigation',
-  'fetchLoanSchemes',
-  'saveEmiLoanRequest',
-  'submitUserPiiRequest',
-  'submitUpdateAddressRequest',
-  'fetchBankDetailsInfo',
-  'addBankAccountRequest',
-  'fetchKycDetails',
-  'getAadharOtpRequest',
-  'verifyAadharOtpRequest',
-  'regenerateAadhaarCaptcha',
-  'fetchLocationRequest',
-  'getAllDisburseRequest',
-  'getAllLoanDetails',
-  'checkAuthType',
-  'getMandateRequest',
-  'fetchLoanAgreement',
-  'generateAgreementOtp',
-  'verifyAgreementOtp',
-  'fetchWithdrawInfo',
-  'loanWithdrawRequest',
-  'submitLivelinessData',
-  'fetchVkycDetails',
-  'submitExitIntentData',
-  'pushUiLogs',
-] as const satisfies readonly OperationName[];
-
-// Fails to compile when an operation is added to the client but not here.
-const allOperationsListed: [Exclude<OperationName, (typeof OPERATIONS)[number]>] extends [never]
-  ? true
-  : never = true;
-void allOperationsListed;
-
 const toResult = (op: OperationName, reply: Reply, args: unknown): ApiResult => {
+  const label = operationLabel(op);
   // Like the real client: a missing argument record fails before any request.
-  if (args === undefined && op !== 'fetchProfileData') return new ApiError('invalid-request', op);
-  if (reply === 'no answer') return new ApiError('network', op);
-  const response = { status: reply.status, data: reply.data, headers: reply.headers ?? {} };
+  if (args === undefined && op !== 'fetchProfileData')
+    return new ApiError('invalid-request', label);
+  if (reply === 'no answer') return new ApiError('network', label);
+  const headers = reply.headers ?? {};
+  if ('text' in reply) return readAnswer(op, { status: reply.status, text: reply.text, headers });
+  const response = { status: reply.status, data: reply.data, headers };
   return reply.status >= 200 && reply.status <= 299
     ? { ok: true, ...response }
-    : new ApiError('http', op, response);
+    : new ApiError('http', label, response);
 };
 
 export interface FakeApi {
@@ -74,8 +52,9 @@ export function fakeApi(responders: Partial<Record<OperationName, Responder>> = 
     return result;
   };
 
+  // Every operation of the endpoint table: one added there answers here too.
   const api = Object.fromEntries(
-    OPERATIONS.map((op) => [op, operation(op)]),
+    OPERATION_NAMES.map((op) => [op, operation(op)]),
   ) as unknown as ApiClient;
 
   return {
