@@ -2,9 +2,11 @@ import type { ComponentType } from 'react';
 
 import { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
 import { BankScreen } from '../screens/Fundara/BankScreen/BankScreen';
+import { EmiDetailsScreen } from '../screens/Fundara/EmiDetailsScreen/EmiDetailsScreen';
 import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
+import { SchemeScreen } from '../screens/Fundara/SchemeScreen/SchemeScreen';
 import type { RouteName } from './routeNames';
 
 /**
@@ -16,6 +18,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   LandingScreen,
   HomeScreen,
   PostDisburseHomeScreen,
+  SchemeScreen,
+  EmiDetailsScreen,
   BankScreen,
   AddBankScreen,
 };

@@ -1,0 +1,172 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
+import { Header } from '../../../components/header/Header';
+import { colors, radii, spacing } from '../../../components/theme/theme';
+import { useFundaraStore } from '../../../store/useFundaraStore';
+import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
+import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { readNextState } from '../../../utils/workflow/readNextState';
+import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
+import { amountText } from '../SchemeScreen/amountText';
+import { planForTenure } from '../SchemeScreen/planForTenure';
+import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
+import { useOneSubmission } from '../SchemeScreen/useOneSubmission';
+import { ExplanationSheet } from './ExplanationSheet';
+import { explanationSheets, type ExplanationSheetKey } from './explanationSheets';
+import { FigureCard } from './FigureCard';
+import { selectedPlanLine, yearlyRateNote } from './paybackTexts';
+import { SelectedPlanPanel } from './SelectedPlanPanel';
+import { EMPTY_TENURE_LIST, tenureList, tenurePosition } from './tenureList';
+
+export type EmiDetailsScreenProps = FundaraScreenProps<'EmiDetailsScreen'>;
+
+const SHEET_KEYS: readonly ExplanationSheetKey[] = ['withdraw', 'interest', 'emi'];
+
+const reason = (error: unknown): string => (error instanceof Error ? error.message : 'unknown');
+
+/** Fine-tunes the number of monthly payments of the chosen plan and explains what it costs. */
+export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
+  const loanProfile = useFundaraStore((s) => s.profileData?.loanProfileDetail);
+  const loanSchemes = useFundaraStore((s) => s.loanSchemes);
+  const storedTenure = useFundaraStore((s) => s.selectedEmiTenure);
+  const plan = useFundaraStore((s) => s.selectedEmiPlan);
+  const saveEmiLoanRequest = useFundaraStore((s) => s.saveEmiLoanRequest);
+  const setSelectedEmiTenure = useFundaraStore((s) => s.setSelectedEmiTenure);
+  const setSelectedEmiPlan = useFundaraStore((s) => s.setSelectedEmiPlan);
+
+  const [selectedTenure, setSelectedTenure] = useState(storedTenure);
+  // Only one sheet is ever up; closing it in any way leaves all three closed.
+  const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
+  const submitOnce = useOneSubmission();
+
+  // An answer without a plan list leaves the slider as it was.
+  const [tenures, setTenures] = useState(() => tenureList(loanSchemes?.data?.allEmiPlans));
+  const [listedFrom, setListedFrom] = useState(loanSchemes);
+  if (listedFrom !== loanSchemes) {
+    setListedFrom(loanSchemes);
+    const next = tenureList(loanSchemes?.data?.allEmiPlans);
+    if (next) setTenures(next);
+  }
+  const list = tenures ?? EMPTY_TENURE_LIST;
+
+  useEffect(() => {
+    void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_screen_load');
+  }, []);
+
+  // Also after a late answer, so the figures are never those of the last amount.
+  useEffect(() => {
+    if (!selectedTenure) return;
+    setSelectedEmiTenure(selectedTenure);
+    setSelectedEmiPlan(planForTenure(loanSchemes?.data?.allEmiPlans, selectedTenure));
+  }, [selectedTenure, loanSchemes, setSelectedEmiTenure, setSelectedEmiPlan]);
+
+  const onPosition = useCallback(
+    (position: number) => {
+      const tenure = list.positions[position];
+      if (typeof tenure === 'number') setSelectedTenure(tenure);
+    },
+    [list],
+  );
+
+  const closeSheets = useCallback(() => setOpenSheet(null), []);
+
+  const savedPlan = savedPlanRecord(plan, loanProfile, loanSchemes?.data?.keySelector, 'payback');
+
+  const onContinue = () =>
+    submitOnce(() => {
+      try {
+        void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
+        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
+        const { nextstate, provider } = readNextState(loanSchemes?.headers);
+        navigation.navigate(redirectToScreen(nextstate, provider));
+        return saving;
+      } catch (failure) {
+        console.warn('[payback] continue failed:', reason(failure));
+      }
+    });
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.screen}>
+        <Header title="Payback Details" navigation={navigation} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+          <View style={styles.pair}>
+            <FigureCard
+              style={styles.half}
+              title="Withdrawal Amount"
+              figure={amountText(plan?.loanDisbursalAmount)}
+              note="With processing fee"
+              onPress={() => setOpenSheet('withdraw')}
+            />
+            <FigureCard
+              style={styles.half}
+              title="Total Interest"
+              figure={amountText(plan?.totalInterest)}
+              note={yearlyRateNote(plan)}
+              onPress={() => setOpenSheet('interest')}
+            />
+          </View>
+          <FigureCard
+            style={styles.whole}
+            title="Total Payback Amount"
+            figure={amountText(plan?.totalEmiAmount)}
+            onPress={() => setOpenSheet('emi')}
+          />
+          <SelectedPlanPanel
+            planLine={selectedPlanLine(selectedTenure, plan)}
+            tenures={list}
+            position={tenurePosition(list.positions, selectedTenure)}
+            onPosition={onPosition}
+          />
+        </ScrollView>
+        <View style={styles.bar}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Continue"
+            onPress={onContinue}
+            style={styles.button}
+          >
+            <Text style={styles.buttonLabel}>Continue</Text>
+          </Pressable>
+        </View>
+        {SHEET_KEYS.map((key) => (
+          <ExplanationSheet
+            key={key}
+            content={explanationSheets[key]}
+            open={openSheet === key}
+            plan={plan}
+            onClose={closeSheets}
+          />
+        ))}
+      </View>
+    </BottomSheetModalProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: spacing.xl },
+  pair: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+  },
+  half: { flex: 1 },
+  whole: { marginHorizontal: spacing.lg, marginTop: spacing.md },
+  bar: { backgroundColor: colors.bar, paddingVertical: spacing.sm },
+  button: {
+    width: '90%',
+    height: 44,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
+  },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, spacing } from '../../../components/theme/theme';
+import { NO_FIGURE } from '../SchemeScreen/amountText';
+import { PlanSlider } from '../SchemeScreen/PlanSlider';
+import type { TenureList } from './tenureList';
+
+export interface SelectedPlanPanelProps {
+  /** "6 months @ ₹ 5,210/month". */
+  planLine: string;
+  tenures: TenureList;
+  position: number;
+  onPosition(position: number): void;
+}
+
+const monthsLabel = (tenures: TenureList, months: number) =>
+  `${tenures.positions.length > 0 ? months : NO_FIGURE} Months`;
+
+/** The chosen plan and the slider over every tenure offered; the plan follows the thumb as it moves. */
+export function SelectedPlanPanel({
+  planLine,
+  tenures,
+  position,
+  onPosition,
+}: SelectedPlanPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Selected Payback Plan
+      </Text>
+      <Text style={styles.planLine} testID="selected-plan-line">
+        {planLine}
+      </Text>
+      <PlanSlider
+        testID="tenure-slider"
+        accessibilityLabel="Payback plan"
+        minimumValue={0}
+        maximumValue={Math.max(0, tenures.positions.length - 1)}
+        step={1}
+        value={position}
+        onValueChange={(value) => onPosition(Math.round(value))}
+      />
+      <View style={styles.ends}>
+        <Text style={styles.end}>{monthsLabel(tenures, tenures.lowestLabel)}</Text>
+        <Text style={styles.end}>{monthsLabel(tenures, tenures.highestLabel)}</Text>
+      </View>
+      <Text style={styles.hint}>Move slider to choose the Payback</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    borderRadius: radii.md,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  heading: {
+    color: colors.textMuted,
+    fontSize: 13,
+    fontWeight: 'bold',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
+  planLine: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginVertical: spacing.md },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { color: colors.textMuted, fontSize: 13 },
+  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.md },
+});
