@@ -6,6 +6,8 @@
 export const colors = {
   /** Page background of every screen. */
   page: '#000000',
+  /** The home screen's page, a shade lighter than `page`. */
+  homePage: '#1A1818',
   /** Header and footer bars. */
   bar: '#222020',
   /** Cards and panels on the page. */

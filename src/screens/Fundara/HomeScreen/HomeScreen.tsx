@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
@@ -10,19 +11,18 @@ import { LoanSubmittedStatusTracker } from '../../../components/statusPanels/Loa
 import { useOnEachProfile } from '../../../components/statusPanels/useOnEachProfile';
 import { VkycWaitingScreen } from '../../../components/statusPanels/VkycWaitingScreen';
 import { WhyChooseSection } from '../../../components/statusPanels/WhyChooseSection';
+import { colors } from '../../../components/theme/theme';
 import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import {
-  isEligibleLoanState,
-  isLoanUnderProcess,
-  VKYC_AGENT_ASSIGNED,
-} from '../../../utils/workflow/profileStates';
+import { isEligibleLoanState, isLoanUnderProcess } from '../../../utils/workflow/profileStates';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ApprovedSheet } from './ApprovedSheet';
 import { createHomePoller, type HomePoller } from './createHomePoller';
+import { createProfileReloader, type ProfileReloader } from './createProfileReloader';
 import { handleWithdrawClick } from './handleWithdrawClick';
+import { type HomeFace, homeFace, isFailedRead } from './homeFace';
 import { initialHomeFlags, isLocked, nextHomeFlags } from './homeFlags';
 import { HomeMainCard } from './HomeMainCard';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
@@ -34,7 +34,9 @@ import {
   withdrawalButtonText,
   withdrawMainText,
 } from './homeTexts';
+import { ProfileLoadFailedPanel } from './ProfileLoadFailedPanel';
 import { requestLocationPermission } from './requestLocationPermission';
+import { useOnForegroundReturn } from './useOnForegroundReturn';
 
 export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
 
@@ -42,6 +44,7 @@ export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const appName = useFundaraStore((s) => s.appName);
   const profile = useFundaraStore((s) => s.profileData);
+  const profileLoadFailed = useFundaraStore((s) => s.profileLoadFailed);
   const userWorkFlow = useFundaraStore((s) => s.userWorkFlow);
   const isProfileEligible = useFundaraStore((s) => s.isProfileEligible);
   const disburseStatus = useFundaraStore((s) => s.disburseStatus);
@@ -53,19 +56,29 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const setProfileData = useFundaraStore((s) => s.setProfileData);
 
   const flags = useOnEachProfile(profile, nextHomeFlags, initialHomeFlags);
-  const [approvedOpen, setApprovedOpen] = useState(false);
+  const failedRead = isFailedRead(profile, profileLoadFailed);
+  // The first name the sheet greets, kept from the profile that ended the check; null while closed.
+  const [approvedName, setApprovedName] = useState<string | null>(null);
+  const approvedOpen = approvedName !== null;
   const approvedOpenRef = useRef(false);
-  const profileRef = useRef(profile);
+  // A failed read names no one: the poll and the sheet keep what the last real profile said.
+  const loanProfileIdRef = useRef(profile?.loanProfileDetail?.id);
+  const firstNameRef = useRef(firstName(profile?.userProfile?.name));
   const pollerRef = useRef<HomePoller | null>(null);
+  const [retrying, setRetrying] = useState(false);
+  const reloaderRef = useRef<ProfileReloader | null>(null);
 
   useEffect(() => {
-    profileRef.current = profile;
-  }, [profile]);
+    if (!profile || failedRead) return;
+    loanProfileIdRef.current = profile.loanProfileDetail?.id;
+    firstNameRef.current = firstName(profile.userProfile?.name);
+  }, [profile, failedRead]);
 
+  // The button, the sheet's own close and the screen going away all end here.
   const closeApprovedSheet = useCallback(() => {
     if (!approvedOpenRef.current) return;
     approvedOpenRef.current = false;
-    setApprovedOpen(false);
+    setApprovedName(null);
     pollerRef.current?.approvedSheetClosed();
     setProfileData(null);
     void getCreditProfileData();
@@ -75,7 +88,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   useEffect(() => {
     const poller = createHomePoller({
       refresh: () => {
-        const profileId = profileRef.current?.loanProfileDetail?.id;
+        const profileId = loanProfileIdRef.current;
         if (profileId == null || profileId === '') return;
         void getCreditProfileData();
         void getUserWorkflowNavigation({ profileId });
@@ -83,26 +96,41 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
       },
       openApprovedSheet: () => {
         approvedOpenRef.current = true;
-        setApprovedOpen(true);
+        setApprovedName(firstNameRef.current);
       },
     });
     pollerRef.current = poller;
     return () => {
       poller.dispose();
       pollerRef.current = null;
-      if (approvedOpenRef.current) {
-        approvedOpenRef.current = false;
-        setProfileData(null);
-        void getCreditProfileData();
-      }
+      closeApprovedSheet();
     };
-  }, [getCreditProfileData, getUserWorkflowNavigation, setProfileData]);
+  }, [closeApprovedSheet, getCreditProfileData, getUserWorkflowNavigation]);
 
   useEffect(() => {
-    void getCreditProfileData();
+    const reloader = createProfileReloader({
+      read: getCreditProfileData,
+      onBusyChange: setRetrying,
+    });
+    reloaderRef.current = reloader;
+    return () => {
+      reloader.dispose();
+      reloaderRef.current = null;
+    };
+  }, [getCreditProfileData]);
+
+  useEffect(() => {
+    // Through the reloader, so a retry right after counts from this read.
+    reloaderRef.current?.request();
     void requestLocationPermission();
     void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load');
-  }, [getCreditProfileData]);
+  }, []);
+
+  // Back in the foreground after a failed read, home on top: read again.
+  const focused = useIsFocused();
+  useOnForegroundReturn(() => {
+    if (focused && failedRead) reloaderRef.current?.request();
+  });
 
   // Before paint, so a new profile never shows with the last profile's eligibility.
   useLayoutEffect(() => {
@@ -111,10 +139,11 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     if (isLoanUnderProcess(profile.loanUnderProcess?.status)) setDisburseStatus(true);
   }, [profile, setIsProfileEligible, setDisburseStatus]);
 
+  // A failed read is no news to the poll: not a change of state, and no end of its cycles.
   const state = profile?.state;
   useEffect(() => {
-    pollerRef.current?.profileStateChanged(state);
-  }, [state]);
+    if (!failedRead) pollerRef.current?.profileStateChanged(state);
+  }, [state, failedRead]);
 
   const onWithdraw = useCallback(
     () =>
@@ -129,8 +158,69 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   );
 
   const locked = isLocked(profile);
-  const showCard = profile !== null && !flags.postDisbursal && state !== VKYC_AGENT_ASSIGNED;
-  const buttonText = withdrawalButtonText(state, flags, locked);
+  const face = homeFace({ profile, profileLoadFailed, postDisbursal: flags.postDisbursal });
+
+  function faceView(shown: HomeFace) {
+    switch (shown) {
+      case 'skeleton':
+        return <HomeScreenSkeleton />;
+      case 'profileLoadFailed':
+        return (
+          <ProfileLoadFailedPanel
+            retrying={retrying}
+            onRetry={() => reloaderRef.current?.request()}
+          />
+        );
+      case 'card':
+        if (profile === null) return null;
+        return (
+          <>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+              <HomeMainCard
+                welcomeText={getWelcomeText({ isProfileEligible, disburseStatus, profile })}
+                submittedAmount={flags.submitted ? submittedAmountText(profile) : null}
+                mainText={withdrawMainText(flags, locked)}
+                checking={flags.eligibilityCheck}
+                limitText={availableLimitText(profile, isProfileEligible, disburseStatus)}
+                buttonText={
+                  flags.hideButton || flags.submitted
+                    ? null
+                    : withdrawalButtonText(profile.state, flags, locked)
+                }
+                onWithdraw={onWithdraw}
+                smallPrint={
+                  flags.notEligible || flags.submitted ? null : bottomLineText(flags, locked)
+                }
+                showConsentLinks={!locked}
+              />
+              {flags.submitted ? <LoanSubmittedStatusTracker /> : null}
+              {!flags.submitted && isProfileEligible ? <LoanApplicationStatus /> : null}
+              {flags.submitted ? null : (
+                <WhyChooseSection provider={profile.loanProfileDetail?.provider} />
+              )}
+            </ScrollView>
+            <Footer showLogo />
+          </>
+        );
+      case 'vkyc':
+        return (
+          <>
+            <View style={styles.fill}>
+              <VkycWaitingScreen />
+            </View>
+            <Footer showLogo />
+          </>
+        );
+      case 'postDisbursal':
+        return (
+          <View style={styles.fill}>
+            <PostDisburseHomeScreen navigation={navigation} handleWithdrawClick={onWithdraw} />
+          </View>
+        );
+      case 'headerOnly':
+        return null;
+    }
+  }
 
   return (
     <View style={styles.screen}>
@@ -140,52 +230,16 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         route={route}
         hideBackBtn={appName === 'FUNDARA'}
       />
-      {profile === null && !flags.postDisbursal ? <HomeScreenSkeleton /> : null}
-      {showCard ? (
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          <HomeMainCard
-            welcomeText={getWelcomeText({ isProfileEligible, disburseStatus, profile })}
-            submittedAmount={flags.submitted ? submittedAmountText(profile) : null}
-            mainText={withdrawMainText(flags, locked)}
-            checking={flags.eligibilityCheck}
-            limitText={availableLimitText(profile, isProfileEligible, disburseStatus)}
-            buttonText={flags.hideButton || flags.submitted ? null : buttonText}
-            onWithdraw={onWithdraw}
-            smallPrint={flags.notEligible || flags.submitted ? null : bottomLineText(flags, locked)}
-            showConsentLinks={!locked}
-          />
-          {flags.submitted ? <LoanSubmittedStatusTracker /> : null}
-          {!flags.submitted && !flags.postDisbursal && isProfileEligible ? (
-            <LoanApplicationStatus />
-          ) : null}
-          {flags.submitted ? null : (
-            <WhyChooseSection provider={profile.loanProfileDetail?.provider} />
-          )}
-        </ScrollView>
-      ) : null}
-      {!flags.postDisbursal && state === VKYC_AGENT_ASSIGNED ? (
-        <View style={styles.fill}>
-          <VkycWaitingScreen />
-        </View>
-      ) : null}
-      {profile !== null && !flags.postDisbursal ? <Footer showLogo /> : null}
-      {flags.postDisbursal && !profile?.loanUnderProcess?.status ? (
-        <View style={styles.fill}>
-          <PostDisburseHomeScreen navigation={navigation} handleWithdrawClick={onWithdraw} />
-        </View>
-      ) : null}
+      {faceView(face)}
       {approvedOpen ? (
-        <ApprovedSheet
-          firstName={firstName(profile?.userProfile?.name)}
-          onClose={closeApprovedSheet}
-        />
+        <ApprovedSheet firstName={approvedName ?? ''} onClose={closeApprovedSheet} />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1A1818' },
+  screen: { flex: 1, backgroundColor: colors.homePage },
   fill: { flex: 1 },
   scroll: { paddingBottom: 16 },
 });

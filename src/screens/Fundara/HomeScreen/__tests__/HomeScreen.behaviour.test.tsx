@@ -133,6 +133,62 @@ describe('polling while a check runs', () => {
     expect(screen.getByTestId('approved-sheet')).toBeTruthy();
   });
 
+  const APPROVED_DEV =
+    'Hi Dev, your KYC has been successfully completed. Please proceed to the next step to continue with the process.';
+  const FAILED = 'Your profile could not be loaded';
+  /** Profile reads that answer from the list in turn, the last one repeating. */
+  const reads = (...replies: ({ status: number; data?: CreditProfile } | 'no answer')[]) => {
+    let n = 0;
+    return () => replies[Math.min(n++, replies.length - 1)]!;
+  };
+  const ok = (state: string) => ({ status: 200, data: profile(state) });
+
+  test('a failed read is no news: the message, no sheet; the poll reads on for the same loan profile and the end of the check opens the sheet', async () => {
+    const check = 'LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS';
+    const { backend } = await renderHome({
+      profileRead: reads(
+        ok(check),
+        { status: 500 },
+        'no answer',
+        ok(check),
+        ok('CREDIT_AVAILABLE'),
+      ),
+    });
+    await tick();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    await tick();
+    expect(screen.queryByTestId('approved-sheet')).toBeNull();
+    expect(screen.queryByTestId('waitlist-note')).toBeNull();
+
+    await tick();
+    expect(face().main).toEqual(['Credit eligibility check is under process']);
+    await tick();
+    expect(screen.getByText(APPROVED_DEV)).toBeTruthy();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual(
+      Array(4).fill({ profileId: 5011 }),
+    );
+  });
+
+  test('reads that keep failing use up the cycles left, and never open the sheet', async () => {
+    const { backend } = await renderHome({
+      profileRead: reads(ok('AGREEMENT_VERIFICATION_UNDER_PROCESS'), { status: 500 }),
+    });
+    for (let i = 0; i < 14; i += 1) await tick();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(11);
+    expect(screen.queryByTestId('approved-sheet')).toBeNull();
+    expect(screen.getByText(FAILED)).toBeTruthy();
+  });
+
+  test('a failed read while the sheet is open keeps the name it greets', async () => {
+    const { backend, store } = await renderHome({
+      profileRead: reads(ok('LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS'), ok('CREDIT_AVAILABLE')),
+    });
+    await tick();
+    backend.answer('fetchProfileData', { status: 500 });
+    await act(() => store.getState().getCreditProfileData());
+    expect(screen.getByText(APPROVED_DEV)).toBeTruthy();
+  });
+
   test('"LOAN_NOT_ELIGIBLE" opens no sheet, and polling goes on', async () => {
     const { backend } = await renderHome({
       profiles: [profile('LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS'), profile('LOAN_NOT_ELIGIBLE')],

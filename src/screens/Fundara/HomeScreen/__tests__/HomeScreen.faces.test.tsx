@@ -82,9 +82,11 @@ describe('the faces of a first profile', () => {
     expect(screen.getByText('Powered by')).toBeTruthy();
   });
 
-  test('a failed profile read gives the default locked face without a greeting', async () => {
+  test("the store's failed-read marker is not the backend's own state: no face, no waitlist note", async () => {
     await renderHome({ profileRead: { status: 500 } });
-    expect(face()).toEqual({ ...waitlistFace, welcome: '' });
+    expect(screen.getByText('Your profile could not be loaded')).toBeTruthy();
+    expect(face()).toMatchObject({ welcome: null, main: null, button: null, below: [] });
+    expect(screen.queryByText('Powered by')).toBeNull();
   });
 
   test('VKYC_AGENT_ASSIGNED: the waiting panel replaces the card; the footer stays', async () => {
