@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Reply } from '../../../../store/__tests__/fakeApi';
+import {
+  currentRoute,
+  LIST_HEADERS,
+  loggedEvents,
+  renderBankStack,
+  settle,
+} from '../../BankScreen/__tests__/renderBankStack';
+
+const ACCOUNT = 'Enter Bank Account Number';
+const CONFIRM = 'Re-Enter Bank Account Number';
+const IFSC = 'Enter IFSC Code';
+const SUBMIT = ' Submit Bank Details';
+const IFSC_ERROR = 'Please enter correct IFSC code';
+
+const entry = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(entry(label), text);
+const submitButton = () => screen.getByRole('button', { name: SUBMIT });
+const submitDisabled = () => submitButton().props.accessibilityState?.disabled === true;
+const submit = async () => {
+  await fireEvent.press(submitButton());
+  await settle();
+};
+
+async function fill(account: string, confirm: string, ifsc: string) {
+  await type(ACCOUNT, account);
+  await type(CONFIRM, confirm);
+  await type(IFSC, ifsc);
+}
+
+const openAddForm = (add?: Reply | (() => Promise<Reply>)) =>
+  renderBankStack({ first: 'AddBankScreen', add });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the form', () => {
+  test('three entries: the first hides what is typed, both numbers take digits, the code capitals', async () => {
+    await openAddForm();
+    expect(loggedEvents()).toEqual(['add_bank_screen_load']);
+    expect(screen.getByText('Add Bank Details')).toBeTruthy();
+    expect(entry(ACCOUNT).props).toMatchObject({
+      secureTextEntry: true,
+      keyboardType: 'numeric',
+      placeholder: '*********1234',
+    });
+    expect(entry(CONFIRM).props.secureTextEntry).toBeFalsy();
+    expect(entry(CONFIRM).props).toMatchObject({
+      keyboardType: 'numeric',
+      placeholder: '*********1234',
+    });
+    expect(entry(IFSC).props).toMatchObject({
+      autoCapitalize: 'characters',
+      placeholder: 'IFSC******99',
+    });
+    for (const hint of [
+      'Make sure you enter correct bank account for faster disbursal',
+      'Make sure you enter same bank account for confirmation',
+      'Make sure you enter correct IFSC Code for faster disbursal',
+    ]) {
+      expect(screen.getByText(hint)).toBeTruthy();
+    }
+  });
+
+  test('the IFSC entry refuses a digit among the first four and a twelfth character, and stores capitals', async () => {
+    await openAddForm();
+    await type(IFSC, 'hd');
+    expect(entry(IFSC).props.value).toBe('HD');
+    await type(IFSC, 'HD1');
+    expect(entry(IFSC).props.value).toBe('HD');
+    await type(IFSC, 'hdfc0000123');
+    expect(entry(IFSC).props.value).toBe('HDFC0000123');
+    await type(IFSC, 'HDFC00001234');
+    expect(entry(IFSC).props.value).toBe('HDFC0000123');
+  });
+
+  test('account numbers are kept as typed, leading zeros included', async () => {
+    await openAddForm();
+    await type(ACCOUNT, '0050100012');
+    expect(entry(ACCOUNT).props.value).toBe('0050100012');
+  });
+
+  test('Submit waits for all three entries and two equal numbers', async () => {
+    await openAddForm();
+    expect(submitDisabled()).toBe(true);
+    await fill('123456789012', '123456789013', 'HDFC0000123');
+    expect(submitDisabled()).toBe(true);
+    await type(CONFIRM, '123456789012');
+    expect(submitDisabled()).toBe(false);
+    await type(IFSC, '');
+    expect(submitDisabled()).toBe(true);
+  });
+});
+
+describe('the submission', () => {
+  test('a code whose fifth character is not 0 shows the error and sends nothing; a good one clears it and sends', async () => {
+    const { backend, store } = await openAddForm(() => new Promise<Reply>(() => undefined));
+    await fill('123456789012', '123456789012', 'HDFC1000123');
+    await submit();
+    expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(0);
+    expect(store.getState().showVerificationLoader).toBeNull();
+
+    // The error stays while the code is corrected, until a submission passes.
+    await type(IFSC, 'HDFC000012');
+    expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
+    await type(IFSC, 'HDFC0000123');
+    await submit();
+    expect(screen.queryByText(IFSC_ERROR)).toBeNull();
+    expect(backend.callsOf('addBankAccountRequest')).toEqual([
+      {
+        userId: 1075,
+        data: {
+          accNumber: '123456789012',
+          confirmAccNumber: '123456789012',
+          ifscCode: 'HDFC0000123',
+        },
+      },
+    ]);
+    expect(store.getState().showVerificationLoader).toEqual({
+      show: true,
+      text: 'Adding Bank Details...',
+    });
+    expect(loggedEvents()).toEqual(['add_bank_screen_load', 'add_bank_btn_click']);
+  });
+
+  test('a second press while the answer is outstanding sends nothing; once it is in, a press sends again', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const { backend } = await openAddForm(
+      () => new Promise<Reply>((resolve) => (answer = resolve)),
+    );
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(submitDisabled()).toBe(true);
+    await submit();
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(1);
+
+    await act(async () => answer({ status: 200, data: { verificationState: 'PENDING' } }));
+    await settle();
+    expect(submitDisabled()).toBe(false);
+    await submit();
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(2);
+  });
+
+  test('two presses in one moment, before the screen redraws, send one request', async () => {
+    const { backend } = await openAddForm(() => new Promise<Reply>(() => undefined));
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    const button = submitButton();
+    await act(async () => {
+      button.props.onClick();
+      button.props.onClick();
+    });
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(1);
+  });
+});
+
+describe('the answer', () => {
+  test.each([
+    [
+      'REJECTED',
+      { status: 200, data: { verificationState: 'REJECTED' } },
+      'Invalid Bank Details',
+      'Kindly recheck your bank details and try again.',
+      'Got it',
+      'add_bank_rejected',
+    ],
+    [
+      'a failed request',
+      { status: 500, data: {} },
+      'Something went wrong!',
+      'We are facing some technical issues. Please try again later.',
+      'Go it',
+      'add_bank_failed',
+    ],
+    [
+      'no answer at all',
+      'no answer' as const,
+      'Something went wrong!',
+      'We are facing some technical issues. Please try again later.',
+      'Go it',
+      'add_bank_failed',
+    ],
+  ])(
+    '%s: the sheet tells it, the overlay ends, the entries stay',
+    async (_c, reply, title, message, button, event) => {
+      const { store } = await openAddForm(reply);
+      await fill('123456780000', '123456780000', 'HDFC0000123');
+      await submit();
+      expect(store.getState().showVerificationLoader).toBeNull();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(loggedEvents()).toEqual(['add_bank_screen_load', 'add_bank_btn_click', event]);
+      expect(entry(ACCOUNT).props.value).toBe('123456780000');
+      expect(currentRoute()).toBe('AddBankScreen');
+
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      await settle();
+      expect(screen.queryByText(title)).toBeNull();
+    },
+  );
+
+  test('VERIFIED goes to the step the bank list named, not the add answer', async () => {
+    const { store } = await renderBankStack({
+      list: { status: 200, data: [], headers: LIST_HEADERS },
+      add: {
+        status: 200,
+        data: { verificationState: 'VERIFIED' },
+        headers: { nextstate: 'HOME', provider: 'CS' },
+      },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    await settle();
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+    expect(store.getState().showVerificationLoader).toBeNull();
+    expect(loggedEvents()).toContain('add_bank_success');
+  });
+
+  test('VERIFIED without a list read before: the add answer names the step', async () => {
+    await openAddForm({
+      status: 200,
+      data: { verificationState: 'VERIFIED' },
+      headers: LIST_HEADERS,
+    });
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+  });
+
+  test('any other state ends the overlay and leaves the user on the form without a message', async () => {
+    const { store } = await openAddForm({ status: 200, data: { verificationState: 'PENDING' } });
+    await fill('123456781111', '123456781111', 'HDFC0000123');
+    await submit();
+    expect(store.getState().showVerificationLoader).toBeNull();
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(screen.queryByRole('button', { name: 'Got it' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go it' })).toBeNull();
+    expect(loggedEvents()).toEqual(['add_bank_screen_load', 'add_bank_btn_click']);
+  });
+
+  test('opened again after a rejection, the form shows the last answer at once', async () => {
+    const { store } = await renderBankStack({
+      add: { status: 200, data: { verificationState: 'REJECTED' } },
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    await settle();
+    await fill('123456780000', '123456780000', 'HDFC0000123');
+    await submit();
+    await fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    await settle();
+    expect(screen.getByText('Invalid Bank Details')).toBeTruthy();
+    expect(store.getState().addBankAccDetails).toMatchObject({ success: true });
+  });
+});
