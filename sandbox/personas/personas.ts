@@ -161,6 +161,27 @@ export const PERSONAS: readonly Seed[] = [
       insuranceTemplate: 'NA',
     },
   ),
+  newcomer(
+    29,
+    {
+      id: 'cs-at-pii',
+      label: 'CS applicant at personal details',
+      description:
+        'Plan saved, nothing else filled in; next PII: Withdraw Now opens the personal details form, whose answer names ADDRESS_INFO.',
+    },
+    'Pooja Iyer',
+    'CREDIT_AVAILABLE',
+    {
+      provider: 'CS',
+      status: 'SOFT_APPROVED',
+      availableLimit: 100000,
+      upperLimit: 100000,
+      nextState: 'PII',
+      road: 'FIRST',
+      insuranceTemplate: 'PI',
+      savedScheme: { tenure: 6, loanAmount: 50000 },
+    },
+  ),
   applicant(
     8,
     {
@@ -615,6 +636,43 @@ export const PERSONAS: readonly Seed[] = [
       isMandateCompleted: true,
       vkycRequired: true,
       insuranceTemplate: 'PI',
+    },
+  ),
+  applicant(
+    61,
+    {
+      id: 'cs-at-bank',
+      label: 'CS applicant at the bank step',
+      description:
+        'Plan, details and address done; next BANK_INFO. Two accounts on the list: HDFC Bank (verified, with logo) and a co-operative bank without a logo (still being checked).',
+    },
+    'Farah Siddiqui',
+    'CREDIT_AVAILABLE',
+    {
+      nextState: 'BANK_INFO',
+      road: 'FIRST',
+      insuranceTemplate: 'PI',
+      savedScheme: { tenure: 6, loanAmount: 50000 },
+    },
+    {
+      bankAccounts: [
+        {
+          id: 3061,
+          bankName: 'HDFC Bank',
+          ifsc: 'HDFC0000123',
+          bankAccNumber: '50100123456789',
+          logo: '/fundara/images/bank-hdfc.png',
+          verificationState: 'VERIFIED',
+        },
+        {
+          id: 3161,
+          bankName: 'Saraswat Co-operative Bank',
+          ifsc: 'SRCB0000456',
+          bankAccNumber: '007100098761111',
+          logo: '',
+          verificationState: 'PENDING',
+        },
+      ],
     },
   ),
 ];
