@@ -22,6 +22,5 @@ if [[ ${#tests[@]} -eq 0 ]]; then
   exit 1
 fi
 
-# Each journey file starts its own sandbox on a free port; one file at a time keeps
-# Chromium's timing steady on small machines.
+# One file at a time: the journeys' sandbox listens on the port the web build calls.
 exec timeout 600 node --import tsx --test --test-concurrency=1 "${tests[@]}"
