@@ -31,6 +31,9 @@ export function Carousal<T>({
   const [index, setIndex] = useState(0);
   // The strip opens where it lays itself out; only later changes of index move it.
   const shownIndex = useRef(index);
+  // Where the strip's own last scroll was headed. Browsers report scrolls made
+  // by code like swipes; a rest there is the strip's own and moves no count.
+  const ownScroll = useRef<OwnScroll | null>(null);
   const count = data.length;
 
   useEffect(() => {
@@ -42,13 +45,18 @@ export function Carousal<T>({
   useEffect(() => {
     if (shownIndex.current === index) return;
     shownIndex.current = index;
+    ownScroll.current = { x: index * step };
     strip.current?.scrollTo({ x: index * step, animated: true });
   }, [index, step]);
 
   const onRest = useCallback((offsetX: number, stripWidth: number) => {
+    const own = ownScroll.current;
+    ownScroll.current = null;
     if (stripWidth <= 0) return;
     // Whole pixels first: a browser may rest a fraction short of a page.
-    setIndex(Math.floor(Math.round(offsetX) / stripWidth));
+    const x = Math.round(offsetX);
+    if (own && isWhereOwnScrollWent(own, x, stripWidth)) return;
+    setIndex(Math.floor(x / stripWidth));
   }, []);
   const restProps = useScrollRest(onRest);
 
@@ -59,7 +67,10 @@ export function Carousal<T>({
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      onContentSizeChange={() => strip.current?.scrollToEnd({ animated: false })}
+      onContentSizeChange={(contentWidth) => {
+        ownScroll.current = { endOf: contentWidth };
+        strip.current?.scrollToEnd({ animated: false });
+      }}
       {...restProps}
     >
       {data.map((item, i) => (
@@ -70,6 +81,14 @@ export function Carousal<T>({
     </ScrollView>
   );
 }
+
+/** A scroll the strip made itself: to a card's offset, or to the end of content this wide. */
+type OwnScroll = { x: number } | { endOf: number };
+
+const isWhereOwnScrollWent = (own: OwnScroll, x: number, stripWidth: number): boolean => {
+  const target = 'x' in own ? own.x : Math.max(0, Math.round(own.endOf - stripWidth));
+  return Math.abs(x - target) <= 1;
+};
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },

@@ -47,6 +47,28 @@ describe('Carousal', () => {
     expect(scrolledTo()).toEqual([2, 0]);
   });
 
+  test('its own scroll to the end on layout is no swipe, though a browser reports it as one; a swipe after it still counts', async () => {
+    await renderCarousel();
+    await fireEvent(screen.getByTestId('carousel-strip'), 'contentSizeChange', 3 * STEP, 400);
+    await restAt(2 * STEP);
+    await tick(3000);
+    expect(scrolledTo()).toEqual([1]);
+    await restAt(0);
+    await tick(3000);
+    expect(scrolledTo()).toEqual([1, 0, 1]);
+  });
+
+  test('two partners: the first visible move comes after two delays, not one', async () => {
+    await renderCarousel(['Alpha', 'Beta']);
+    await fireEvent(screen.getByTestId('carousel-strip'), 'contentSizeChange', 2 * STEP, 400);
+    await restAt(STEP);
+    await tick(3000);
+    // Index 1 is where the strip already stands.
+    expect(scrolledTo()).toEqual([1]);
+    await tick(3000);
+    expect(scrolledTo()).toEqual([1, 0]);
+  });
+
   test('scrolls to its end whenever its content changes size', async () => {
     await renderCarousel();
     await fireEvent(screen.getByTestId('carousel-strip'), 'contentSizeChange', 3 * STEP, 400);
