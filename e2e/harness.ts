@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -7,7 +7,6 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/createSandbox';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import developmentSettings from '../src/config/developmentSettings.json';
 import { STUB_MODULE_HTML, type StubModuleState } from './stubModule';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -40,21 +39,52 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
 }
 
+const FIXABLE_HOSTS = ['backendHost', 'makerWebHost', 'assetHost', 'geocodingHost'] as const;
+
 /**
- * The port of the backend the web build calls, worked out as app.config.ts
- * does at build time. The module's requests must reach the sandbox on the
- * same origin as the host page, or the session cookie does not travel.
+ * The hosts a web build was given explicitly (FUNDARA_* at build time), read
+ * from the app config the bundle carries. Hosts left out follow the page.
  */
-export function webBuildBackendPort(): number {
-  const origin = new URL(
-    process.env.FUNDARA_BACKEND_HOST || String(developmentSettings.backendHost),
+export function webBuildFixedHosts(
+  indexHtml = WEB_BUILD_INDEX,
+): Partial<Record<(typeof FIXABLE_HOSTS)[number], string>> {
+  const script = /<script[^>]+src="\/app\/([^"]+\.js)"/.exec(readFileSync(indexHtml, 'utf8'))?.[1];
+  if (!script) throw new Error(`${indexHtml} loads no script`);
+  const bundle = readFileSync(path.join(path.dirname(indexHtml), script), 'utf8');
+  // The app config is embedded as JSON text inside a string, so its quotes are escaped.
+  const fixed: Partial<Record<(typeof FIXABLE_HOSTS)[number], string>> = {};
+  for (const name of FIXABLE_HOSTS) {
+    const value = new RegExp(`\\\\"${name}\\\\":\\\\"([^"\\\\]+)\\\\"`).exec(bundle)?.[1];
+    if (value) fixed[name] = value;
+  }
+  return fixed;
+}
+
+/**
+ * The port the journeys' sandbox must listen on: 0 (any free one) when the
+ * web build follows its page, as it does unless hosts were fixed at build
+ * time; then their one port on 127.0.0.1, so the session cookie travels.
+ */
+export function webBuildBackendPort(indexHtml = WEB_BUILD_INDEX): number {
+  const fixed = Object.entries(webBuildFixedHosts(indexHtml));
+  if (fixed.length === 0) return 0;
+  const ports = new Set(
+    fixed.map(([name, value]) => {
+      const origin = new URL(value);
+      if (origin.protocol !== 'http:' || origin.hostname !== '127.0.0.1') {
+        throw new Error(
+          `The web build's ${name} is ${value}; browser journeys need the sandbox's http://127.0.0.1:PORT. Rebuild without FUNDARA_* hosts.`,
+        );
+      }
+      return Number(origin.port || 80);
+    }),
   );
-  if (origin.hostname !== '127.0.0.1') {
+  if (ports.size > 1) {
     throw new Error(
-      `The web build calls ${origin.origin}; browser journeys need the sandbox's http://127.0.0.1:PORT.`,
+      `The web build's hosts name several ports (${fixed.map(([n, v]) => `${n} ${v}`).join(', ')}); rebuild without FUNDARA_* hosts.`,
     );
   }
-  return Number(origin.port || 80);
+  return [...ports][0];
 }
 
 export interface HarnessOptions {
@@ -92,7 +122,7 @@ export async function startHarness({ port = 0 }: HarnessOptions = {}): Promise<H
   } catch (error) {
     if ((error as { code?: string }).code === 'EADDRINUSE') {
       throw new Error(
-        `Port ${port} is taken (a running \`npm run sandbox\`?): the module's web build calls its backend there.`,
+        `Port ${port} is taken (a running \`npm start\`?): the web build was given hosts on that port at build time; rebuild without FUNDARA_* hosts to run the journeys on a free port.`,
       );
     }
     throw error;

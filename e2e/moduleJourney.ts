@@ -46,8 +46,9 @@ export async function moduleStarted(page: Page): Promise<void> {
 }
 
 /**
- * One harness for a journey file, on the port the web build calls: the module
- * must reach this sandbox on its own origin for the session cookie to travel.
+ * One harness for a journey file, with a sandbox of its own on a free port:
+ * the web build calls its page's origin, so the session cookie travels. A
+ * build whose hosts were fixed at build time gets their port instead.
  */
 export function journeyHarness(): () => Harness {
   let harness: Harness | undefined;

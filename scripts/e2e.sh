@@ -22,5 +22,6 @@ if [[ ${#tests[@]} -eq 0 ]]; then
   exit 1
 fi
 
-# One file at a time: the journeys' sandbox listens on the port the web build calls.
+# Each journey file starts its own sandbox on a free port; one file at a time keeps
+# Chromium's timing steady on small machines.
 exec timeout 600 node --import tsx --test --test-concurrency=1 "${tests[@]}"

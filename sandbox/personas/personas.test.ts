@@ -35,6 +35,7 @@ test('persona ids, user ids and loan profile ids are unique', () => {
 test.each([
   ['cs-fresh', 'CREDIT_AVAILABLE', 'CS', 'SCHEME'],
   ['cs-soft-approved', 'LOAN_PROFILE_SOFT_APPROVED', 'CS', 'SCHEME'],
+  ['cs-at-pii', 'CREDIT_AVAILABLE', 'CS', 'PII'],
   ['cs-kyc-verified', 'KYC_VERIFIED', 'CS', 'LIVELISS'],
   ['cs-mandate-completed', 'MANDATE_COMPLETED', 'CS', 'AGRREMENT_BEFORE_WITHDRAW'],
   ['cs-loan-created', 'LOAN_CREATED_STATE', 'CS', 'SCHEME'],
@@ -53,6 +54,20 @@ test.each([
   const { c } = await as(persona);
   expect((await profile(c)).state).toBe(state);
   expect(await workflow(c)).toEqual({ provider, next });
+});
+
+test('at personal details: the form starts empty but for name and e-mail, and its answer names ADDRESS_INFO', async () => {
+  const { c, ids } = await as('cs-at-pii');
+  expect((await profile(c)).userProfile.metaInfo).toEqual({});
+  const res = await c.call('submitUserPiiRequest', validRequest('submitUserPiiRequest', ids));
+  expect(res.status).toBe(200);
+  expect(res.headers.get('nextstate')).toBe('ADDRESS_INFO');
+  expect((await profile(c)).userProfile.metaInfo.piInfo).toEqual({
+    pan: 'ABCDE1234F',
+    gender: 'M',
+    dob: '1992-02-02',
+  });
+  expect((await workflow(c)).next).toBe('ADDRESS_INFO');
 });
 
 test.each([

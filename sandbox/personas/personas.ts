@@ -161,6 +161,27 @@ export const PERSONAS: readonly Seed[] = [
       insuranceTemplate: 'NA',
     },
   ),
+  newcomer(
+    29,
+    {
+      id: 'cs-at-pii',
+      label: 'CS applicant at personal details',
+      description:
+        'Plan saved, nothing else filled in; next PII: Withdraw Now opens the personal details form, whose answer names ADDRESS_INFO.',
+    },
+    'Pooja Iyer',
+    'CREDIT_AVAILABLE',
+    {
+      provider: 'CS',
+      status: 'SOFT_APPROVED',
+      availableLimit: 100000,
+      upperLimit: 100000,
+      nextState: 'PII',
+      road: 'FIRST',
+      insuranceTemplate: 'PI',
+      savedScheme: { tenure: 6, loanAmount: 50000 },
+    },
+  ),
   applicant(
     8,
     {

@@ -59,6 +59,17 @@ describe('static pages', () => {
     expect((await get(p)).status).toBe(404);
   });
 
+  // The module takes its page's origin as the maker's; localhost is the lenders' name.
+  test.each([['/host/?appName=FUNDARA'], ['/app/'], ['/app/HomeScreen']])(
+    '%s asked for on localhost moves to 127.0.0.1',
+    async (p) => {
+      const onLender = sandbox.url.replace('127.0.0.1', 'localhost');
+      const res = await fetch(onLender + p, { redirect: 'manual' });
+      expect(res.status).toBe(302);
+      expect(res.headers.get('location')).toBe(sandbox.url + p);
+    },
+  );
+
   test('a missing web build answers 503 and says how to build it', async () => {
     const bare = await createSandbox({ webRoot: path.join(os.tmpdir(), 'no-such-build-dir') });
     try {

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requestHostname } from './hostNames';
 
 /** Resolves a request path inside root, refusing anything that would leave it. */
 function fileInside(root: string, relative: string): string | undefined {
@@ -23,6 +25,17 @@ function fileInside(root: string, relative: string): string | undefined {
 const send = (reply: FastifyReply, root: string, file: string) =>
   reply.sendFile(path.relative(root, file), root);
 
+/**
+ * The module takes its page's origin as the maker's, so its page must be on
+ * the maker's name: asked for on the lenders' (localhost), it moves to 127.0.0.1.
+ */
+function movedToMakerName(req: FastifyRequest, reply: FastifyReply): boolean {
+  if (requestHostname(req) !== 'localhost') return false;
+  const port = /:(\d+)$/.exec(req.headers.host ?? '')?.[1];
+  void reply.redirect(`http://127.0.0.1${port ? `:${port}` : ''}${req.url}`, 302);
+  return true;
+}
+
 /** The host page under /host/, the module's web export under /app/. */
 export function registerStatic(
   app: FastifyInstance,
@@ -36,6 +49,7 @@ export function registerStatic(
   app.get('/app', async (_req, reply) => reply.redirect('/app/', 302));
 
   app.get<{ Params: { '*': string } }>('/host/*', async (req, reply) => {
+    if (movedToMakerName(req, reply)) return reply;
     const rel = req.params['*'] || 'index.html';
     const file =
       fileInside(hostRoot, rel) ??
@@ -45,6 +59,7 @@ export function registerStatic(
   });
 
   app.get<{ Params: { '*': string } }>('/app/*', async (req, reply) => {
+    if (movedToMakerName(req, reply)) return reply;
     const index = fileInside(webRoot, 'index.html');
     if (!index) {
       return reply
