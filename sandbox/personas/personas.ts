@@ -675,4 +675,22 @@ export const PERSONAS: readonly Seed[] = [
       ],
     },
   ),
+  applicant(
+    44,
+    {
+      id: 'cs-at-address',
+      label: 'CS applicant at the address step',
+      description:
+        'Plan and personal details done, no address or bank account yet; next ADDRESS_INFO: Withdraw Now opens the address form, whose answer names BANK_INFO.',
+    },
+    'Kavya Nair',
+    'CREDIT_AVAILABLE',
+    {
+      nextState: 'ADDRESS_INFO',
+      road: 'FIRST',
+      insuranceTemplate: 'PI',
+      savedScheme: { tenure: 6, loanAmount: 50000 },
+    },
+    { addresses: [], bankAccounts: [] },
+  ),
 ];

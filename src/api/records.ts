@@ -283,7 +283,8 @@ export interface AddressExtraParam {
 }
 
 export interface UpdateAddressRequest {
-  state: string;
+  /** Left out when the position gave no state the list knows. */
+  state?: string;
   extraParam: AddressExtraParam;
   addressType: string;
   area: string;

@@ -43,6 +43,8 @@ export const colors = {
   progressRest: '#D9D9D9',
   /** The snackbar's error colour. */
   error: '#E9707F',
+  /** A red bar under white text (5.6:1): the address form's snackbar. */
+  errorBar: '#C62828',
   /** Error text under a field on the dark page. */
   errorText: '#FF8A8A',
   snackbar: '#323232',

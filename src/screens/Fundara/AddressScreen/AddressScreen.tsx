@@ -1,0 +1,203 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
+import { Snackbar } from '../../../components/controls/Snackbar';
+import { Footer } from '../../../components/footer/Footer';
+import { footerProps } from '../../../components/footer/footerUses';
+import { Header } from '../../../components/header/Header';
+import { colors, spacing } from '../../../components/theme/theme';
+import { platformName } from '../../../platform/platformName';
+import { useFundaraStore } from '../../../store/useFundaraStore';
+import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
+import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { readNextState } from '../../../utils/workflow/readNextState';
+import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
+import { checkOnContinue, checkWhileTyping } from './addressChecks';
+import {
+  INITIAL_ADDRESS_FORM,
+  PIN_CODE_LENGTH,
+  type AddressErrors,
+  type AddressFormValues,
+  type TypedField,
+} from './addressForm';
+import { AddressFormFields } from './AddressFormFields';
+import {
+  ADDRESS_TITLE,
+  DISMISS,
+  NAVIGATE_DELAY_MS,
+  SNACKBAR_MS,
+  SUBMIT_FAILED,
+  VALIDATING,
+} from './addressTexts';
+import { buildAddressSubmission } from './buildAddressSubmission';
+import { FetchLocationLoader } from './FetchLocationLoader';
+import { geocodedFill } from './geocodedFill';
+import { NO_PARTS } from './getFormatAddress';
+import { storedAddressFill } from './storedAddressFill';
+import { useGeocodedParts } from './useGeocodedParts';
+
+export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
+
+const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
+
+/** The applicant's correspondence address; the form opens once the position is known. */
+export function AddressScreen({ navigation }: AddressScreenProps) {
+  const geoLocationData = useFundaraStore((s) => s.geoLocationData);
+  const userId = useFundaraStore((s) => s.profileData?.userProfile?.id);
+  const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
+  const provider = useFundaraStore((s) => s.profileData?.loanProfileDetail?.provider);
+  const fetchLocation = useFundaraStore((s) => s.fetchLocation);
+  const updateAddress = useFundaraStore((s) => s.updateAddress);
+  const fetchLocationReq = useFundaraStore((s) => s.fetchLocationReq);
+  const getUpdateAddress = useFundaraStore((s) => s.getUpdateAddress);
+  const getUpdateAddressReset = useFundaraStore((s) => s.getUpdateAddressReset);
+  const setShowIndicatorSheet = useFundaraStore((s) => s.setShowIndicatorSheet);
+
+  const [form, setForm] = useState<AddressFormValues>(INITIAL_ADDRESS_FORM);
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [snackbarVisible, setSnackbarVisible] = useState(false);
+  const parts = useGeocodedParts(geoLocationData);
+  // Set from the press that sends until its answer is handled: one request per press.
+  const submitting = useRef(false);
+  const providerRef = useRef(provider);
+  useEffect(() => {
+    providerRef.current = provider;
+  }, [provider]);
+
+  useEffect(() => {
+    log('address_screen_load');
+    return () => {
+      getUpdateAddressReset();
+      // A busy sheet must not outlive the screen that waits for its answer.
+      if (submitting.current) setShowIndicatorSheet(null);
+    };
+  }, [getUpdateAddressReset, setShowIndicatorSheet]);
+
+  // Keyed on the ids, so a refreshed profile does not wipe what the user typed.
+  useEffect(() => {
+    if (userId == null || userId === '' || profileId == null || profileId === '') return;
+    void fetchLocationReq({ userId, profileId });
+  }, [userId, profileId, fetchLocationReq]);
+
+  // Each new stored address and each new set of geocoded parts overwrites the
+  // entries it sets, so for the city the later of the two wins. Folded during
+  // render, so the first frame after an answer already shows it.
+  const [filledFrom, setFilledFrom] = useState({ stored: null as unknown, parts: NO_PARTS });
+  if (filledFrom.stored !== fetchLocation || filledFrom.parts !== parts) {
+    let next = form;
+    if (filledFrom.stored !== fetchLocation && fetchLocation?.data)
+      next = { ...next, ...storedAddressFill(fetchLocation.data) };
+    if (filledFrom.parts !== parts) next = { ...next, ...geocodedFill(parts) };
+    setFilledFrom({ stored: fetchLocation, parts });
+    if (next !== form) setForm(next);
+  }
+  // The user types the pin code only when the position gave none.
+  const pinCodeFromLocation = Boolean(geocodedFill(parts).pinCode);
+
+  useEffect(() => {
+    if (!updateAddress) return undefined;
+    if (updateAddress.failed) {
+      submitting.current = false;
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer is the event
+      setSnackbarVisible(true);
+      setShowIndicatorSheet(null);
+      log('address_submit_failed');
+      return undefined;
+    }
+    setShowIndicatorSheet(null);
+    const { nextstate } = readNextState(updateAddress.headers);
+    if (nextstate === undefined) {
+      // Accepted without naming a next step: nothing to follow, the form stays usable.
+      submitting.current = false;
+      return undefined;
+    }
+    log('address_submit_success');
+    const timer = setTimeout(() => {
+      submitting.current = false;
+      navigation.navigate(redirectToScreen(nextstate, providerRef.current));
+    }, NAVIGATE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [updateAddress, navigation, setShowIndicatorSheet]);
+
+  const onType = useCallback((field: TypedField, text: string) => {
+    const value = field === 'pinCode' ? text.slice(0, PIN_CODE_LENGTH) : text;
+    const message = checkWhileTyping(field, value);
+    setErrors(({ [field]: _old, ...rest }) =>
+      message === null ? rest : { ...rest, [field]: message },
+    );
+    setForm((f) => ({ ...f, [field]: value }));
+  }, []);
+
+  const onOwnership = useCallback((value: string) => {
+    setErrors(({ addressOwnership: _old, ...rest }) => rest);
+    setForm((f) => ({ ...f, addressOwnership: value }));
+  }, []);
+
+  const handleClick = () => {
+    if (submitting.current) return;
+    const data = buildAddressSubmission(form, parts, geoLocationData.locationData);
+    const failures = checkOnContinue(form);
+    if (Object.keys(failures).length > 0) {
+      setErrors((e) => ({ ...e, ...failures }));
+      return;
+    }
+    setErrors({});
+    log('address_submit_click');
+    if (profileId == null || profileId === '') {
+      // Nothing to send to: say so rather than leave a busy sheet up for ever.
+      setSnackbarVisible(true);
+      return;
+    }
+    submitting.current = true;
+    setShowIndicatorSheet({ show: true, text: VALIDATING });
+    void getUpdateAddress({ profileId, data });
+  };
+
+  const hideSnackbar = useCallback(() => setSnackbarVisible(false), []);
+
+  if (geoLocationData.locationPermission !== true) return <FetchLocationLoader />;
+
+  return (
+    <View style={styles.screen}>
+      <Header title={ADDRESS_TITLE} navigation={navigation} />
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={platformName === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <AddressFormFields
+            form={form}
+            errors={errors}
+            onType={onType}
+            onOwnership={onOwnership}
+            pinCodeEditable={!pinCodeFromLocation}
+          />
+        </ScrollView>
+        <Footer {...footerProps('AddressScreen')} handleClick={handleClick} />
+      </KeyboardAvoidingView>
+      <Snackbar
+        visible={snackbarVisible}
+        message={SUBMIT_FAILED}
+        onDismiss={hideSnackbar}
+        duration={SNACKBAR_MS}
+        position="top"
+        actionText={DISMISS}
+        onActionPress={hideSnackbar}
+        backgroundColor={colors.errorBar}
+        textColor={colors.white}
+        actionTextColor={colors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.page },
+  fill: { flex: 1 },
+  content: { padding: spacing.lg },
+});

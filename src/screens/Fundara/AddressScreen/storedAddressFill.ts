@@ -1,0 +1,19 @@
+import type { StoredAddress } from '../../../api/records';
+import { removeSpecialCharacter } from '../../../utils/validation/removeSpecialCharacter';
+import type { AddressFormValues } from './addressForm';
+
+const cleaned = (value: unknown): string =>
+  typeof value === 'string' ? removeSpecialCharacter(value) || '' : '';
+
+/** The entries the stored address sets, without leading separators; missing values become empty. */
+export function storedAddressFill(
+  stored: StoredAddress,
+): Pick<AddressFormValues, 'city' | 'area' | 'addressLine1' | 'addressLine2' | 'addressOwnership'> {
+  return {
+    city: cleaned(stored.city),
+    area: cleaned(stored.area),
+    addressLine1: cleaned(stored.addressLine1),
+    addressLine2: cleaned(stored.addressLine2),
+    addressOwnership: cleaned(stored.addressOwnership),
+  };
+}
