@@ -1,4 +1,5 @@
 // @ts-check
+/* global __dirname -- a CommonJS file: Node defines it */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,6 +35,60 @@ const platformOnly = {
   ],
 };
 
+/** Test code wires stores of its own, so the store rules leave it alone. */
+const TEST_FILES = ['**/__tests__/**', '**/*.test.{ts,tsx}', 'test/**', 'e2e/**'];
+
+/** Only src/store holds zustand; everyone else reads through `useFundaraStore(selector)`. */
+const storeOnly = {
+  paths: [
+    {
+      name: 'zustand',
+      message: 'Only src/store imports zustand: read the store with useFundaraStore(selector).',
+    },
+  ],
+  patterns: [
+    {
+      group: ['zustand/*'],
+      message: 'Only src/store imports zustand: read the store with useFundaraStore(selector).',
+    },
+  ],
+};
+
+const LOWER_LAYERS = ['./src/utils', './src/api', './src/platform', './src/config', './src/store'];
+
+/**
+ * Which way imports point, checked on the resolved file, not the import text.
+ * Lower layers never reach up into the shell, components or screens; the route
+ * names are the one leaf of the shell that every layer may read.
+ */
+const layerZones = [
+  {
+    target: LOWER_LAYERS,
+    from: './src/app',
+    except: ['./routeNames.ts'],
+    message:
+      'utils, api, platform, config and store do not import the shell (src/app/routeNames.ts, a leaf, is the exception).',
+  },
+  {
+    target: LOWER_LAYERS,
+    from: ['./src/components', './src/screens'],
+    message:
+      'utils, api, platform, config and store do not import components or screens: move the shared piece down or pass it in.',
+  },
+  {
+    target: './src/components',
+    from: './src/screens',
+    message: 'Components do not import screens.',
+  },
+];
+
+const contextZone = {
+  target: ['./index.ts', './src/!(store)/**/*'],
+  from: './src/store/FundaraContext.ts',
+  message:
+    "Only src/store touches the store's context: read with useFundaraStore (useFundaraStoreApi to follow every write), mount with FundaraContextProvider, or FundaraStoreProvider for a store made elsewhere.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,9 +104,55 @@ module.exports = defineConfig([
     ],
   },
   {
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: ['src/store/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', storeOnly] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    // ESLint keeps the last entry of a rule for a file, so where both apply they go together.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/store/**', ...TEST_FILES],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...platformOnly.paths, ...storeOnly.paths], patterns: storeOnly.patterns },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: __dirname, zones: [...layerZones, contextZone] },
+      ],
+    },
+  },
+  {
+    files: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/app/routeNames.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportAllDeclaration', 'ExportNamedDeclaration[source]'].map(
+          (selector) => ({
+            selector,
+            message: 'routeNames.ts is a leaf that every layer may import: it imports nothing.',
+          }),
+        ),
+      ],
+    },
   },
   {
     files: ['**/*.{ts,tsx}'],

@@ -6,7 +6,7 @@ import { ApiError, type ApiResult } from '../../../api/ApiResult';
 import type { ApiClient } from '../../../api/operations';
 import { ExitIntent } from '../../../components/exitIntent/ExitIntent';
 import { createFundaraStore, type FundaraStore } from '../../../store/createFundaraStore';
-import { FundaraContext } from '../../../store/FundaraContext';
+import { FundaraStoreProvider } from '../../../store/FundaraStoreProvider';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { GalleryButton } from '../GalleryButton';
 import type { GallerySection } from '../GallerySection';
@@ -94,14 +94,14 @@ function ExitIntentSection() {
       label="A phone-sized frame with its own store and modal layer; a 200 answer leaves through the host's RNModule"
       style={styles.bare}
     >
-      <FundaraContext.Provider value={store}>
+      <FundaraStoreProvider store={store}>
         <View style={styles.frame}>
           <BottomSheetModalProvider>
             <SheetControls answer={answer} setAnswer={chooseAnswer} lastSent={lastSent} />
             <ExitIntent />
           </BottomSheetModalProvider>
         </View>
-      </FundaraContext.Provider>
+      </FundaraStoreProvider>
     </Specimen>
   );
 }

@@ -8,7 +8,7 @@ import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import type { HeaderNavigation } from '../../../components/header/HeaderNavigation';
 import { createFundaraStore } from '../../../store/createFundaraStore';
-import { FundaraContext } from '../../../store/FundaraContext';
+import { FundaraStoreProvider } from '../../../store/FundaraStoreProvider';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import type { GallerySection } from '../GallerySection';
 import { galleryColours, Specimen } from '../Specimen';
@@ -29,7 +29,7 @@ function SpecimenStore({
     created.getState().setProfileData(profile);
     return created;
   });
-  return <FundaraContext.Provider value={store}>{children}</FundaraContext.Provider>;
+  return <FundaraStoreProvider store={store}>{children}</FundaraStoreProvider>;
 }
 
 const lender = (provider: string): CreditProfile => ({
