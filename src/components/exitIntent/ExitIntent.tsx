@@ -1,16 +1,10 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { hostBridge } from '../../platform/hostBridge';
 import { useFundaraStore } from '../../store/useFundaraStore';
+import { ModalSheet } from '../sheet/ModalSheet';
+import { colors, radii, spacing } from '../theme/theme';
 import {
   buildExitFeedback,
   EXIT_REASONS,
@@ -22,10 +16,6 @@ import { OtherReasonField } from './OtherReasonField';
 import { ReasonRow } from './ReasonRow';
 
 const SNAP_POINTS = ['85%'];
-
-const Backdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
 
 /**
  * Asks a known user why they leave from the first screen; only a saved answer
@@ -44,53 +34,12 @@ export function ExitIntent() {
 
   const [selected, setSelected] = useState<ExitReason[]>([]);
   const [text, setText] = useState('');
-  const sheet = useRef<BottomSheetModal>(null);
-  const sheetUp = useRef(false);
-  const dismissing = useRef(false);
-  const latestShow = useRef(show);
   const awaitingSave = useRef(false);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 400 });
 
   const close = useCallback(() => setShowExitIntentSheet(false), [setShowExitIntentSheet]);
-  // The library reports every way down: drag, backdrop, or a dismissal of ours.
-  const onDismiss = useCallback(() => {
-    sheetUp.current = false;
-    const ours = dismissing.current;
-    dismissing.current = false;
-    // Opened again while sliding away: the library dropped that opening.
-    if (ours && latestShow.current) {
-      sheet.current?.present();
-      sheetUp.current = true;
-      return;
-    }
-    close();
-  }, [close]);
 
-  useEffect(() => {
-    latestShow.current = show;
-    if (!show) {
-      // Dismissing a sheet that is not up (never presented, or closed by the
-      // user) leaves the library unable to present it again.
-      if (sheetUp.current) {
-        dismissing.current = true;
-        sheet.current?.dismiss();
-      }
-      return;
-    }
-    if (!dismissing.current) {
-      sheet.current?.present();
-      sheetUp.current = true;
-    }
-    const removeBack = addHardwareBackListener(() => {
-      close();
-      return true;
-    });
-    // Whatever changes the flag next, or removing the sheet, leaves it closed.
-    return () => {
-      removeBack();
-      close();
-    };
-  }, [show, close]);
+  // Whatever changes the flag next, or removing the sheet, leaves it closed.
+  useEffect(() => (show ? close : undefined), [show, close]);
 
   useEffect(() => {
     if (!awaitingSave.current || exitIntent === null) return;
@@ -113,69 +62,65 @@ export function ExitIntent() {
   const canSubmit = selected.length > 0;
 
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <ModalSheet
       name="ExitIntent"
-      stackBehavior="push"
+      open={show}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animationConfigs={animationConfigs}
-      backdropComponent={Backdrop}
-      keyboardBehavior="interactive"
-      android_keyboardInputMode="adjustResize"
-      onDismiss={onDismiss}
+      closable
+      onUserClose={close}
+      aboveKeyboard
       backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
+      contentStyle={styles.content}
     >
-      <BottomSheetView testID="ExitIntent" accessibilityViewIsModal style={styles.content}>
-        <View>
-          <Text accessibilityRole="header" style={styles.title}>
-            Leaving so soon?
-          </Text>
-          <Text style={styles.subtitle}>Let us know what we can do better.</Text>
-          <View style={styles.divider} />
-          {EXIT_REASONS.map((reason) => (
-            <ReasonRow
-              key={reason}
-              reason={reason}
-              selected={selected.includes(reason)}
-              onPress={() => setSelected((current) => toggleReason(current, reason))}
-            />
-          ))}
-          {selected.includes(OTHER_REASON) ? (
-            <OtherReasonField value={text} onChange={setText} />
-          ) : null}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Submit"
-          accessibilityState={{ disabled: !canSubmit }}
-          onPress={submit}
-          style={[styles.submit, { opacity: canSubmit ? 1 : 0.5 }]}
-        >
-          <Text style={styles.submitLabel}>Submit</Text>
-        </Pressable>
-      </BottomSheetView>
-    </BottomSheetModal>
+      <View>
+        <Text accessibilityRole="header" style={styles.title}>
+          Leaving so soon?
+        </Text>
+        <Text style={styles.subtitle}>Let us know what we can do better.</Text>
+        <View style={styles.divider} />
+        {EXIT_REASONS.map((reason) => (
+          <ReasonRow
+            key={reason}
+            reason={reason}
+            selected={selected.includes(reason)}
+            onPress={() => setSelected((current) => toggleReason(current, reason))}
+          />
+        ))}
+        {selected.includes(OTHER_REASON) ? (
+          <OtherReasonField value={text} onChange={setText} />
+        ) : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Submit"
+        accessibilityState={{ disabled: !canSubmit }}
+        onPress={submit}
+        style={[styles.submit, { opacity: canSubmit ? 1 : 0.5 }]}
+      >
+        <Text style={styles.submitLabel}>Submit</Text>
+      </Pressable>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#222020' },
-  handle: { backgroundColor: '#8A8A8A' },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#FFFFFF' },
-  subtitle: { marginTop: 6, fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#8A8A8A', marginVertical: 12 },
+  background: { backgroundColor: colors.bar },
+  content: { paddingHorizontal: 20, paddingBottom: spacing.xl },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  subtitle: { marginTop: 6, fontSize: 14, color: colors.textMuted },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.outline,
+    marginVertical: spacing.md,
+  },
   submit: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     width: '100%',
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 8,
-    backgroundColor: '#56984C',
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
   },
-  submitLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });

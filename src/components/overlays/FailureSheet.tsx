@@ -7,12 +7,11 @@ export const FAILURE_DEFAULT_TEXT = 'Something went wrong!';
 
 /** Shown while `showFailureLottie` holds a payload with `show` true. */
 export function FailureSheet() {
-  const flag = useFundaraStore((s) => s.showFailureLottie);
   const setFlag = useFundaraStore((s) => s.setShowFailureLottie);
   return (
     <StatusSheet
       name="FailureSheet"
-      flag={flag}
+      flag="showFailureLottie"
       setFlag={setFlag}
       defaultText={FAILURE_DEFAULT_TEXT}
       textSize={22}

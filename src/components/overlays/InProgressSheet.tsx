@@ -7,12 +7,11 @@ export const IN_PROGRESS_DEFAULT_TEXT = 'Request is in progress';
 
 /** Shown while `showInProgressLottie` holds a payload with `show` true. */
 export function InProgressSheet() {
-  const flag = useFundaraStore((s) => s.showInProgressLottie);
   const setFlag = useFundaraStore((s) => s.setShowInProgressLottie);
   return (
     <StatusSheet
       name="InProgressSheet"
-      flag={flag}
+      flag="showInProgressLottie"
       setFlag={setFlag}
       defaultText={IN_PROGRESS_DEFAULT_TEXT}
       textSize={22}

@@ -1,19 +1,16 @@
-import {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetModal,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
-import { type ReactElement, useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import type { OverlayFlag } from '../../store/FundaraState';
-import { useOverlayFlag } from './useOverlayFlag';
+import { ModalSheet } from '../sheet/ModalSheet';
+import { colors, spacing } from '../theme/theme';
+import { type OverlayFlagName, useOverlayFlag } from './useOverlayFlag';
 
 export interface StatusSheetProps {
   /** Names the sheet for tests and for the modal stack. */
   name: string;
-  flag: OverlayFlag;
+  /** The store flag that opens and closes it. */
+  flag: OverlayFlagName;
   setFlag: (flag: OverlayFlag) => void;
   /** Shown when the payload's text is absent or empty; null: no text line. */
   defaultText: string | null;
@@ -25,25 +22,12 @@ export interface StatusSheetProps {
 }
 
 const SNAP_POINTS = ['40%'];
-export const SHEET_SLIDE_MS = 400;
-
-function StatusBackdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      opacity={0.81}
-      pressBehavior="none"
-      style={[props.style, styles.backdrop]}
-    />
-  );
-}
+const BACKDROP_OPACITY = 0.81;
 
 /**
  * A sheet over the whole module that only its store flag opens and closes:
- * no drag, no backdrop tap, no back button. The keyboard leaves it in place:
- * with one snap point "extend" has nowhere to go.
+ * no drag, no backdrop tap, and the back button goes on to the screen beneath.
+ * The keyboard leaves it in place.
  */
 export function StatusSheet({
   name,
@@ -56,55 +40,33 @@ export function StatusSheet({
   fallbackLabel,
 }: StatusSheetProps) {
   const { open, payload } = useOverlayFlag(flag, setFlag);
-  const sheet = useRef<BottomSheetModal>(null);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: SHEET_SLIDE_MS });
-
-  // A sheet that was never presented is not dismissed: the library would then ignore the first present.
-  const presented = useRef(false);
-  useEffect(() => {
-    if (open) {
-      presented.current = true;
-      sheet.current?.present();
-    } else if (presented.current) {
-      sheet.current?.dismiss();
-    }
-  }, [open]);
-
   const text = payload?.text ? payload.text : defaultText;
 
   return (
-    <BottomSheetModal
-      ref={sheet}
+    <ModalSheet
       name={name}
-      stackBehavior="push"
+      open={open}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={StatusBackdrop}
-      backgroundStyle={styles.background}
-      animationConfigs={animationConfigs}
-      keyboardBehavior="extend"
+      passBackToScreen
+      backdropColor={colors.overlayBackdrop}
+      backdropOpacity={BACKDROP_OPACITY}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={text ?? fallbackLabel}
+      contentStyle={styles.content}
     >
-      <View
-        testID={name}
-        accessibilityRole={accessibilityRole}
-        accessibilityLabel={text ?? fallbackLabel}
-        accessibilityViewIsModal
-        style={styles.content}
-      >
-        {picture}
-        {text ? <Text style={[styles.text, { fontSize: textSize }]}>{text}</Text> : null}
-      </View>
-    </BottomSheetModal>
+      {picture}
+      {text ? <Text style={[styles.text, { fontSize: textSize }]}>{text}</Text> : null}
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#181717' },
-  background: { backgroundColor: '#000000', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 32, width: '75%', color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  text: {
+    marginTop: spacing.xxl,
+    width: '75%',
+    color: colors.text,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
 });

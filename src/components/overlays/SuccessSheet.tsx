@@ -7,12 +7,11 @@ export const SUCCESS_DEFAULT_TEXT = 'Request Submitted Successfully';
 
 /** Shown while `showSuccessLottie` holds a payload with `show` true. */
 export function SuccessSheet() {
-  const flag = useFundaraStore((s) => s.showSuccessLottie);
   const setFlag = useFundaraStore((s) => s.setShowSuccessLottie);
   return (
     <StatusSheet
       name="SuccessSheet"
-      flag={flag}
+      flag="showSuccessLottie"
       setFlag={setFlag}
       defaultText={SUCCESS_DEFAULT_TEXT}
       textSize={22}

@@ -7,12 +7,11 @@ export const VERIFICATION_DEFAULT_TEXT = 'Loading...';
 
 /** Shown while `showVerificationLoader` holds a payload with `show` true. */
 export function VerificationLoader() {
-  const flag = useFundaraStore((s) => s.showVerificationLoader);
   const setFlag = useFundaraStore((s) => s.setShowVerificationLoader);
   return (
     <StatusSheet
       name="VerificationLoader"
-      flag={flag}
+      flag="showVerificationLoader"
       setFlag={setFlag}
       defaultText={VERIFICATION_DEFAULT_TEXT}
       textSize={20}

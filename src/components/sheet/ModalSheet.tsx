@@ -2,13 +2,17 @@ import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetModal,
+  BottomSheetModalProvider,
   BottomSheetView,
+  useBottomSheetModalInternal,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { type AccessibilityRole, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { addHardwareBackListener } from '../../platform/hardwareBack';
+import { colors, radii } from '../theme/theme';
+import { nextSheetCommand, type SheetPhase } from './nextSheetCommand';
 
 export const SHEET_SLIDE_MS = 400;
 
@@ -21,96 +25,135 @@ export interface ModalSheetProps {
   snapPoints: readonly string[];
   /** Drag, a tap on the backdrop and the back button close it; otherwise all three are ignored. */
   closable?: boolean;
-  /** The user closed a closable sheet; the owner turns `open` off. */
+  /**
+   * The user closed a closable sheet; the owner turns `open` off. Until it has,
+   * the sheet stays down.
+   */
   onUserClose?: () => void;
+  /**
+   * While up, the back button goes on to the screen beneath and the sheet stays.
+   * Otherwise the sheet takes the press: it closes a closable one and is swallowed.
+   */
+  passBackToScreen?: boolean;
   slideMs?: number;
   backdropOpacity?: number;
+  backdropColor?: string;
   backgroundStyle?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   /** Lift the sheet above the keyboard while an entry in it has focus. */
   aboveKeyboard?: boolean;
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
   children: ReactNode;
 }
 
 /**
  * Every bottom sheet of the module goes through here. The library drops a
- * `present()` made while the sheet is still sliding away, and cannot present
- * again after a `dismiss()` of a sheet that was never up; this keeps its own
- * account of what is up and presents again once a dismissal ends, so a
- * close followed at once by an open always ends open.
+ * `present()` made while the sheet is still sliding away, and one made before
+ * its last dismissal has been drawn; a `dismiss()` before the sheet has begun
+ * its slide up leaves it stuck. So this keeps its own account of where the
+ * library is and asks for the next step only once the last one has settled:
+ * whatever `open` does, and however fast, the sheet ends where `open` says.
+ *
+ * Inside a modal layer (the overlays') it joins that layer; on a screen it
+ * brings its own, drawn over the screen.
  */
-export function ModalSheet({
+export function ModalSheet(props: ModalSheetProps) {
+  const layer = useBottomSheetModalInternal(true);
+  const sheet = <ModalSheetInLayer {...props} />;
+  return layer ? sheet : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
+}
+
+function ModalSheetInLayer({
   name,
   open,
   snapPoints,
   closable = false,
   onUserClose,
+  passBackToScreen = false,
   slideMs = SHEET_SLIDE_MS,
   backdropOpacity = 0.7,
+  backdropColor = colors.black,
   backgroundStyle,
   contentStyle,
   aboveKeyboard = false,
   accessibilityLabel,
+  accessibilityRole,
   children,
 }: ModalSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
-  const sheetUp = useRef(false);
-  const dismissing = useRef(false);
-  const latestOpen = useRef(open);
+  const phase = useRef<SheetPhase>('closed');
+  // Set when the user closed it; cleared once the owner has turned `open` off.
+  const userClosed = useRef(false);
+  const mounted = useRef(true);
   const latestOnUserClose = useRef(onUserClose);
+  // Each settling of the library runs the next step again, after React has drawn it.
+  const [settled, librarySettled] = useReducer((count: number) => count + 1, 0);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: slideMs });
 
   useEffect(() => {
     latestOnUserClose.current = onUserClose;
   }, [onUserClose]);
 
-  const onDismiss = useCallback(() => {
-    sheetUp.current = false;
-    const ours = dismissing.current;
-    dismissing.current = false;
-    if (latestOpen.current) {
-      if (ours) {
-        // Opened again while sliding away: the library dropped that opening.
-        sheet.current?.present();
-        sheetUp.current = true;
-      } else {
-        latestOnUserClose.current?.();
-      }
-    }
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   useEffect(() => {
-    latestOpen.current = open;
-    if (!open) {
-      if (sheetUp.current && !dismissing.current) {
-        dismissing.current = true;
-        sheet.current?.dismiss();
-      }
-      return undefined;
-    }
-    if (!dismissing.current && !sheetUp.current) {
+    if (!open) userClosed.current = false;
+    const command = nextSheetCommand(phase.current, open && !userClosed.current);
+    if (command === 'present') {
+      phase.current = 'presenting';
       sheet.current?.present();
-      sheetUp.current = true;
+    } else if (command === 'dismiss') {
+      phase.current = 'dismissing';
+      sheet.current?.dismiss();
     }
+  }, [open, settled]);
+
+  const reachedIndex = useCallback((index: number) => {
+    if (index < 0 || phase.current !== 'presenting' || !mounted.current) return;
+    phase.current = 'up';
+    librarySettled();
+  }, []);
+  const onAnimate = useCallback((_from: number, to: number) => reachedIndex(to), [reachedIndex]);
+
+  const onDismiss = useCallback(() => {
+    if (!mounted.current) return;
+    const ours = phase.current === 'dismissing';
+    phase.current = 'closed';
+    // Only a closable sheet can be taken down by the user; a non-closable one comes back up.
+    if (!ours && closable) {
+      userClosed.current = true;
+      latestOnUserClose.current?.();
+    }
+    librarySettled();
+  }, [closable]);
+
+  useEffect(() => {
+    if (!open || passBackToScreen) return undefined;
     // While up, back belongs to the sheet: it closes a closable one and is swallowed otherwise.
     return addHardwareBackListener(() => {
       if (closable) latestOnUserClose.current?.();
       return true;
     });
-  }, [open, closable]);
+  }, [open, closable, passBackToScreen]);
 
   const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
+    (backdrop: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop
-        {...props}
+        {...backdrop}
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={backdropOpacity}
         pressBehavior={closable ? 'close' : 'none'}
+        style={[backdrop.style, { backgroundColor: backdropColor }]}
       />
     ),
-    [backdropOpacity, closable],
+    [backdropOpacity, backdropColor, closable],
   );
 
   return (
@@ -130,12 +173,15 @@ export function ModalSheet({
       animationConfigs={animationConfigs}
       keyboardBehavior={aboveKeyboard ? 'interactive' : 'extend'}
       android_keyboardInputMode={aboveKeyboard ? 'adjustResize' : undefined}
+      onAnimate={onAnimate}
+      onChange={reachedIndex}
       onDismiss={onDismiss}
     >
       <BottomSheetView
         testID={name}
         accessibilityViewIsModal
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
         style={[styles.content, contentStyle]}
       >
         {children}
@@ -145,7 +191,11 @@ export function ModalSheet({
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#000000', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  handle: { backgroundColor: '#8A8A8A' },
+  background: {
+    backgroundColor: colors.black,
+    borderTopLeftRadius: radii.lg,
+    borderTopRightRadius: radii.lg,
+  },
+  handle: { backgroundColor: colors.outline },
   content: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { settleSheets } from '../../../../test/bottomSheetFake';
 import { fakeHost } from '../../../../test/fakeHost';
 import { pressHardwareBack, resetPlatformEvents } from '../../../app/__tests__/shellHarness';
 import { fakeApi } from '../../../store/__tests__/fakeApi';
@@ -11,7 +12,7 @@ import { ExitIntent } from '../ExitIntent';
 import { EXIT_REASONS } from '../exitReasons';
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('./userClosableSheet').userClosableSheet(),
+  jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 jest.mock(
   '../../../platform/hardwareBack',
@@ -43,20 +44,7 @@ async function setFlag(store: FundaraStore, show: boolean) {
   await act(async () => store.getState().setShowExitIntentSheet(show));
   await settle();
 }
-async function settle() {
-  await layOut();
-  await act(async () => {
-    jest.advanceTimersByTime(1000);
-  });
-  await layOut();
-}
-
-/** Jest lays nothing out: every view that asks for its layout gets a phone-sized one. */
-async function layOut() {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
-  const asking = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
-  for (const node of asking) await fireEvent(node, 'layout', layout);
-}
+const settle = () => settleSheets();
 
 const tap = (reason: string) => fireEvent.press(screen.getByRole('checkbox', { name: reason }));
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));

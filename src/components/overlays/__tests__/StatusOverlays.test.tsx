@@ -1,12 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { GlobalOverlays } from '../../../app/GlobalOverlays';
 import type { FundaraSetters, FundaraStoreState, OverlayFlag } from '../../../store/FundaraState';
-import { backdropProps, sheetProps } from './spiedBottomSheet';
-import { renderInStore, state, write } from './overlayHarness';
+import {
+  backdropProps,
+  passSheetTime,
+  sheetPositions,
+  sheetProps,
+} from '../../../../test/bottomSheetFake';
+import { renderInStore, settle, state, write } from './overlayHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('./spiedBottomSheet').spiedBottomSheet(),
+  jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -167,4 +172,69 @@ test('removing the overlays closes an open sheet and resets its flag', async () 
   await setFlag('showSuccessLottie', { show: true });
   await view.rerender(null);
   expect(state().showSuccessLottie).toBeNull();
+});
+
+describe('a payload written after null reopens the sheet, whatever the gap', () => {
+  const CHECKING = { show: true, text: 'Checking Your Request....' };
+  const VERIFIED = { show: true, text: 'Your image has been verified successfully.' };
+  const AGAIN = { show: true, text: 'Validating OTP' };
+
+  /** Up and resting, showing this text, with the flag still holding its payload. */
+  const showing = (payload: { text: string }) => {
+    expect(screen.getByText(payload.text)).toBeTruthy();
+    expect(sheetPositions.InProgressSheet).toBe(0);
+    expect(state().showInProgressLottie).toBe(payload);
+  };
+
+  const writeNow = (value: OverlayFlag) => act(async () => state().setShowInProgressLottie(value));
+
+  beforeEach(() => renderInStore(<GlobalOverlays />));
+
+  test.each([0, 50, 100, 300, 1000])('%i ms after null', async (gap) => {
+    await setFlag('showInProgressLottie', CHECKING);
+    showing(CHECKING);
+
+    await writeNow(null);
+    await passSheetTime(gap);
+    await writeNow(VERIFIED);
+    await settle();
+    showing(VERIFIED);
+
+    // And the opening after that.
+    await writeNow(null);
+    await passSheetTime(gap);
+    await writeNow(AGAIN);
+    await settle();
+    showing(AGAIN);
+  });
+
+  test('null and the payload in one batch', async () => {
+    await setFlag('showInProgressLottie', CHECKING);
+
+    await act(async () => {
+      state().setShowInProgressLottie(null);
+      state().setShowInProgressLottie(VERIFIED);
+    });
+    await settle();
+    showing(VERIFIED);
+
+    await act(async () => {
+      state().setShowInProgressLottie(null);
+      state().setShowInProgressLottie(AGAIN);
+    });
+    await settle();
+    showing(AGAIN);
+  });
+
+  test('a second payload in one batch without null still closes the sheet and resets the flag', async () => {
+    await setFlag('showInProgressLottie', CHECKING);
+    await act(async () => {
+      state().setShowInProgressLottie(null);
+      state().setShowInProgressLottie(VERIFIED);
+      state().setShowInProgressLottie(AGAIN);
+    });
+    await settle();
+    expect(isOpen('InProgressSheet')).toBe(false);
+    expect(state().showInProgressLottie).toBeNull();
+  });
 });

@@ -11,7 +11,7 @@ import { showConfirmDialog } from '../../../platform/dialog';
 import { settle, state, write } from './overlayHarness';
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('./spiedBottomSheet').spiedBottomSheet(),
+  jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 jest.mock('../../../app/routeScreens', () => {
   const { StoreProbe } = jest.requireActual('./overlayHarness');

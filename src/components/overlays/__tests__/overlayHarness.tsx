@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useContext, useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { StoreApi } from 'zustand';
 
+import { settleSheets } from '../../../../test/bottomSheetFake';
 import type { ApiClient } from '../../../api/operations';
 import { FundaraContext } from '../../../store/FundaraContext';
 import { FundaraContextProvider } from '../../../store/FundaraContextProvider';
@@ -53,18 +54,4 @@ export async function write(run: (s: FundaraStoreState) => void) {
 }
 
 /** Lets the sheets mount, lay out and finish their slides (fake timers). */
-export async function settle() {
-  for (let i = 0; i < 3; i += 1) {
-    await layOut();
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-    });
-  }
-}
-
-/** Jest lays nothing out: hand every view that asks for its layout a phone-sized one. */
-async function layOut() {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
-  const asking = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
-  for (const node of asking) await fireEvent(node, 'layout', layout);
-}
+export const settle = () => settleSheets();

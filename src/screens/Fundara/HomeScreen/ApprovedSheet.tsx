@@ -1,78 +1,79 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  type BottomSheetBackdropProps,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-} from '@gorhom/bottom-sheet';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ModalSheet, SHEET_SLIDE_MS } from '../../../components/sheet/ModalSheet';
+import { colors, radii, spacing } from '../../../components/theme/theme';
 
 const SNAP_POINTS = ['40%'];
-export const APPROVED_SHEET_SLIDE_MS = 400;
+export const APPROVED_SHEET_SLIDE_MS = SHEET_SLIDE_MS;
 
 export const approvedText = (name: string): string =>
   `Hi ${name}, your KYC has been successfully completed. Please proceed to the next step to continue with the process.`;
 
-function Backdrop(props: BottomSheetBackdropProps) {
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-    />
-  );
-}
-
 export interface ApprovedSheetProps {
   firstName: string;
-  /** The button and the sheet's own close both end here. */
+  /** Up while true; mounting it open slides it up. */
+  open?: boolean;
+  /** The button ends here; the sheet cannot be closed any other way. */
   onClose(): void;
 }
 
-/** Told once a check the home screen polled has ended; drawn only while open, it slides up when mounted. */
-export function ApprovedSheet({ firstName, onClose }: ApprovedSheetProps) {
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: APPROVED_SHEET_SLIDE_MS });
+/**
+ * Told once a check the home screen polled has ended. Not closable: drag,
+ * backdrop and back leave it up (back goes on to the screen), only "Dismiss"
+ * ends it. While it slides away it keeps the name it opened with, since
+ * closing clears the profile it came from.
+ */
+export function ApprovedSheet({ firstName, open = true, onClose }: ApprovedSheetProps) {
+  const [shownName, setShownName] = useState(firstName);
+  if (open && shownName !== firstName) setShownName(firstName);
+
   return (
-    <BottomSheet
-      index={0}
+    <ModalSheet
+      name="approved-sheet"
+      open={open}
       snapPoints={SNAP_POINTS}
-      enableDynamicSizing={false}
-      enablePanDownToClose={false}
-      enableContentPanningGesture={false}
-      enableHandlePanningGesture={false}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      backgroundStyle={styles.background}
-      animationConfigs={animationConfigs}
-      onClose={onClose}
+      passBackToScreen
+      slideMs={APPROVED_SHEET_SLIDE_MS}
+      contentStyle={styles.content}
     >
-      <BottomSheetView testID="approved-sheet" accessibilityViewIsModal style={styles.content}>
-        <Text style={styles.text}>{approvedText(firstName)}</Text>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
-          <Text style={styles.buttonLabel}>Dismiss</Text>
-        </Pressable>
-      </BottomSheetView>
-    </BottomSheet>
+      <View style={styles.body}>
+        <Text style={styles.text}>{approvedText(shownName)}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        onPress={onClose}
+        style={styles.button}
+      >
+        <Text style={styles.buttonLabel}>Dismiss</Text>
+      </Pressable>
+    </ModalSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#000000', borderRadius: 20 },
   content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    gap: 24,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxl,
+    paddingHorizontal: spacing.xl,
   },
-  text: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  body: { flex: 1, justifyContent: 'center' },
+  text: {
+    color: colors.text,
+    fontSize: 18,
+    lineHeight: 26,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   button: {
-    width: '90%',
-    height: 44,
-    borderRadius: 8,
-    backgroundColor: '#56984C',
+    alignSelf: 'stretch',
+    height: 48,
+    marginTop: spacing.xl,
+    borderRadius: radii.sm,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
 });

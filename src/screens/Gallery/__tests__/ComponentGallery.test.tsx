@@ -11,7 +11,7 @@ const headerFooterTitle = () => headerFooterSection.title;
 const exitIntentTitle = () => exitIntentSection.title;
 
 jest.mock('@gorhom/bottom-sheet', () =>
-  jest.requireActual('../../../components/overlays/__tests__/spiedBottomSheet').spiedBottomSheet(),
+  jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 jest.mock('../../../api/apiClient', () => ({
   apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),

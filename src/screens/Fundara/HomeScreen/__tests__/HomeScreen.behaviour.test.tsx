@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { lastSheetProps } from '../../../../../test/bottomSheetFake';
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
 import { permissions } from '../../../../platform/permissions';
 import { face } from './face';
-import { lastSheetProps } from './fakeBottomSheet';
 import { flush, loggedEvents, navRef, renderHome, routeNames } from './renderHome';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('./fakeBottomSheet'));
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../../../../test/bottomSheetFake').bottomSheetFake({ kind: 'instant' }),
+);
 jest.mock('../../../../platform/permissions', () => ({
   permissions: { requestCoarseLocation: jest.fn(async () => 'not-needed') },
 }));
