@@ -38,8 +38,8 @@ const inputStyle = (palette: DatePickerProps['palette']) => ({
 /** Focuses the input as it appears and opens the browser's calendar, which starts at today. */
 function openOnAttach(input: HTMLInputElement | null): void {
   if (!input) return;
-  input.focus();
   try {
+    input.focus();
     // Needs the tap that opened it; without one the focused input still takes typing.
     input.showPicker?.();
   } catch {
