@@ -21,7 +21,7 @@ export function BankTile({ account, chosen, onChoose }: BankTileProps) {
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={`${account.bankName ?? 'Bank account'}, ${masked}, ${badge}`}
         onPress={() => onChoose(account)}
         style={[styles.tile, chosen && styles.tileChosen]}

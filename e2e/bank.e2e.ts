@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+
+// The bank account list and the add form in the module's web build, from "Withdraw Now" on home.
+
+const PERSONA = 'cs-at-bank';
+const USER_ID = 1061;
+const PROFILE_ID = 5061;
+const BANK_INFO_PATH = `/vd-creditline/api/v1/user/${USER_ID}/bank-info`;
+
+const ACCOUNT = 'Enter Bank Account Number';
+const CONFIRM = 'Re-Enter Bank Account Number';
+const IFSC = 'Enter IFSC Code';
+const SUBMIT = 'Submit Bank Details';
+
+const harness = journeyHarness();
+
+/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
+const routeExists = (name: string): boolean =>
+  new RegExp(`^\\s+${name},$`, 'm').test(
+    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
+  );
+
+/** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names BANK_INFO. */
+async function openBankList(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
+    data: { personas: [PERSONA] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
+    data: { persona: PERSONA },
+  });
+  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  await frame.getByText('Select bank account', { exact: true }).waitFor();
+  await frame.getByRole('radio').nth(1).waitFor();
+  return { page, frame, errors };
+}
+
+async function openAddForm() {
+  const opened = await openBankList();
+  await opened.frame.getByRole('button', { name: 'Add a bank account' }).click();
+  await opened.frame.getByLabel(ACCOUNT, { exact: true }).waitFor();
+  return opened;
+}
+
+async function fill(frame: Frame, account: string, confirm: string, ifsc: string) {
+  await frame.getByLabel(ACCOUNT, { exact: true }).fill(account);
+  await frame.getByLabel(CONFIRM, { exact: true }).fill(confirm);
+  await frame.getByLabel(IFSC, { exact: true }).fill(ifsc);
+}
+
+async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, { data });
+  assert.equal(response.status(), 200);
+}
+
+/** The sandbox's own view of the step that is due. */
+async function workflowNext(page: Page): Promise<string> {
+  const response = await page.request.get(
+    `${harness().baseUrl}/vd-creditline/api/v1/workflow/${PROFILE_ID}?state=HOME`,
+    { headers: { state: 'HOME', profileId: String(PROFILE_ID) } },
+  );
+  assert.equal(response.status(), 200);
+  return ((await response.json()) as { next: string }).next;
+}
+
+const bankRequests = async (page: Page, method: 'GET' | 'POST'): Promise<LoggedRequest[]> =>
+  (await sandboxRequests(page)).filter((r) => r.method === method && r.url === BANK_INFO_PATH);
+
+/** Every picture has arrived from the asset host. */
+async function picturesSettled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/** The sheets slide; let them come to rest before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+describe('the bank list', () => {
+  test('masked numbers, badges, a logo and the default picture; Continue after a tile follows the list to the next step', async () => {
+    const { page, frame, errors } = await openBankList();
+    await frame.getByText('Money will be deposited in the selected account').waitFor();
+    const tiles = frame.getByRole('radio');
+    assert.equal(await tiles.count(), 2);
+    // Fourteen and fifteen digits: all but the last four are X.
+    for (const text of [
+      'HDFC Bank',
+      'XXXXXXXXXX6789',
+      'Account verified',
+      'Saraswat Co-operative Bank',
+      'XXXXXXXXXXX1111',
+      'Ready for setup',
+    ]) {
+      await frame.getByText(text, { exact: true }).waitFor();
+    }
+    assert.equal(await frame.getByText('50100123456789').count(), 0);
+    await picturesSettled(frame);
+    const pictures = await frame.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="bank-picture"] img')).map(
+        (img) => new URL((img as HTMLImageElement).src).pathname,
+      ),
+    );
+    assert.deepEqual(pictures, [
+      '/fundara/images/logoBank.png',
+      '/fundara/images/bank-hdfc.png',
+      '/fundara/images/logoBank.png',
+    ]);
+
+    const continueButton = frame.getByRole('button', { name: 'Continue' });
+    assert.equal(await continueButton.isDisabled(), true);
+    await screenshot(page, 'bank-list');
+
+    await tiles.nth(0).click();
+    assert.equal(await tiles.nth(0).getAttribute('aria-checked'), 'true');
+    assert.equal(await continueButton.isDisabled(), false);
+    await screenshot(page, 'bank-list-chosen');
+
+    // A verified account on the list settles the step when it is read; choosing one sends nothing.
+    const [read] = await bankRequests(page, 'GET');
+    assert.ok(read, 'the list is read');
+    assert.equal(headerValue(read, 'state'), 'BANK_INFO');
+    assert.equal(headerValue(read, 'profileId'), String(PROFILE_ID));
+    assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
+    const apiCalls = async () =>
+      (await sandboxRequests(page)).filter((r) => r.url.startsWith('/vd-creditline/')).length;
+    const before = await apiCalls();
+    await continueButton.click();
+    if (routeExists('KycScreen')) {
+      await frame.getByText('Select bank account', { exact: true }).waitFor({ state: 'detached' });
+    } else {
+      // AADHAAR_EKYC leads to the KYC screen, which is not in the stack yet: the list stays.
+      await page.waitForTimeout(800);
+      await continueButton.click({ trial: true });
+      assert.equal(await apiCalls(), before, 'Continue sends nothing');
+    }
+    const events = await loggedEvents(page);
+    assert.ok(events.includes('save_bank_screen_load'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('unticking the consent disables Continue again', async () => {
+    const { page, frame } = await openBankList();
+    await frame.getByRole('radio').nth(1).click();
+    const continueButton = frame.getByRole('button', { name: 'Continue' });
+    assert.equal(await continueButton.isDisabled(), false);
+    await frame.getByRole('checkbox').click();
+    assert.equal(await continueButton.isDisabled(), true);
+    await page.context().close();
+  });
+});
+
+describe('adding an account', () => {
+  test('a verified account: the IFSC rule, one request for a double press under the overlay, then the next step', async () => {
+    const { page, frame, errors } = await openAddForm();
+    assert.ok((await loggedEvents(page)).includes('add_bank_click'));
+    const submit = frame.getByRole('button', { name: SUBMIT });
+    assert.equal(await submit.isDisabled(), true);
+    assert.equal(await frame.getByLabel(ACCOUNT, { exact: true }).getAttribute('type'), 'password');
+    assert.notEqual(
+      await frame.getByLabel(CONFIRM, { exact: true }).getAttribute('type'),
+      'password',
+    );
+    await screenshot(page, 'bank-add-form');
+
+    // The code entry refuses a digit among its first four and a twelfth character, and writes capitals.
+    const ifsc = frame.getByLabel(IFSC, { exact: true });
+    await ifsc.pressSequentially('hd1fc0000123x');
+    assert.equal(await ifsc.inputValue(), 'HDFC0000123');
+
+    await fill(frame, '50100987654321', '50100987654322', 'HDFC0000123');
+    assert.equal(await submit.isDisabled(), true, 'different numbers');
+    await frame.getByLabel(CONFIRM, { exact: true }).fill('50100987654321');
+    await ifsc.fill('HDFC1000123');
+    await submit.click();
+    await frame.getByText('Please enter correct IFSC code', { exact: true }).waitFor();
+    assert.equal((await bankRequests(page, 'POST')).length, 0);
+    await screenshot(page, 'bank-add-ifsc-error');
+
+    await ifsc.fill('HDFC0000123');
+    await fault(page, { operation: 'addBankAccountRequest', delayMs: 1500, once: true });
+    await submit.dblclick();
+    await frame.getByText('Adding Bank Details...', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'bank-add-verifying');
+    await frame.getByText('Adding Bank Details...', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await frame.getByText('Please enter correct IFSC code').count(), 0);
+
+    const added = await bankRequests(page, 'POST');
+    assert.equal(added.length, 1, 'one request however often the button was pressed');
+    assert.deepEqual(Object.entries(added[0].body as object), [
+      ['ifsc', 'HDFC0000123'],
+      ['accountType', 'SAVINGS'],
+      ['verificationState', 'PENDING'],
+      ['bankAccNumber', '50100987654321'],
+    ]);
+    assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
+    if (routeExists('KycScreen')) {
+      await frame.getByLabel(ACCOUNT, { exact: true }).waitFor({ state: 'detached' });
+    } else {
+      // The list named AADHAAR_EKYC; its screen is not in the stack yet, so the form stays.
+      await page.waitForTimeout(500);
+      await frame.getByLabel(ACCOUNT, { exact: true }).waitFor();
+    }
+    const events = await loggedEvents(page);
+    assert.ok(events.includes('add_bank_btn_click') && events.includes('add_bank_success'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('an account the sandbox rejects: "Invalid Bank Details"; "Got it" closes it and the entries stay', async () => {
+    const { page, frame, errors } = await openAddForm();
+    await fill(frame, '50100987650000', '50100987650000', 'ICIC0001234');
+    await frame.getByRole('button', { name: SUBMIT }).click();
+    await frame.getByText('Invalid Bank Details', { exact: true }).waitFor();
+    await frame.getByText('Kindly recheck your bank details and try again.').waitFor();
+    await settle(page);
+    await screenshot(page, 'bank-add-rejected');
+    assert.equal(await frame.getByText('Adding Bank Details...').count(), 0);
+    await frame.getByRole('button', { name: 'Got it' }).click();
+    await frame.getByText('Invalid Bank Details').waitFor({ state: 'detached' });
+    assert.equal(await frame.getByLabel(CONFIRM, { exact: true }).inputValue(), '50100987650000');
+    assert.ok((await loggedEvents(page)).includes('add_bank_rejected'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a failed request: "Something went wrong!" with its "Go it" button; a tap on the backdrop closes it too', async () => {
+    const { page, frame, errors } = await openAddForm();
+    await fill(frame, '50100987654321', '50100987654321', 'HDFC0000123');
+    await fault(page, { operation: 'addBankAccountRequest', status: 500, once: true });
+    await frame.getByRole('button', { name: SUBMIT }).click();
+    await frame.getByText('Something went wrong!', { exact: true }).waitFor();
+    await frame.getByText('We are facing some technical issues. Please try again later.').waitFor();
+    await frame.getByRole('button', { name: 'Go it' }).waitFor();
+    await settle(page);
+    await screenshot(page, 'bank-add-failed');
+    assert.ok((await loggedEvents(page)).includes('add_bank_failed'));
+    // The header lies under the backdrop while the sheet covers the lower half.
+    await frame.getByRole('heading', { name: 'Add Bank Details' }).click({ force: true });
+    await frame.getByText('Something went wrong!').waitFor({ state: 'detached' });
+    // The browser reports the injected 500 itself; nothing else may go wrong.
+    assert.deepEqual(
+      errors.filter((e) => !/status of 500/.test(e)),
+      [],
+    );
+    await page.context().close();
+  });
+
+  test('an account still being checked leaves the form without a message; back on the list it is there', async () => {
+    const { page, frame } = await openAddForm();
+    await fill(frame, '7788990011111', '7788990011111', 'SBIN0004567');
+    await frame.getByRole('button', { name: SUBMIT }).click();
+    await frame.getByText('Adding Bank Details...', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await frame.getByRole('button', { name: /^Go?t it$/ }).count(), 0);
+    await frame.getByLabel(ACCOUNT, { exact: true }).waitFor();
+    await frame.getByRole('button', { name: 'Back', exact: true }).click();
+    await frame.getByText('State Bank of India', { exact: true }).waitFor();
+    assert.equal(await frame.getByRole('radio').count(), 3);
+    await frame.getByText('XXXXXXXXX1111', { exact: true }).waitFor();
+    await screenshot(page, 'bank-list-after-pending');
+    await page.context().close();
+  });
+});
