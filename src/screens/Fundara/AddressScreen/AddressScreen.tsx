@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
@@ -65,8 +65,12 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
     providerRef.current = provider;
   }, [provider]);
 
-  useEffect(() => {
+  // A layout effect runs before the loader's own effects: the screen is logged before its question.
+  useLayoutEffect(() => {
     log('address_screen_load');
+  }, []);
+
+  useEffect(() => {
     return () => {
       getUpdateAddressReset();
       // A busy sheet must not outlive the screen that waits for its answer.
