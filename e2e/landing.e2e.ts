@@ -29,6 +29,30 @@ async function picturesSettled(frame: Frame): Promise<void> {
   );
 }
 
+interface CarouselTrace {
+  /** When the strip was first in the page, in the frame's clock. */
+  appearedAt: number | null;
+  /** Each change of the strip's scroll offset, timed from its appearance. */
+  moves: { at: number; x: number }[];
+}
+
+// Runs in every frame before its scripts; only the module's frame is watched.
+function traceCarouselStrip(): void {
+  if (!location.pathname.startsWith('/app/')) return;
+  const trace: CarouselTrace = { appearedAt: null, moves: [] };
+  (window as unknown as { carouselTrace: CarouselTrace }).carouselTrace = trace;
+  let last: number | null = null;
+  setInterval(() => {
+    const strip = document.querySelector('[data-testid="carousel-strip"]');
+    if (!strip) return;
+    const now = performance.now();
+    trace.appearedAt ??= now;
+    const x = Math.round(strip.scrollLeft);
+    if (x !== last) trace.moves.push({ at: now - trace.appearedAt, x });
+    last = x;
+  }, 20);
+}
+
 const harness = journeyHarness();
 
 describe('the landing page', () => {
@@ -125,6 +149,50 @@ describe('the landing page', () => {
       await page.context().close();
     });
   }
+
+  test('the partner carousel stands on its last card for 6 s, then moves every 3 s', async () => {
+    const page = await harness().openHost();
+    const errors = collectErrors(page);
+    await page.context().addInitScript(traceCarouselStrip);
+    // A fresh module frame, watched from its start.
+    await page.getByRole('button', { name: 'Start module' }).click();
+    const frame = await openLanding(page);
+    const trace = async () =>
+      frame.evaluate(() => (window as unknown as { carouselTrace: CarouselTrace }).carouselTrace);
+    await frame.waitForFunction(
+      () => {
+        const { appearedAt } = (window as unknown as { carouselTrace: CarouselTrace })
+          .carouselTrace;
+        return appearedAt !== null && performance.now() - appearedAt > 10_500;
+      },
+      undefined,
+      { timeout: 25_000, polling: 200 },
+    );
+    const { moves } = await trace();
+    const end = Math.max(...moves.map((m) => m.x));
+    assert.ok(end > 0, 'the strip scrolled to its end on layout');
+    const atEnd = moves.findIndex((m) => m.x === end);
+    // The first time it leaves the end, and when it reaches the first card.
+    const leaves = moves.slice(atEnd).find((m) => m.x < end - 1);
+    const atFirst = moves.slice(atEnd).find((m) => m.x === 0);
+    assert.ok(leaves && atFirst, JSON.stringify(moves));
+    assert.ok(
+      leaves.at > 5_500 && leaves.at < 7_000,
+      `the first move came ${Math.round(leaves.at)} ms after the strip appeared`,
+    );
+    const next = moves.slice(moves.indexOf(atFirst)).find((m) => m.x > 0);
+    console.log(
+      `carousel: first move ${Math.round(leaves.at)} ms, second ${next ? Math.round(next.at) : '-'} ms after it appeared`,
+    );
+    assert.ok(
+      next && next.at > 8_500 && next.at < 10_000,
+      `the second move came ${next ? Math.round(next.at) : 'never'} ms after the strip appeared`,
+    );
+    await frame.getByText('Lending partner', { exact: true }).scrollIntoViewIfNeeded();
+    await screenshot(page, 'landing-partners-after-two-moves');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 
   test("the terms, privacy and credit-score links open the maker's pages in a new tab", async () => {
     const page = await harness().openHost();
