@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GreetingCard } from '../../../components/statusPanels/GreetingCard';
+import { colors } from '../../../components/theme/theme';
 import { settings } from '../../../config/settings';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { JOIN_WAITLIST, WAITLIST_NOTE } from './homeTexts';
 
-export const ACCENT = '#56984C';
 export const TERMS_PATH = '/terms-and-condition#creditScore?isHybrid=true&hybridActionBar=false';
 export const PRIVACY_PATH = '/fundara/privacy-policy';
 
@@ -74,6 +74,7 @@ function WithdrawButton({ text, onPress }: { text: string; onPress(): void }) {
     <Pressable
       testID="withdraw-button"
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={styles.button}
     >
@@ -93,11 +94,21 @@ function TermsSection({ text, showConsentLinks }: { text: string; showConsentLin
       )}
       {showConsentLinks ? (
         <Text style={styles.smallPrint}>
-          <Text accessibilityRole="link" style={styles.link} onPress={open(TERMS_PATH)}>
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Terms and Conditions"
+            style={styles.link}
+            onPress={open(TERMS_PATH)}
+          >
             Terms and Conditions
           </Text>
           {' & '}
-          <Text accessibilityRole="link" style={styles.link} onPress={open(PRIVACY_PATH)}>
+          <Text
+            accessibilityRole="link"
+            accessibilityLabel="Privacy Policy"
+            style={styles.link}
+            onPress={open(PRIVACY_PATH)}
+          >
             Privacy Policy
           </Text>
           {' and to receive communication over WhatsApp from Credit Saison India'}
@@ -125,7 +136,7 @@ export function HomeMainCard(props: HomeMainCardProps) {
         <SubmittedSection amount={props.submittedAmount} />
       )}
       {props.checking ? (
-        <ActivityIndicator testID="check-busy" color={ACCENT} style={styles.busy} />
+        <ActivityIndicator testID="check-busy" color={colors.primary} style={styles.busy} />
       ) : null}
       {props.buttonText === null ? null : (
         <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />
@@ -139,20 +150,20 @@ export function HomeMainCard(props: HomeMainCardProps) {
 
 const styles = StyleSheet.create({
   narrow: { width: '80%' },
-  mainText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
-  amount: { color: ACCENT, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  mainText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
+  amount: { color: colors.primary, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   small: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15 },
   busy: { alignSelf: 'flex-start' },
   button: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
   terms: { gap: 4 },
-  smallPrint: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12, lineHeight: 18 },
+  smallPrint: { color: colors.textDim, fontSize: 12, lineHeight: 18 },
   link: { textDecorationLine: 'underline' },
 });
