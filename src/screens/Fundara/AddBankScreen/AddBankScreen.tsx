@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,52 +85,50 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
     setForm((f) => ({ ...f, ifscCode: acceptIfscInput(f.ifscCode, text) }));
 
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen}>
-        <Header title="Add Bank Details" navigation={navigation} />
-        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-          >
-            <BankEntry
-              heading="Enter Bank Account Number"
-              hint="Make sure you enter correct bank account for faster disbursal"
-              placeholder="*********1234"
-              keyboardType="numeric"
-              secureTextEntry
-              value={form.accNumber}
-              onChangeText={setEntry('accNumber')}
-            />
-            <BankEntry
-              heading="Re-Enter Bank Account Number"
-              hint="Make sure you enter same bank account for confirmation"
-              placeholder="*********1234"
-              keyboardType="numeric"
-              value={form.confirmAccNumber}
-              onChangeText={setEntry('confirmAccNumber')}
-            />
-            <BankEntry
-              heading="Enter IFSC Code"
-              hint="Make sure you enter correct IFSC Code for faster disbursal"
-              placeholder="IFSC******99"
-              autoCapitalize="characters"
-              value={form.ifscCode}
-              onChangeText={setIfsc}
-              error={ifscInvalid ? IFSC_ERROR : null}
-            />
-          </ScrollView>
-          <Footer
-            showBtn
-            buttonText=" Submit Bank Details"
-            btnDisabled={isSubmitBlocked(form) || busy}
-            handleClick={handleSubmit}
+    <View style={styles.screen}>
+      <Header title="Add Bank Details" navigation={navigation} />
+      <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          <BankEntry
+            heading="Enter Bank Account Number"
+            hint="Make sure you enter correct bank account for faster disbursal"
+            placeholder="*********1234"
+            keyboardType="numeric"
+            secureTextEntry
+            value={form.accNumber}
+            onChangeText={setEntry('accNumber')}
           />
-        </KeyboardAvoidingView>
-        <AddBankSheet content={sheet} onClose={closeSheet} />
-      </View>
-    </BottomSheetModalProvider>
+          <BankEntry
+            heading="Re-Enter Bank Account Number"
+            hint="Make sure you enter same bank account for confirmation"
+            placeholder="*********1234"
+            keyboardType="numeric"
+            value={form.confirmAccNumber}
+            onChangeText={setEntry('confirmAccNumber')}
+          />
+          <BankEntry
+            heading="Enter IFSC Code"
+            hint="Make sure you enter correct IFSC Code for faster disbursal"
+            placeholder="IFSC******99"
+            autoCapitalize="characters"
+            value={form.ifscCode}
+            onChangeText={setIfsc}
+            error={ifscInvalid ? IFSC_ERROR : null}
+          />
+        </ScrollView>
+        <Footer
+          showBtn
+          buttonText=" Submit Bank Details"
+          btnDisabled={isSubmitBlocked(form) || busy}
+          handleClick={handleSubmit}
+        />
+      </KeyboardAvoidingView>
+      <AddBankSheet content={sheet} onClose={closeSheet} />
+    </View>
   );
 }
 
