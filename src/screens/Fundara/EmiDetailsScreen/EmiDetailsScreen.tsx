@@ -90,7 +90,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
 
   return (
     <BottomSheetModalProvider>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="emi-details-screen">
         <Header title="Payback Details" navigation={navigation} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <View style={styles.pair}>

@@ -34,6 +34,7 @@ export function SelectedPlanPanel({
       <PlanSlider
         testID="tenure-slider"
         accessibilityLabel="Payback plan"
+        valueText={planLine}
         minimumValue={0}
         maximumValue={Math.max(0, tenures.positions.length - 1)}
         step={1}

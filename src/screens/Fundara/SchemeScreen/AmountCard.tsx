@@ -29,6 +29,7 @@ export const AmountCard = memo(function AmountCard({
   onRelease,
 }: AmountCardProps) {
   const [dragAmount, setDragAmount] = useState<number | null>(null);
+  const amount = amountText(dragAmount ?? shownAmount);
 
   const onValueChange = useCallback(
     (value: number) => setDragAmount(handleSliderAmount(value, rangeMinimum)),
@@ -53,13 +54,14 @@ export const AmountCard = memo(function AmountCard({
         <View style={styles.amountBlock}>
           <Text style={styles.label}>Withdrawal amount</Text>
           <Text style={styles.amount} testID="shown-amount">
-            {amountText(dragAmount ?? shownAmount)}
+            {amount}
           </Text>
         </View>
       )}
       <PlanSlider
         testID="amount-slider"
         accessibilityLabel="Withdrawal amount"
+        valueText={amount}
         minimumValue={rangeMinimum}
         maximumValue={rangeMaximum}
         step={amountSliderStep(rangeMinimum, rangeMaximum)}

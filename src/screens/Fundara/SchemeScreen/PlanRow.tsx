@@ -24,7 +24,8 @@ export const PlanRow = memo(function PlanRow({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={recommended ? `${text}, Recommended` : text}
-      accessibilityState={{ checked: selected, selected }}
+      aria-checked={selected}
+      aria-selected={selected}
       onPress={() => onSelect(plan.tenure)}
       style={[styles.row, selected ? styles.rowSelected : null]}
     >

@@ -12,6 +12,8 @@ export interface PlanSliderProps {
   onValueChange?: (value: number) => void;
   onSlidingComplete?: (value: number) => void;
   accessibilityLabel: string;
+  /** What a screen reader says for the position, e.g. the amount it stands for. */
+  valueText: string;
   testID?: string;
 }
 
@@ -28,14 +30,21 @@ export function PlanSlider({
   onValueChange,
   onSlidingComplete,
   accessibilityLabel,
+  valueText,
   testID,
 }: PlanSliderProps) {
   const movable = maximumValue > minimumValue;
   return (
     <Slider
+      // The web slider keeps a value it clamped to an older range; a new range starts it afresh.
+      key={`${minimumValue}:${maximumValue}`}
       testID={testID}
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={value}
+      aria-valuetext={valueText}
       style={styles.slider}
       minimumValue={minimumValue}
       maximumValue={maximumValue}

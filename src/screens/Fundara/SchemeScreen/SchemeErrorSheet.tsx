@@ -25,6 +25,8 @@ export function SchemeErrorSheet({ open, onClose }: SchemeErrorSheetProps) {
       name="SchemeErrorSheet"
       open={open}
       snapPoints={SNAP_POINTS}
+      // No drag, backdrop or back: the only way on is "Got it".
+      closable={false}
       slideMs={SCHEME_SHEET_SLIDE_MS}
       onUserClose={onClose}
       accessibilityLabel={SCHEME_ERROR_TITLE}

@@ -121,7 +121,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
 
   return (
     <BottomSheetModalProvider>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="scheme-screen">
         <Header title="Select VD Fundara Amount" navigation={navigation} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
           <AmountCard
@@ -157,9 +157,9 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
             >
               <Text style={styles.link}>Customize Payback</Text>
             </Pressable>
-            <Text style={styles.dueDate}>
-              Payback Starts on {typeof dueDate === 'string' ? dueDate : ''}
-            </Text>
+            {typeof dueDate === 'string' && dueDate !== '' ? (
+              <Text style={styles.dueDate}>Payback Starts on {dueDate}</Text>
+            ) : null}
           </View>
         </ScrollView>
         <Footer page="SCHEME" showBtn buttonText="Continue" handleClick={onContinue} />

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { LoanSchemes } from '../../../../api/records';
+import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import { sheetProps } from './fakeModalSheet';
+import {
+  flush,
+  loggedEvents,
+  moveThumb,
+  releaseThumb,
+  renderFlow,
+  routeNames,
+  sliderProps,
+} from './renderFlow';
+import { NEXT_PII, plan, schemeBody } from './schemeFixtures';
+
+jest.mock('../../../../components/sheet/ModalSheet', () => jest.requireActual('./fakeModalSheet'));
+
+const SLIDER = 'amount-slider';
+const shownAmount = () => screen.getByTestId('shown-amount').props.children as string;
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const rows = () => screen.getAllByRole('radio');
+const checked = () =>
+  rows().map((row) => (row.props.accessibilityState as { checked: boolean }).checked);
+const askedAmounts = (calls: unknown[]) =>
+  calls.map((args) => (args as { loanAmount: number }).loanAmount);
+
+const ok = (body: LoanSchemes = schemeBody(), headers = NEXT_PII): Reply => ({
+  status: 200,
+  data: body,
+  headers,
+});
+
+describe('first show', () => {
+  test('asks for plans at the credit limit and shows it on a 0-to-0 slider until the answer', async () => {
+    const held = deferred<Reply>();
+    const { backend } = await renderFlow({ first: 'SchemeScreen', schemes: () => held.promise });
+    expect(backend.callsOf('fetchLoanSchemes')).toEqual([{ loanAmount: 100000, profileId: 5001 }]);
+    expect(shownAmount()).toBe('₹ 1,00,000');
+    expect(sliderProps(SLIDER)).toMatchObject({ minimumValue: 0, maximumValue: 0 });
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(loggedEvents()).toEqual(['scheme_screen_load']);
+
+    await act(async () => held.resolve(ok()));
+    await flush();
+    expect(sliderProps(SLIDER)).toMatchObject({
+      minimumValue: 5000,
+      maximumValue: 100000,
+      step: 95,
+    });
+    expect(rows().map((row) => row.props.accessibilityLabel)).toEqual([
+      '₹ 3,000 x\u00A03 months',
+      '₹ 6,000 x\u00A06 months, Recommended',
+      '₹ 12,000 x\u00A012 months',
+    ]);
+    expect(checked()).toEqual([true, false, false]);
+    expect(screen.getByText('1.5% per month')).toBeTruthy();
+    expect(screen.getByText('Payback Starts on 02 Jan 2027')).toBeTruthy();
+  });
+
+  test('the first row is chosen: its tenure and its plan from the full list go to the store', async () => {
+    const { store } = await renderFlow({ first: 'SchemeScreen' });
+    expect(store.getState().selectedEmiTenure).toBe(3);
+    expect(store.getState().selectedEmiPlan).toEqual(plan(3));
+  });
+});
+
+describe('the amount slider', () => {
+  test('a drag of 60 moves writes nothing and asks for nothing; the release asks once', async () => {
+    const { backend, writes } = await renderFlow({ first: 'SchemeScreen' });
+    const before = backend.callsOf('fetchLoanSchemes').length;
+    for (let i = 0; i < 60; i++) await moveThumb(SLIDER, 100000 - i * 950);
+    expect(shownAmount()).toBe('₹ 44,000'); // 43,950 rounded
+    expect(writes()).toBe(0);
+    expect(backend.callsOf('fetchLoanSchemes')).toHaveLength(before);
+
+    await releaseThumb(SLIDER, 43950);
+    expect(askedAmounts(backend.callsOf('fetchLoanSchemes').slice(before))).toEqual([44000]);
+    expect(shownAmount()).toBe('₹ 44,000');
+    expect(sliderProps(SLIDER).value).toBe(44000);
+  });
+
+  test('letting go at the amount already asked for asks nothing', async () => {
+    const { backend } = await renderFlow({ first: 'SchemeScreen' });
+    await releaseThumb(SLIDER, 44200);
+    const asked = backend.callsOf('fetchLoanSchemes').length;
+    await moveThumb(SLIDER, 43800);
+    await releaseThumb(SLIDER, 43800);
+    expect(backend.callsOf('fetchLoanSchemes')).toHaveLength(asked);
+  });
+});
+
+test('a tap on a row selects it and stores its tenure and plan', async () => {
+  const { store } = await renderFlow({ first: 'SchemeScreen' });
+  await fireEvent.press(rows()[2]!);
+  expect(checked()).toEqual([false, false, true]);
+  expect(store.getState().selectedEmiTenure).toBe(12);
+  expect(store.getState().selectedEmiPlan).toEqual(plan(12));
+});
+
+test('a saved plan that keeps naming another amount moves the amount three times, then the first row is chosen', async () => {
+  const { backend, store } = await renderFlow({
+    first: 'SchemeScreen',
+    schemes: (args) => {
+      const asked = (args as { loanAmount: number }).loanAmount;
+      return ok(schemeBody({ selectedScheme: { tenure: 12, loanAmount: asked - 1000 } }));
+    },
+  });
+  await flush();
+  expect(askedAmounts(backend.callsOf('fetchLoanSchemes'))).toEqual([100000, 99000, 98000, 97000]);
+  expect(shownAmount()).toBe('₹ 97,000');
+  expect(checked()).toEqual([true, false, false]);
+  expect(store.getState().selectedEmiTenure).toBe(3);
+});
+
+describe('Continue', () => {
+  test.each([
+    ['loanAmount', 50000],
+    ['loanDisbursalAmount', 51475],
+  ])(
+    'keySelector %s: saves the chosen plan, records the next state and follows it',
+    async (keySelector, loanAmount) => {
+      const { backend, store } = await renderFlow({
+        first: 'SchemeScreen',
+        schemes: ok(schemeBody({ keySelector })),
+      });
+      await fireEvent.press(rows()[1]!);
+      await press('Continue');
+      await flush();
+      expect(backend.callsOf('saveEmiLoanRequest')).toEqual([
+        {
+          tenure: 6,
+          roi: 18,
+          loanProfileId: 5001,
+          creditProvider: 'CS',
+          processingFee: 1475,
+          loanAmount,
+        },
+      ]);
+      expect(Object.keys(backend.callsOf('saveEmiLoanRequest')[0] as object)[0]).toBe('tenure');
+      expect(store.getState().globalState.lastNextStateReceived).toBe('PII');
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'ProfileScreen']);
+      expect(loggedEvents()).toContain('scheme_btn_click');
+    },
+  );
+
+  test('a double tap sends one save while it is in flight; once answered, a press sends again', async () => {
+    const held = deferred<Reply>();
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      // A lender the module does not route: the screen stays.
+      schemes: ok(schemeBody(), { nextstate: 'PII', provider: 'TATACAPITAL' }),
+    });
+    backend.answer('saveEmiLoanRequest', () => held.promise);
+    await press('Continue');
+    await press('Continue');
+    await press('Customize Payback');
+    expect(backend.callsOf('saveEmiLoanRequest')).toHaveLength(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+
+    await act(async () => held.resolve({ status: 200, data: { ok: true } }));
+    await press('Continue');
+    expect(backend.callsOf('saveEmiLoanRequest')).toHaveLength(2);
+  });
+});
+
+test('"Customize Payback" saves the plan and opens the payback details', async () => {
+  const { backend } = await renderFlow({ first: 'SchemeScreen' });
+  await press('Customize Payback');
+  await flush();
+  expect(backend.callsOf('saveEmiLoanRequest')).toHaveLength(1);
+  expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'EmiDetailsScreen']);
+  expect(loggedEvents()).toEqual(
+    expect.arrayContaining(['scheme_customize_click', 'emi_details_screen_load']),
+  );
+});
+
+describe('no scheme', () => {
+  test('a failed request: "No Scheme Available !", the error sheet, buttons that do nothing; "Got it" goes home', async () => {
+    const { backend, store } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: { status: 500 },
+    });
+    expect(screen.getByText('No Scheme Available !')).toBeTruthy();
+    expect(screen.queryByTestId('shown-amount')).toBeNull();
+    expect(sheetProps.get('SchemeErrorSheet')).toMatchObject({
+      open: true,
+      closable: false,
+      snapPoints: ['55%'],
+      slideMs: 200,
+    });
+    expect(screen.getByText('No Emi Scheme !')).toBeTruthy();
+    expect(
+      screen.getByText(
+        "We don't have any scheme for your credit profile. Please retry after 15 days.",
+      ),
+    ).toBeTruthy();
+    expect(loggedEvents()).toContain('scheme_error');
+
+    await fireEvent.press(screen.getByTestId('SchemeErrorSheet-backdrop'));
+    await press('Continue');
+    await press('Customize Payback');
+    expect(screen.getByTestId('SchemeErrorSheet')).toBeTruthy();
+    expect(backend.callsOf('saveEmiLoanRequest')).toEqual([]);
+    expect(store.getState().globalState).toEqual({});
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+
+    await press('Got it');
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+
+  test('a failure already in the store shows the sheet at once, while the new request runs', async () => {
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: () => new Promise(() => undefined),
+      stored: { loanSchemes: { error: true } },
+    });
+    expect(backend.callsOf('fetchLoanSchemes')).toHaveLength(1);
+    expect(screen.getByTestId('SchemeErrorSheet')).toBeTruthy();
+  });
+});
