@@ -3,12 +3,14 @@ import type { ComponentType } from 'react';
 import { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
 import { AddressScreen } from '../screens/Fundara/AddressScreen/AddressScreen';
 import { BankScreen } from '../screens/Fundara/BankScreen/BankScreen';
+import { ConfirmAadhaarScreen } from '../screens/Fundara/ConfirmAadhaarScreen/ConfirmAadhaarScreen';
 import { EmiDetailsScreen } from '../screens/Fundara/EmiDetailsScreen/EmiDetailsScreen';
 import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ProfileScreen } from '../screens/Fundara/ProfileScreen/ProfileScreen';
 import { SchemeScreen } from '../screens/Fundara/SchemeScreen/SchemeScreen';
+import { VideoKycScreen } from '../screens/Fundara/VideoKycScreen/VideoKycScreen';
 import type { RouteName } from './routeNames';
 
 /**
@@ -26,4 +28,6 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   AddBankScreen,
   AddressScreen,
   ProfileScreen,
+  ConfirmAadhaarScreen,
+  VideoKycScreen,
 };

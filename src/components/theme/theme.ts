@@ -52,6 +52,8 @@ export const colors = {
   selectedSurface: '#1B2B19',
   /** Badge of an account that still waits for its check; dark text on it. */
   awaitingBadge: '#E3A94B',
+  /** Headline of a need on the video-KYC screen (9:1 on `surface`). */
+  amber: '#F5B041',
   radioBorder: '#707070',
   switchOff: '#444D56',
   shimmer: '#4a4a4a',
