@@ -27,6 +27,20 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = readonly [number, number, number];
 
+function pngFile(width: number, height: number, colourType: 2 | 6, rows: Buffer): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = colourType; // 2: truecolour, 6: truecolour with alpha
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** An 8-bit RGB PNG; `pixel` answers the colour of each point. */
 export function encodePng(
   width: number,
@@ -44,15 +58,21 @@ export function encodePng(
       raw[o++] = b;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(width, height, 2, raw);
+}
+
+/** An 8-bit RGBA PNG from straight-alpha bytes, rows top to bottom. */
+export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
+  const stride = width * 4;
+  if (rgba.length !== stride * height) throw new Error('pixel data does not fit the size');
+  const raw = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const o = y * (stride + 1);
+    raw[o] = 1; // filter: sub, which keeps flat areas and gradients small
+    for (let i = 0; i < stride; i++) {
+      const left = i >= 4 ? rgba[y * stride + i - 4] : 0;
+      raw[o + 1 + i] = (rgba[y * stride + i] - left) & 0xff;
+    }
+  }
+  return pngFile(width, height, 6, raw);
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../SandboxContext';
 import { makePdf } from '../media/makePdf';
-import { backdropPng, labelledPng, portraitPng } from '../media/images';
+import { picturePng } from '../media/pictures/picturePng';
 import { escapeHtml, htmlPage } from './html';
 import { wrongSite } from './hostNames';
 
@@ -84,15 +84,10 @@ export function registerMakerPages(app: FastifyInstance, ctx: SandboxContext): v
     if (guard(req, reply)) return reply;
     const name = /^([A-Za-z0-9_-]{1,60})\.png$/.exec(req.params.file)?.[1];
     if (!name) return reply.code(404).type('text/plain; charset=utf-8').send('No such image');
-    const png = name.startsWith('ckyc-photo-')
-      ? portraitPng(name)
-      : /Background$/.test(name)
-        ? backdropPng(name)
-        : labelledPng(name.replace(/^logo/, '').replace(/^bank-/, ''));
     return reply
       .header('access-control-allow-origin', '*')
       .header('cache-control', 'public, max-age=3600')
       .type('image/png')
-      .send(png);
+      .send(picturePng(name));
   });
 }

@@ -1,7 +1,6 @@
-import zlib from 'node:zlib';
-
 import { IMAGE_NAMES } from '../../src/config/imageNames';
 import { createSandbox, type Sandbox } from '../createSandbox';
+import { decodePng } from '../media/decodePng';
 import { ModuleClient } from '../testing/ModuleClient';
 import { validRequest } from '../testing/requestTable';
 
@@ -14,24 +13,6 @@ beforeAll(async () => {
   lender = sandbox.url.replace('127.0.0.1', 'localhost');
 });
 afterAll(() => sandbox.close());
-
-/** Width, height and whether the image data inflates to exactly the rows an RGB PNG needs. */
-function readPng(buf: Buffer): { width: number; height: number; complete: boolean } {
-  expect(buf.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-  const width = buf.readUInt32BE(16);
-  const height = buf.readUInt32BE(20);
-  const idat: Buffer[] = [];
-  for (let o = 8; o < buf.length;) {
-    const len = buf.readUInt32BE(o);
-    if (buf.toString('ascii', o + 4, o + 8) === 'IDAT') idat.push(buf.subarray(o + 8, o + 8 + len));
-    o += 12 + len;
-  }
-  return {
-    width,
-    height,
-    complete: zlib.inflateSync(Buffer.concat(idat)).length === (width * 3 + 1) * height,
-  };
-}
 
 describe('geocoding stand-in', () => {
   const geocode = async (query: string) =>
@@ -131,9 +112,10 @@ describe('maker and lender pages', () => {
     async (name) => {
       const res = await fetch(`${maker}/fundara/images/${name}.png`);
       expect(res.headers.get('content-type')).toBe('image/png');
-      const png = readPng(Buffer.from(await res.arrayBuffer()));
-      expect(png.complete).toBe(true);
+      // Decoding checks the signature, the header and that the rows inflate in full.
+      const png = decodePng(Buffer.from(await res.arrayBuffer()));
       expect(png.width).toBeGreaterThan(0);
+      expect(png.rgba.length).toBe(png.width * png.height * 4);
     },
   );
 });
