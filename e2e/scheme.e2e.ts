@@ -84,13 +84,21 @@ async function drag(
   moves: number,
   whileHeld?: () => Promise<void>,
 ) {
-  await frame.evaluate(() => {
-    const w = window as unknown as { longTasks: number[] };
-    w.longTasks = [];
+  // As text: the bundler would wrap a named function in a helper the page does not have.
+  await frame.evaluate(`(() => {
+    window.longTasks = [];
+    window.frames_ = 0;
+    window.counting = true;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) window.longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
-  });
+    const count = () => {
+      if (!window.counting) return;
+      window.frames_ += 1;
+      requestAnimationFrame(count);
+    };
+    requestAnimationFrame(count);
+  })()`);
   const readsBefore = (await schemeReads(page)).length;
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
@@ -103,10 +111,10 @@ async function drag(
   const readsWhileHeld = (await schemeReads(page)).length - readsBefore;
   await whileHeld?.();
   await page.mouse.up();
-  const longTasks = await frame.evaluate(
-    () => (window as unknown as { longTasks: number[] }).longTasks,
-  );
-  return { readsBefore, readsWhileHeld, dragMs, thumb, longTasks };
+  const { longTasks, frames } = (await frame.evaluate(
+    '(() => { window.counting = false; return { longTasks: window.longTasks, frames: window.frames_ }; })()',
+  )) as { longTasks: number[]; frames: number };
+  return { readsBefore, readsWhileHeld, dragMs, thumb, longTasks, frames };
 }
 
 describe('scheme selection, cs-fresh', () => {
@@ -144,8 +152,9 @@ describe('scheme selection, cs-fresh', () => {
       await screenshot(page, 'scheme-dragging');
     });
     console.info(
-      `scheme drag: 60 moves in ${measured.dragMs} ms, scheme requests while held ${measured.readsWhileHeld}, long tasks ${JSON.stringify(measured.longTasks)}`,
+      `scheme drag: 60 moves in ${measured.dragMs} ms, ${measured.frames} frames drawn, scheme requests while held ${measured.readsWhileHeld}, long tasks ${JSON.stringify(measured.longTasks)}`,
     );
+    assert.deepEqual(measured.longTasks, [], 'no task of 50 ms or more while dragging');
     assert.equal(measured.readsWhileHeld, 0, 'no plan request while the thumb moves');
     assert.ok(measured.thumb);
     assert.ok(
@@ -175,6 +184,40 @@ describe('scheme selection, cs-fresh', () => {
     assert.equal(await rows.nth(0).getAttribute('aria-checked'), 'false');
     await screenshot(page, 'scheme-row-selected');
     assert.ok((await loggedEvents(page)).includes('scheme_screen_load'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('before the first answer', () => {
+  test('the credit limit on a slider that cannot move yet, no rows; payback details show dashes and save nothing', async () => {
+    const { page, frame } = await openHome('cs-fresh');
+    const errors = collectErrors(page);
+    await fault(page, { operation: 'GET /loan/emi/scheme', hang: true, once: true });
+    await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+    const screen = frame.getByTestId('scheme-screen');
+    await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+    assert.equal(await screen.getByTestId('shown-amount').textContent(), '₹ 1,00,000');
+    const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
+    assert.equal(await slider.getAttribute('aria-valuemax'), '0');
+    assert.equal(await screen.getByRole('radio').count(), 0);
+    await screenshot(page, 'scheme-waiting');
+
+    await screen.getByRole('button', { name: 'Customize Payback' }).click();
+    const details = frame.getByTestId('emi-details-screen');
+    await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
+    assert.equal(
+      await details.getByTestId('selected-plan-line').textContent(),
+      '— months @ —/month',
+    );
+    assert.equal(await details.getByText(/NaN/).count(), 0);
+    assert.equal(await exactly(details, '— Months').count(), 2);
+    await exactly(details, 'No payback plan is chosen yet: select your amount first.').waitFor();
+    await screenshot(page, 'payback-no-plan');
+    await details.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.waitForTimeout(500);
+    await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
+    assert.equal((await planSaves(page)).length, 0);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

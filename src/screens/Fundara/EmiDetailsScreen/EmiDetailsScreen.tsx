@@ -117,6 +117,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
           />
           <SelectedPlanPanel
             planLine={selectedPlanLine(selectedTenure, plan)}
+            planChosen={plan !== null}
             tenures={list}
             position={tenurePosition(list.positions, selectedTenure)}
             onPosition={onPosition}

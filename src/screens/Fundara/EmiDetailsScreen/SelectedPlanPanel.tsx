@@ -8,10 +8,14 @@ import type { TenureList } from './tenureList';
 export interface SelectedPlanPanelProps {
   /** "6 months @ ₹ 5,210/month". */
   planLine: string;
+  /** Whether a plan is chosen; without one the panel says why its figures are dashes. */
+  planChosen: boolean;
   tenures: TenureList;
   position: number;
   onPosition(position: number): void;
 }
+
+export const NO_PLAN_NOTICE = 'No payback plan is chosen yet: select your amount first.';
 
 const monthsLabel = (tenures: TenureList, months: number) =>
   `${tenures.positions.length > 0 ? months : NO_FIGURE} Months`;
@@ -19,6 +23,7 @@ const monthsLabel = (tenures: TenureList, months: number) =>
 /** The chosen plan and the slider over every tenure offered; the plan follows the thumb as it moves. */
 export function SelectedPlanPanel({
   planLine,
+  planChosen,
   tenures,
   position,
   onPosition,
@@ -31,6 +36,11 @@ export function SelectedPlanPanel({
       <Text style={styles.planLine} testID="selected-plan-line">
         {planLine}
       </Text>
+      {planChosen ? null : (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {NO_PLAN_NOTICE}
+        </Text>
+      )}
       <PlanSlider
         testID="tenure-slider"
         accessibilityLabel="Payback plan"
@@ -68,6 +78,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   planLine: { color: colors.text, fontSize: 20, fontWeight: 'bold', marginVertical: spacing.md },
+  notice: { color: colors.errorText, fontSize: 13, marginBottom: spacing.md },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { color: colors.textMuted, fontSize: 13 },
   hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center', marginTop: spacing.md },

@@ -11,6 +11,7 @@ import {
   sliderProps,
 } from '../../SchemeScreen/__tests__/renderFlow';
 import { NEXT_PII, plan, schemeBody } from '../../SchemeScreen/__tests__/schemeFixtures';
+import { NO_PLAN_NOTICE } from '../SelectedPlanPanel';
 
 jest.mock('../../../../components/sheet/ModalSheet', () =>
   jest.requireActual('../../SchemeScreen/__tests__/fakeModalSheet'),
@@ -63,6 +64,7 @@ test("first show: the plan's figures, the tenures in order on the slider, the la
     step: 1,
     value: 1,
   });
+  expect(screen.queryByText(NO_PLAN_NOTICE)).toBeNull();
 });
 
 test('the plan follows the thumb while it moves, into the store at once', async () => {
@@ -194,6 +196,7 @@ test('reached with no plan chosen: dashes instead of amounts, and nothing to sav
   expect(screen.queryByText(/NaN/)).toBeNull();
   expect(screen.getAllByText('—')).toHaveLength(3);
   expect(planLine()).toBe('— months @ —/month');
+  expect(screen.getByText(NO_PLAN_NOTICE)).toBeTruthy();
   expect(screen.getAllByText('— Months')).toHaveLength(2);
   await press('Continue');
   expect(backend.callsOf('saveEmiLoanRequest')).toEqual([]);
