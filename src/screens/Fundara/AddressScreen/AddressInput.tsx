@@ -58,7 +58,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: 16,
   },
-  readOnly: { backgroundColor: colors.surfaceRaised, color: colors.textSoft },
+  // Filled from the position, not typed: a quieter frame.
+  readOnly: { borderColor: colors.border, color: colors.textSoft },
   inputError: { borderColor: colors.errorText },
   error: { marginTop: spacing.xs, color: colors.errorText, fontSize: 13 },
 });

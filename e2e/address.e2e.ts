@@ -1,0 +1,280 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerIndex, moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+
+// The address form in the module's web build, from "Withdraw Now" on home, with the
+// browser's geolocation granted, refused or failing.
+
+const PERSONA = 'cs-at-address';
+const PROFILE_ID = 5044;
+const UPDATE_PATH = `/vd-creditline/api/v1/credit/profile/${PROFILE_ID}/updateAddress`;
+const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+
+const FETCHING = 'Fetching Location\u2026';
+const RELAX = 'Sit back and Relax while we fetch your exact location.';
+const KINDLY = 'Kindly provide location permission to proceed further.';
+const TITLE = 'Correspondence Address';
+const RECHECK = 'Please recheck your details & try again!';
+
+const harness = journeyHarness();
+
+const routeExists = (name: string): boolean =>
+  new RegExp(`^\\s+${name},$`, 'm').test(
+    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
+  );
+
+type GeoMode = 'browser' | 'unavailable';
+
+/**
+ * Runs in every frame before its scripts: counts the module's position reads,
+ * and either hands them to the browser (optionally answering late) or fails
+ * each at once, as with location services off.
+ */
+function watchGeolocation({ mode, delayMs }: { mode: GeoMode; delayMs: number }): void {
+  if (!location.pathname.startsWith('/app/')) return;
+  const geo = navigator.geolocation;
+  const reads: number[] = [];
+  (window as unknown as { positionReads: number[] }).positionReads = reads;
+  const original = geo.getCurrentPosition.bind(geo);
+  geo.getCurrentPosition = (ok, fail, options) => {
+    reads.push(Date.now());
+    if (mode === 'unavailable') {
+      setTimeout(() => fail?.({ code: 2, message: 'off' } as GeolocationPositionError), 0);
+      return;
+    }
+    original((position) => setTimeout(() => ok(position), delayMs), fail, options);
+  };
+}
+
+const positionReads = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { positionReads?: number[] }).positionReads ?? []);
+
+interface OpenOptions {
+  granted: boolean;
+  mode?: GeoMode;
+  /** How long the browser's answer is held back, so the loader can be seen. */
+  delayMs?: number;
+}
+
+/** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names ADDRESS_INFO. */
+async function openAddress({ granted, mode = 'browser', delayMs = 0 }: OpenOptions) {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const context = page.context();
+  if (granted) {
+    await context.grantPermissions(['geolocation'], { origin: harness().baseUrl });
+    await context.setGeolocation(BENGALURU);
+  }
+  await context.addInitScript(watchGeolocation, { mode, delayMs });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
+    data: { personas: [PERSONA] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
+    data: { persona: PERSONA },
+  });
+  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  await frame.getByText(FETCHING, { exact: true }).or(frame.getByText(TITLE)).first().waitFor();
+  return { page, frame, errors };
+}
+
+const input = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
+
+async function fillAddress(frame: Frame) {
+  await input(frame, 'House No., Building Name').fill('Flat 4, Lotus Residency');
+  await input(frame, 'Road Name').fill('  MG Road East ');
+  await input(frame, 'Area, Landmark etc...').fill('Ashok Nagar');
+  await frame.getByRole('combobox', { name: 'OwnerShip Type' }).click();
+  await frame.getByRole('menuitem', { name: 'Rented' }).click();
+}
+
+const updates = (log: LoggedRequest[]) =>
+  log.filter((r) => r.method === 'POST' && r.url === UPDATE_PATH);
+
+/** Every session's log: the geocoding request carries no session, so it is filed without one. */
+async function allRequests(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`${harness().baseUrl}/__sandbox/requests?all=1`);
+  assert.equal(response.status(), 200);
+  return (await response.json()) as LoggedRequest[];
+}
+
+describe('address with the position granted', () => {
+  test('the loader, then the geocoded city, pin code and state; the submission in its order; BANK_INFO next', async () => {
+    const { page, frame, errors } = await openAddress({ granted: true, delayMs: 1500 });
+    await frame.getByText(RELAX, { exact: true }).waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'address-1-loader-fetching');
+
+    await frame.getByText(TITLE, { exact: true }).waitFor();
+    await frame.waitForFunction(
+      () => (document.querySelector('input[placeholder="City"]') as HTMLInputElement)?.value !== '',
+    );
+    assert.equal(await input(frame, 'City').inputValue(), 'Bengaluru');
+    assert.equal(await input(frame, 'Pincode').inputValue(), '560001');
+    assert.equal(await input(frame, 'State').inputValue(), 'Karnataka');
+    assert.equal(await input(frame, 'Pincode').isEditable(), false);
+    assert.equal(await input(frame, 'State').isEditable(), false);
+    assert.deepEqual((await positionReads(frame)).length, 1);
+    await screenshot(page, 'address-2-form-geocoded');
+
+    // The geocoding request: the settings' host and key, and no session cookie.
+    const geocoding = (await allRequests(page)).filter((r) => r.url.startsWith('/maps/'));
+    assert.deepEqual(
+      geocoding.map((r) => r.url),
+      ['/maps/api/geocode/json?latlng=12.9716,77.5946&key=sandbox-geocoding-key'],
+    );
+    assert.equal(headerIndex(geocoding[0], 'cookie'), -1);
+
+    // Continue on the empty lines: the messages, nothing sent.
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    await frame.getByText('Area should be between 5 & 100 characters', { exact: true }).waitFor();
+    assert.equal(
+      await frame
+        .getByText('Address should be between 5 & 256 characters', { exact: true })
+        .count(),
+      2,
+    );
+    await frame.getByText('Select Ownership!', { exact: true }).waitFor();
+    await screenshot(page, 'address-3-continue-errors');
+    assert.equal(updates(await sandboxRequests(page)).length, 0);
+
+    await input(frame, 'Area, Landmark etc...').fill('abcd');
+    await frame.getByText('Area should be between 5 & 256 characters', { exact: true }).waitFor();
+    await input(frame, 'Area, Landmark etc...').fill('abcd,');
+    await frame.getByText('The address must not contain special characters.').waitFor();
+    await screenshot(page, 'address-4-typing-errors');
+
+    await fillAddress(frame);
+    await frame.getByText('Select Ownership!', { exact: true }).waitFor({ state: 'detached' });
+    await screenshot(page, 'address-5-form-filled');
+    // A slow answer, so the busy sheet can be seen; a double tap sends one submission.
+    const slow = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, {
+      data: { operation: 'submitUpdateAddressRequest', delayMs: 1500, once: true },
+    });
+    assert.equal(slow.status(), 200);
+    await frame.getByRole('button', { name: 'Continue' }).dblclick();
+    await frame.getByText('validating your details...', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'address-6-busy-sheet');
+
+    if (routeExists('BankScreen')) {
+      await frame.getByText('Select Bank', { exact: true }).waitFor();
+      await page.waitForTimeout(600); // the busy sheet slides away
+      await screenshot(page, 'address-7-next-bank');
+    } else {
+      await page.waitForTimeout(1000);
+    }
+    const sent = updates(await sandboxRequests(page));
+    assert.equal(sent.length, 1);
+    assert.equal(
+      JSON.stringify(sent[0].body),
+      JSON.stringify({
+        state: 'KARNATAKA',
+        extraParam: {
+          latitude: 12.9716,
+          longitude: 77.5946,
+          state: 'Karnataka',
+          city: 'Bengaluru',
+          route: 'MG Road',
+          sublocality: 'Shanthala Nagar',
+          pincode: '560001',
+          country: 'India',
+        },
+        addressType: 'CURRENT',
+        area: 'Ashok Nagar',
+        city: 'Bengaluru',
+        pinCode: '560001',
+        addressLine2: 'MG Road East',
+        addressLine1: 'Flat 4, Lotus Residency',
+        addressOwnership: 'RENTED',
+      }),
+    );
+    const events = await loggedEvents(page);
+    for (const name of ['address_screen_load', 'address_submit_click', 'address_submit_success'])
+      assert.ok(events.includes(name), `${name} logged`);
+    // Nothing of the key in analytics.
+    assert.ok(!JSON.stringify(events).includes('sandbox-geocoding-key'));
+    assert.deepEqual(errors, []);
+  });
+
+  test('a failed submission shows the snackbar and keeps the entries; the next try goes through', async () => {
+    const { page, frame, errors } = await openAddress({ granted: true });
+    await frame.getByText(TITLE, { exact: true }).waitFor();
+    await frame.waitForFunction(
+      () =>
+        (document.querySelector('input[placeholder="State"]') as HTMLInputElement)?.value !== '',
+    );
+    const fault = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, {
+      data: { operation: 'submitUpdateAddressRequest', status: 500, once: true },
+    });
+    assert.equal(fault.status(), 200);
+    await fillAddress(frame);
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    await frame.getByText(RECHECK, { exact: true }).waitFor();
+    await frame.getByRole('button', { name: 'Dismiss' }).waitFor();
+    await page.waitForTimeout(600); // the busy sheet slides away
+    await screenshot(page, 'address-8-submit-failed');
+    assert.equal(await input(frame, 'Road Name').inputValue(), '  MG Road East ');
+    await frame.getByRole('button', { name: 'Dismiss' }).click();
+    await frame.getByText(RECHECK, { exact: true }).waitFor({ state: 'detached' });
+
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    if (routeExists('BankScreen')) await frame.getByText('Select Bank', { exact: true }).waitFor();
+    else await page.waitForTimeout(1000);
+    assert.equal(updates(await sandboxRequests(page)).length, 2);
+    assert.ok((await loggedEvents(page)).includes('address_submit_failed'));
+    // The browser reports the injected 500 itself; nothing else went wrong.
+    assert.deepEqual(
+      errors.filter((e) => !/^Failed to load resource: .* 500 .*\/updateAddress\)$/.test(e)),
+      [],
+    );
+  });
+});
+
+describe('address without a position', () => {
+  test('refused in the browser: the loader asks for the permission and the position is not asked again', async () => {
+    const { page, frame, errors } = await openAddress({ granted: false });
+    await frame.getByText(KINDLY, { exact: true }).waitFor();
+    await page.waitForTimeout(3000);
+    assert.equal((await positionReads(frame)).length, 1);
+    assert.equal(await frame.getByText(TITLE).count(), 0);
+    await screenshot(page, 'address-9-loader-refused');
+    assert.ok((await loggedEvents(page)).includes('location_permission_denied'));
+
+    // The way out: back to home.
+    await page.getByTestId('hardware-back').click();
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    assert.deepEqual(errors, []);
+  });
+
+  test('location services off: reads at a growing pause, none after the loader is left', async () => {
+    const { page, frame, errors } = await openAddress({ granted: true, mode: 'unavailable' });
+    await frame.getByText(RELAX, { exact: true }).waitFor();
+    await page.waitForTimeout(4500);
+    const reads = await positionReads(frame);
+    // At about 0, 1 and 3 s (then 7 s): a few reads, not a busy loop.
+    assert.ok(reads.length >= 3 && reads.length <= 4, `${reads.length} reads in 4.5 s`);
+    const gaps = reads.slice(1).map((at, i) => at - reads[i]);
+    assert.ok(gaps[0] >= 900 && gaps[1] >= 1900, `gaps ${gaps.join(', ')}`);
+    await screenshot(page, 'address-10-loader-retrying');
+
+    await page.getByTestId('hardware-back').click();
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    const left = (await positionReads(frame)).length;
+    await page.waitForTimeout(9000);
+    assert.equal((await positionReads(frame)).length, left);
+    assert.deepEqual(errors, []);
+  });
+});
