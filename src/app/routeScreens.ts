@@ -6,6 +6,7 @@ import { BankScreen } from '../screens/Fundara/BankScreen/BankScreen';
 import { ConfirmAadhaarScreen } from '../screens/Fundara/ConfirmAadhaarScreen/ConfirmAadhaarScreen';
 import { EmiDetailsScreen } from '../screens/Fundara/EmiDetailsScreen/EmiDetailsScreen';
 import { HomeScreen } from '../screens/Fundara/HomeScreen/HomeScreen';
+import { KycScreen } from '../screens/Fundara/KycScreen/KycScreen';
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ProfileScreen } from '../screens/Fundara/ProfileScreen/ProfileScreen';
@@ -28,6 +29,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   AddBankScreen,
   AddressScreen,
   ProfileScreen,
+  KycScreen,
   ConfirmAadhaarScreen,
   VideoKycScreen,
 };

@@ -1,0 +1,138 @@
+import type { CkycInfo } from '../../../api/records';
+import type { FundaraFields } from '../../../store/FundaraState';
+import { type CaptchaRecord, captchaImageSource } from './captchaRecord';
+import {
+  ERROR_COOLDOWN_SECONDS,
+  type ErrorLine,
+  NO_ERROR,
+  otpRequestFailed,
+  verificationFailed,
+} from './errorLine';
+import { formatAadhaarInput } from './formatAadhaarInput';
+import type { KycAnswer } from './readKycAnswer';
+import { readNextState } from '../../../utils/workflow/readNextState';
+
+export type KycPath = 'none' | 'ckyc' | 'aadhaar';
+
+export interface KycScreenState {
+  /** Where the last KYC answer led; none before the first. */
+  path: KycPath;
+  record: CkycInfo | null;
+  photo: string | undefined;
+  /** The captcha the next OTP request answers. */
+  captcha: CaptchaRecord | null;
+  captchaImgSrc: string;
+  enteredCaptcha: string;
+  /** As shown: groups of four joined by "-". */
+  aadharNumber: string;
+  aadharOtp: string;
+  /** A press waits for its answer (or, after Confirm, for the screen to be uncovered). */
+  held: boolean;
+  errorLine: ErrorLine;
+  /** Seconds left before the button works again after a failed answer. */
+  cooldown: number;
+}
+
+export const INITIAL_KYC_STATE: KycScreenState = {
+  path: 'none',
+  record: null,
+  photo: undefined,
+  captcha: null,
+  captchaImgSrc: '',
+  enteredCaptcha: '',
+  aadharNumber: '',
+  aadharOtp: '',
+  held: false,
+  errorLine: NO_ERROR,
+  cooldown: 0,
+};
+
+export type KycScreenAction =
+  | { type: 'kycAnswer'; answer: KycAnswer }
+  | { type: 'otpResponse'; response: FundaraFields['aadharOtpResponse'] }
+  | { type: 'verificationAnswer'; answer: FundaraFields['validAadharOtp'] }
+  | { type: 'captchaRefreshed'; captcha: CaptchaRecord }
+  | { type: 'refreshPressed' }
+  | { type: 'typeAadhaar'; text: string }
+  | { type: 'typeOtp'; text: string }
+  | { type: 'typeCaptcha'; text: string }
+  | { type: 'localError'; line: ErrorLine }
+  /** A request passed its check and went out; `holds` keeps the button off until its answer. */
+  | { type: 'sent'; holds: boolean }
+  | { type: 'cooldownTick' }
+  /** A Confirm that led nowhere, or the screen back on top: the button works again. */
+  | { type: 'released' };
+
+const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenState => ({
+  ...state,
+  captcha,
+  captchaImgSrc: captchaImageSource(captcha.image),
+});
+
+const coolingDown = (state: KycScreenState, errorLine: ErrorLine): KycScreenState => ({
+  ...state,
+  held: false,
+  errorLine,
+  cooldown: ERROR_COOLDOWN_SECONDS,
+});
+
+/** Everything the screen holds, and how answers, presses and seconds change it. */
+export function kycScreenReducer(state: KycScreenState, action: KycScreenAction): KycScreenState {
+  switch (action.type) {
+    case 'kycAnswer': {
+      const { answer } = action;
+      // A failed read ends the wait of a press that asked again.
+      if (answer.kind === 'none') return { ...state, held: false };
+      // A change of path gives the button its label afresh, enabled.
+      const held = state.path === answer.kind ? state.held : false;
+      if (answer.kind === 'ckyc') {
+        return { ...state, path: 'ckyc', record: answer.record, photo: answer.photo, held };
+      }
+      const onPath: KycScreenState = { ...state, path: 'aadhaar', held };
+      return answer.captcha ? withCaptcha(onPath, answer.captcha) : onPath;
+    }
+    case 'otpResponse': {
+      const status = action.response?.status;
+      if (status !== undefined) return coolingDown(state, otpRequestFailed(status));
+      return { ...state, held: false };
+    }
+    case 'verificationAnswer': {
+      const { answer } = action;
+      if (!answer) return state;
+      if (answer.status !== undefined) return coolingDown(state, verificationFailed(answer.status));
+      if (answer.failed) return { ...state, held: false };
+      if (readNextState(answer.headers).nextstate !== undefined) {
+        return { ...state, held: false, errorLine: NO_ERROR };
+      }
+      return state;
+    }
+    case 'captchaRefreshed':
+      return withCaptcha(state, action.captcha);
+    case 'refreshPressed':
+      return { ...state, aadharOtp: '', enteredCaptcha: '' };
+    case 'typeAadhaar':
+      return { ...state, aadharNumber: formatAadhaarInput(action.text) };
+    case 'typeOtp':
+      return { ...state, aadharOtp: action.text };
+    case 'typeCaptcha':
+      return { ...state, enteredCaptcha: action.text };
+    case 'localError':
+      return { ...state, errorLine: action.line };
+    case 'sent':
+      return {
+        ...state,
+        held: action.holds,
+        // A check that failed earlier has been put right.
+        errorLine: state.errorLine.status === true ? NO_ERROR : state.errorLine,
+      };
+    case 'cooldownTick': {
+      if (state.cooldown <= 0) return state;
+      const cooldown = state.cooldown - 1;
+      return cooldown > 0
+        ? { ...state, cooldown }
+        : { ...state, cooldown, held: false, errorLine: NO_ERROR };
+    }
+    case 'released':
+      return state.path === 'aadhaar' ? state : { ...state, held: false };
+  }
+}

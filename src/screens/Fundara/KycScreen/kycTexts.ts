@@ -1,0 +1,41 @@
+/** The KYC step's own texts, exactly as the product words them. */
+export const kycTitles = { aadhaar: 'Aadhaar KYC', other: 'KYC Details' } as const;
+
+export const errorMessages = {
+  invalidAadhaar: 'Please enter a valid Aadhaar number',
+  invalidOtp: 'Please enter a valid OTP',
+  uidaiIssues: 'Aadhaar UIDAI is facing issues, please try again later.',
+  otpVerificationFailed: 'Aadhaar OTP verification failed, please try again later.',
+} as const;
+
+/** Shown when the KYC details could not be read; Confirm then asks for them again. */
+export const KYC_READ_FAILED = 'We could not load your KYC details. Press Confirm to try again.';
+
+export const aadhaarTexts = {
+  heading: 'Aadhaar',
+  intro: 'Please verify your Aadhaar for KYC',
+  numberHeading: 'Enter Aadhaar Card Number',
+  numberHint:
+    'Please ensure your Aadhaar is linked to mobile number. You will not be able to proceed with Aadhar KYC otherwise.',
+  numberPlaceholder: '0000-0000-0000',
+  otpHeading: 'Enter OTP',
+  otpPlaceholder: '000000',
+} as const;
+
+export const captchaTexts = {
+  heading: 'Enter Captcha',
+  placeholder: 'Enter captcha here',
+  imageLabel: 'Captcha image',
+  refreshLabel: 'Refresh captcha',
+} as const;
+
+export const ckycTexts = {
+  heading: 'Verify Your Details',
+  uniqueIdPrefix: 'Your Unique Id is ',
+  name: 'Full Name :',
+  pan: 'PAN :',
+  dob: 'Date of Birth :',
+  address: 'Address :',
+  notePrefix: 'Note : ',
+  note: 'By proceeding you give your consent to Verandel and its lending partner to use your KYC details from the KYC registry to set up a loan amount.',
+} as const;
