@@ -13,7 +13,9 @@ export function AadhaarField({ label, value, style }: AadhaarFieldProps) {
   return (
     <View style={[styles.field, style]}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text testID={`${label} value`} style={styles.value}>
+        {value}
+      </Text>
     </View>
   );
 }
