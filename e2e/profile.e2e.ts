@@ -1,0 +1,248 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+
+// The personal details form in the module's web build, from "Withdraw Now" on home.
+
+const PERSONA = 'cs-at-pii';
+const USER_ID = 1029;
+const PROFILE_ID = 5029;
+const PII_PATH = `/vd-creditline/api/v1/user/${USER_ID}/profile-info`;
+
+const SEVEN = [
+  'Please select your dob!',
+  'Please select your gender!',
+  'Please enter your email address!',
+  'Please select employment type!',
+  'Please enter your monthly income!',
+  'Please enter your correct name!',
+  'Please enter correct pan number!',
+];
+const BUSY = 'validating your details...';
+const SNACKBAR = 'Please recheck your details & try again!';
+
+const harness = journeyHarness();
+
+/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
+const routeExists = (name: string): boolean =>
+  new RegExp(`^\\s+${name},$`, 'm').test(
+    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
+  );
+
+/** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names PII. */
+async function openProfile(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
+    data: { personas: [PERSONA] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
+    data: { persona: PERSONA },
+  });
+  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  await frame.getByText('Profile Details', { exact: true }).waitFor();
+  return { page, frame, errors };
+}
+
+const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
+const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
+
+async function pickDate(frame: Frame, day: string, picture?: string) {
+  await frame.getByRole('button', { name: 'Date of Birth' }).click();
+  if (picture) await screenshot(frame.page(), picture);
+  await entry(frame, 'Date of Birth picker').fill(day);
+  await entry(frame, 'Date of Birth picker').waitFor({ state: 'detached' });
+}
+
+async function pickOccupation(frame: Frame, label: string, picture?: string) {
+  await entry(frame, 'Employment Type').click();
+  if (picture) {
+    await settle(frame.page());
+    await screenshot(frame.page(), picture);
+  }
+  await entry(frame, label).click();
+  await entry(frame, `Employment Type flatlist`).waitFor({ state: 'detached' });
+}
+
+async function fillValidForm(frame: Frame, pictures = false) {
+  await entry(frame, 'Name').fill('Pooja Iyer');
+  await entry(frame, 'Email').fill('pooja.iyer@example.com');
+  await frame.getByRole('radio', { name: 'Female' }).click();
+  await pickDate(frame, '1994-08-21', pictures ? 'profile-date-input' : undefined);
+  await entry(frame, 'PAN').fill('abcpi1029k');
+  await entry(frame, 'Monthly Income').fill('85000');
+  await pickOccupation(frame, 'Self Employed', pictures ? 'profile-list-open' : undefined);
+}
+
+async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
+  const response = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, { data });
+  assert.equal(response.status(), 200);
+}
+
+const submissions = async (page: Page): Promise<LoggedRequest[]> =>
+  (await sandboxRequests(page)).filter((r) => r.method === 'POST' && r.url === PII_PATH);
+
+/** The sheets and the list slide; let them come to rest before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+/** "yyyy-mm-dd" of today shifted by years and days, in the browser's time zone. */
+const dayFromToday = (years: number, days: number) => {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() + years);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+describe('the personal details form', () => {
+  test('first show: name and e-mail from the profile, the rest empty, the consent ticked', async () => {
+    const { page, frame, errors } = await openProfile();
+    assert.equal(await entry(frame, 'Name').inputValue(), 'Pooja Iyer');
+    assert.equal(await entry(frame, 'Email').inputValue(), 'pooja.1029@example.com');
+    assert.equal(await entry(frame, 'PAN').inputValue(), '');
+    await exactly(frame, 'yyyy-mm-dd').waitFor();
+    await exactly(frame, 'Select employment type').waitFor();
+    await exactly(
+      frame,
+      'I allow Verandel to capture location for verification purposes',
+    ).waitFor();
+    assert.equal(await frame.getByRole('button', { name: 'Continue' }).isEnabled(), true);
+    await settle(page);
+    await screenshot(page, 'profile-empty');
+    assert.ok((await loggedEvents(page)).includes('pii_detail_screen_load'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('each check while typing shows its message once under its field', async () => {
+    const { page, frame, errors } = await openProfile();
+    const cases: [label: string, text: string, message: string][] = [
+      ['Name', 'Po', 'Minimum 3 characters are required'],
+      ['Email', 'creditline_pooja@example.com', 'Please enter valid email address'],
+      ['Monthly Income', '29999', 'Salary should be between ₹30,000 & ₹99999999'],
+      ['PAN', 'abc.1', 'Special characters are not allowed'],
+    ];
+    for (const [label, text, message] of cases) {
+      await entry(frame, label).fill(text);
+      await exactly(frame, message).waitFor();
+      assert.equal(await exactly(frame, message).count(), 1, `"${message}" once`);
+    }
+    assert.equal(await entry(frame, 'PAN').inputValue(), 'ABC.1');
+    await pickDate(frame, dayFromToday(-16, 1));
+    assert.equal(await exactly(frame, 'Age must be 16 and above!').count(), 1);
+    await exactly(frame, dayFromToday(-16, 1)).waitFor();
+    await screenshot(page, 'profile-typing-errors');
+
+    // Corrected, each message goes; the name's special characters come after its length.
+    await entry(frame, 'Name').fill('Poo.');
+    assert.equal(await exactly(frame, 'Special characters are not allowed').count(), 2);
+    await entry(frame, 'Name').fill('Pooja');
+    await entry(frame, 'PAN').fill('abcpi1029kx');
+    assert.equal(await entry(frame, 'PAN').inputValue(), 'ABCPI1029K');
+    await entry(frame, 'Email').fill('pooja@example.com');
+    await entry(frame, 'Monthly Income').fill('30000');
+    await pickDate(frame, '1994-08-21');
+    for (const [, , message] of cases) assert.equal(await exactly(frame, message).count(), 0);
+    assert.equal(await exactly(frame, 'Age must be 16 and above!').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('Continue on an empty form shows all seven messages at once and sends nothing', async () => {
+    const { page, frame, errors } = await openProfile();
+    await entry(frame, 'Name').fill('');
+    await entry(frame, 'Email').fill('');
+    // Emptied, both fields show their typing messages; Continue adds its own.
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    for (const message of SEVEN) assert.equal(await exactly(frame, message).count(), 1, message);
+    await settle(page);
+    assert.equal(await exactly(frame, BUSY).count(), 0);
+    await screenshot(page, 'profile-seven-messages');
+    await exactly(frame, 'Please select employment type!').scrollIntoViewIfNeeded();
+    await screenshot(page, 'profile-seven-messages-end');
+    assert.deepEqual(await submissions(page), []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a valid form: the busy sheet, one submission for a double tap, then the step the answer names', async () => {
+    const { page, frame, errors } = await openProfile();
+    await fillValidForm(frame, true);
+    await fault(page, { operation: 'submitUserPiiRequest', delayMs: 1500, once: true });
+    await frame.getByRole('button', { name: 'Continue' }).dblclick();
+    await exactly(frame, BUSY).waitFor();
+    await settle(page);
+    await screenshot(page, 'profile-busy');
+
+    const [sent, ...more] = await (async () => {
+      await exactly(frame, BUSY).waitFor({ state: 'detached', timeout: 10_000 });
+      return submissions(page);
+    })();
+    assert.equal(more.length, 0, 'one submission');
+    assert.deepEqual(Object.entries(sent.body as object), [
+      ['dob', '1994-08-21'],
+      ['pan', 'ABCPI1029K'],
+      ['name', 'Pooja Iyer'],
+      ['email', 'pooja.iyer@example.com'],
+      ['gender', 'F'],
+      ['occupation', 'SELF_EMPLOYED'],
+      ['monthly_income', '85000'],
+    ]);
+    assert.equal(headerValue(sent, 'state'), 'PII');
+    assert.equal(headerValue(sent, 'profileId'), String(PROFILE_ID));
+
+    if (routeExists('AddressScreen')) {
+      // The address form opens on its location loader, its form behind it.
+      await frame
+        .getByText(/^(Correspondence Address|Fetching Location…)$/)
+        .first()
+        .waitFor();
+      assert.equal(await exactly(frame, 'Profile Details').isVisible(), false);
+      await screenshot(page, 'profile-next-address');
+    } else {
+      await page.waitForTimeout(500);
+      await exactly(frame, 'Profile Details').waitFor();
+    }
+    const events = await loggedEvents(page);
+    assert.ok(events.includes('submit_pii_click') && events.includes('submit_pii_success'));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('a failed submission: the snackbar, the entries kept, Continue again; Dismiss hides it', async () => {
+    const { page, frame, errors } = await openProfile();
+    await fillValidForm(frame);
+    await fault(page, { operation: 'submitUserPiiRequest', status: 500, once: true });
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    const bar = frame.getByRole('alert').filter({ hasText: SNACKBAR });
+    await bar.waitFor();
+    await settle(page);
+    await screenshot(page, 'profile-snackbar');
+    assert.equal(await entry(frame, 'Name').inputValue(), 'Pooja Iyer');
+    assert.equal(await exactly(frame, BUSY).count(), 0);
+    assert.ok((await loggedEvents(page)).includes('submit_pii_failed'));
+
+    await frame.getByRole('button', { name: 'Dismiss' }).click();
+    await bar.waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    assert.equal((await submissions(page)).length >= 1, true);
+    // 500 answers count as server errors in the console of the browser, not as module faults.
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('500')),
+      [],
+    );
+    await page.context().close();
+  });
+});
