@@ -90,6 +90,8 @@ export function webBuildBackendPort(indexHtml = WEB_BUILD_INDEX): number {
 export interface HarnessOptions {
   /** 0 (any free port) unless the module's own backend calls must land here. */
   port?: number;
+  /** More Chromium switches for this harness's browser, e.g. a fake camera's video file. */
+  launchArgs?: readonly string[];
 }
 
 export interface HostOptions {
@@ -115,7 +117,10 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-export async function startHarness({ port = 0 }: HarnessOptions = {}): Promise<Harness> {
+export async function startHarness({
+  port = 0,
+  launchArgs = [],
+}: HarnessOptions = {}): Promise<Harness> {
   let sandbox: Sandbox;
   try {
     sandbox = await createSandbox({ port, enableAdmin: true, dbFile: ':memory:' });
@@ -132,7 +137,7 @@ export async function startHarness({ port = 0 }: HarnessOptions = {}): Promise<H
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: CHROMIUM_ARGS,
+      args: [...CHROMIUM_ARGS, ...launchArgs],
     });
   } catch (error) {
     await sandbox.close();
