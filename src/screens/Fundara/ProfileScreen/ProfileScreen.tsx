@@ -144,14 +144,18 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         position="top"
         duration={3000}
         backgroundColor={colors.error}
-        textColor={colors.textOnLight}
-        actionTextColor={colors.textOnLight}
+        textColor={colors.white}
+        actionTextColor={colors.white}
+        // White on the product's error colour is 3.3:1: large bold text keeps it readable (3:1 rule).
+        messageStyle={styles.snackbarText}
+        actionTextStyle={styles.snackbarText}
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  snackbarText: { fontSize: 19, fontWeight: 'bold' },
   screen: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   form: { padding: spacing.lg, paddingBottom: spacing.xxl },
