@@ -12,6 +12,8 @@ export interface PdfViewProps {
   /** The document could not be fetched or read; the view stays empty. */
   onError?: () => void;
   accessibilityLabel?: string;
+  /** Colour of the loading indicator, from the screen's theme. */
+  loadingColor?: string;
 }
 
 /** A PDF viewer that reports its page count and page changes. */
