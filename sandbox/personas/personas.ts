@@ -693,4 +693,22 @@ export const PERSONAS: readonly Seed[] = [
     },
     { addresses: [], bankAccounts: [] },
   ),
+  applicant(
+    74,
+    {
+      id: 'cs-at-mandate',
+      label: 'CS applicant at the mandate step',
+      description:
+        'Plan, details, address, bank, Aadhaar KYC and selfie done; next MANDATE: Withdraw Now opens the mandate screen, Authorise moves on to the agreement.',
+    },
+    'Meera Pillai',
+    'KYC_VERIFIED',
+    {
+      nextState: 'MANDATE',
+      road: 'FIRST',
+      isKycCompleted: true,
+      insuranceTemplate: 'PI',
+      savedScheme: { tenure: 6, loanAmount: 50000 },
+    },
+  ),
 ];
