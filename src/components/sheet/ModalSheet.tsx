@@ -26,7 +26,12 @@ export interface ModalSheetProps {
   /** Drag, a tap on the backdrop and the back button close it; otherwise all three are ignored. */
   closable?: boolean;
   /**
-   * The user closed a closable sheet; the owner turns `open` off. Until it has,
+   * Dragging it down closes it even when it is not closable; the backdrop and
+   * the back button still leave it up. A closable sheet is draggable anyway.
+   */
+  draggable?: boolean;
+  /**
+   * The user closed a closable or draggable sheet; the owner turns `open` off. Until it has,
    * the sheet stays down.
    */
   onUserClose?: () => void;
@@ -69,6 +74,7 @@ function ModalSheetInLayer({
   open,
   snapPoints,
   closable = false,
+  draggable = false,
   onUserClose,
   passBackToScreen = false,
   slideMs = SHEET_SLIDE_MS,
@@ -82,6 +88,7 @@ function ModalSheetInLayer({
   children,
 }: ModalSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
+  const dragCloses = closable || draggable;
   const phase = useRef<SheetPhase>('closed');
   // Set when the user closed it; cleared once the owner has turned `open` off.
   const userClosed = useRef(false);
@@ -125,13 +132,13 @@ function ModalSheetInLayer({
     if (!mounted.current) return;
     const ours = phase.current === 'dismissing';
     phase.current = 'closed';
-    // Only a closable sheet can be taken down by the user; a non-closable one comes back up.
-    if (!ours && closable) {
+    // Only a sheet the user may drag down is taken down by the user; any other comes back up.
+    if (!ours && dragCloses) {
       userClosed.current = true;
       latestOnUserClose.current?.();
     }
     librarySettled();
-  }, [closable]);
+  }, [dragCloses]);
 
   useEffect(() => {
     if (!open || passBackToScreen) return undefined;
@@ -163,10 +170,10 @@ function ModalSheetInLayer({
       stackBehavior="push"
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={false}
-      enablePanDownToClose={closable}
-      enableContentPanningGesture={closable}
-      enableHandlePanningGesture={closable}
-      handleComponent={closable ? undefined : null}
+      enablePanDownToClose={dragCloses}
+      enableContentPanningGesture={dragCloses}
+      enableHandlePanningGesture={dragCloses}
+      handleComponent={dragCloses ? undefined : null}
       handleIndicatorStyle={styles.handle}
       backdropComponent={renderBackdrop}
       backgroundStyle={[styles.background, backgroundStyle]}

@@ -1,7 +1,7 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModalProvider, useBottomSheet } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
@@ -29,7 +29,20 @@ const NAME = 'probe-sheet';
 const control: { setOpen: (open: boolean) => void } = { setOpen: () => undefined };
 const onUserClose = jest.fn();
 
-type Options = Partial<Pick<ModalSheetProps, 'closable' | 'passBackToScreen'>>;
+type Options = Partial<Pick<ModalSheetProps, 'closable' | 'draggable' | 'passBackToScreen'>>;
+
+/** Ends where a drag down to the bottom ends: the library closing the sheet itself. */
+function DragDown() {
+  const { close } = useBottomSheet();
+  return (
+    <Pressable
+      testID="drag-down"
+      accessibilityRole="button"
+      accessibilityLabel="Drag down"
+      onPress={() => close()}
+    />
+  );
+}
 
 /** Owns `open` as a screen would; the user's close turns it off. */
 function Owner(options: Options) {
@@ -49,6 +62,7 @@ function Owner(options: Options) {
       {...options}
     >
       <Text>sheet content</Text>
+      <DragDown />
     </ModalSheet>
   );
 }
@@ -242,4 +256,57 @@ test('unmounting while up or sliding drops the back listener and reports no user
 
   expect(platformEvents.backListeners).toHaveLength(0);
   expect(onUserClose).not.toHaveBeenCalled();
+});
+
+describe('draggable but not closable', () => {
+  test('drag, content drag and the handle are on', async () => {
+    await renderOwner({ draggable: true });
+    await openAndSettle();
+    expect(sheetProps[NAME]).toMatchObject({
+      enablePanDownToClose: true,
+      enableContentPanningGesture: true,
+      enableHandlePanningGesture: true,
+    });
+    expect(sheetProps[NAME]?.handleComponent).toBeUndefined();
+  });
+
+  test('a drag down closes it for the owner; it stays down until opened again', async () => {
+    await renderOwner({ draggable: true });
+    await openAndSettle();
+
+    await fireEvent.press(screen.getByTestId('drag-down'));
+    await settleSheets();
+
+    expect(onUserClose).toHaveBeenCalledTimes(1);
+    expect(isDown()).toBe(true);
+    await openAndSettle();
+  });
+
+  test('the backdrop and the back button leave it up', async () => {
+    await renderOwner({ draggable: true });
+    await openAndSettle();
+
+    await fireEvent.press(screen.getByTestId('backdrop-tap'));
+    await settleSheets();
+    let handled = false;
+    await act(async () => {
+      handled = pressHardwareBack();
+    });
+    await settleSheets();
+
+    expect(handled).toBe(true);
+    expect(onUserClose).not.toHaveBeenCalled();
+    expect(isUp()).toBe(true);
+  });
+});
+
+test('a sheet neither closable nor draggable that the library closes comes back up', async () => {
+  await renderOwner();
+  await openAndSettle();
+
+  await fireEvent.press(screen.getByTestId('drag-down'));
+  await settleSheets();
+
+  expect(onUserClose).not.toHaveBeenCalled();
+  expect(isUp()).toBe(true);
 });
