@@ -12,6 +12,7 @@ import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScree
 import { ProfileScreen } from '../screens/Fundara/ProfileScreen/ProfileScreen';
 import { SchemeScreen } from '../screens/Fundara/SchemeScreen/SchemeScreen';
 import { VideoKycScreen } from '../screens/Fundara/VideoKycScreen/VideoKycScreen';
+import { WithdrawScreen } from '../screens/Fundara/WithdrawScreen/WithdrawScreen';
 import type { RouteName } from './routeNames';
 
 /**
@@ -32,4 +33,5 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   KycScreen,
   ConfirmAadhaarScreen,
   VideoKycScreen,
+  WithdrawScreen,
 };

@@ -59,6 +59,9 @@ export const colors = {
   shimmer: '#4a4a4a',
   shimmerBand: '#323232',
   overlayBackdrop: '#181717',
+  /** The insurance detail sheet's backdrop, dark green at the top fading to dark grey. */
+  insuranceGradientTop: '#0E3B1C',
+  insuranceGradientBottom: '#1F1F1F',
   white: '#FFFFFF',
   black: '#000000',
 } as const;
