@@ -52,8 +52,10 @@ export function InsuranceCarousal({ data }: InsuranceCarousalProps) {
         })}
       </ScrollView>
       {open ? (
-        <View style={styles.expanded} testID="insurance-benefit-text">
-          <Text style={styles.paragraph}>{benefitParagraph(open)}</Text>
+        <View style={styles.expanded}>
+          <Text style={styles.paragraph} testID="insurance-benefit-text">
+            {benefitParagraph(open)}
+          </Text>
         </View>
       ) : null}
     </View>

@@ -24,7 +24,11 @@ export interface InsuranceTnCSheetProps {
 }
 
 /** One of the plan's documents, the terms or the further information, in a PDF view. */
-export function InsuranceTnCSheet({ closeSheet, insuranceInfo, showState }: InsuranceTnCSheetProps) {
+export function InsuranceTnCSheet({
+  closeSheet,
+  insuranceInfo,
+  showState,
+}: InsuranceTnCSheetProps) {
   const { width } = useWindowDimensions();
   // The address is taken as the sheet opens and kept while it slides away;
   // each opening loads the document afresh, its page line empty again.
@@ -32,7 +36,9 @@ export function InsuranceTnCSheet({ closeSheet, insuranceInfo, showState }: Insu
   if (showState !== opened.wasShown) {
     setOpened({
       count: showState ? opened.count + 1 : opened.count,
-      address: showState ? insuranceDocumentAddress(insuranceInfo, settings.makerWebHost) : opened.address,
+      address: showState
+        ? insuranceDocumentAddress(insuranceInfo, settings.makerWebHost)
+        : opened.address,
       wasShown: showState,
     });
   }
@@ -83,7 +89,11 @@ function DocumentPane({ address, width, onDone }: DocumentPaneProps) {
             hitSlop={8}
             onPress={() => void handleOpenLink(address)}
           >
-            <Image source={downloadImage} style={styles.download} accessibilityIgnoresInvertColors />
+            <Image
+              source={downloadImage}
+              style={styles.download}
+              accessibilityIgnoresInvertColors
+            />
           </Pressable>
         )}
       </View>

@@ -47,16 +47,27 @@ describe('document addresses', () => {
   test.each([
     ['terms', { tnc: true }, `${host}/fundara/asset/GSG-3.pdf`],
     ['further information', { otherInfo: true }, `${host}/fundara/insuranceDetails/GSG-3.pdf`],
-    ['terms before further information', { tnc: true, otherInfo: true }, `${host}/fundara/asset/GSG-3.pdf`],
+    [
+      'terms before further information',
+      { tnc: true, otherInfo: true },
+      `${host}/fundara/asset/GSG-3.pdf`,
+    ],
     ['neither', {}, ''],
     ['PI terms', { tnc: true, insuranceType: 'PI' }, `${host}/fundara/asset/PI.pdf`],
-    ['IP information', { otherInfo: true, insuranceType: 'IP' }, `${host}/fundara/insuranceDetails/IP.pdf`],
+    [
+      'IP information',
+      { otherInfo: true, insuranceType: 'IP' },
+      `${host}/fundara/insuranceDetails/IP.pdf`,
+    ],
   ])('%s', (_case, extra, expected) => {
     expect(insuranceDocumentAddress(info(extra), host)).toBe(expected);
   });
 
   test('a plan name from the backend cannot leave the documents folder', () => {
-    const address = insuranceDocumentAddress(info({ tnc: true, insuranceType: '../../x?y#z' }), host);
+    const address = insuranceDocumentAddress(
+      info({ tnc: true, insuranceType: '../../x?y#z' }),
+      host,
+    );
     expect(address).toBe(`${host}/fundara/asset/..%2F..%2Fx%3Fy%23z.pdf`);
     expect(new URL(address).pathname.startsWith('/fundara/asset/')).toBe(true);
   });

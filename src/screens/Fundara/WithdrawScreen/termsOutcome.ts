@@ -25,10 +25,7 @@ export interface HeldTerms {
 }
 
 /** How the screen takes a terms answer in, given what it already holds. */
-export function termsOutcome(
-  answer: FundaraFields['withdrawInfo'],
-  held: HeldTerms,
-): TermsOutcome {
+export function termsOutcome(answer: FundaraFields['withdrawInfo'], held: HeldTerms): TermsOutcome {
   if (!answer) return { kind: 'none' };
   if (answer.success === true) {
     const terms: WithdrawInfo = answer.data ?? {};
@@ -43,5 +40,8 @@ export function termsOutcome(
   }
   const lender = held.lender !== '' ? held.lender : (held.profileLender ?? '');
   const home = { kind: 'navigate', route: redirectToScreen('HOME', lender) } as const;
-  return { kind: 'failed', sheet: shownSheet('error', 'Something went wrong!', TECHNICAL_ISSUES, home) };
+  return {
+    kind: 'failed',
+    sheet: shownSheet('error', 'Something went wrong!', TECHNICAL_ISSUES, home),
+  };
 }

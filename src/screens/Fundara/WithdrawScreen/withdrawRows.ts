@@ -23,7 +23,11 @@ export function withdrawRows(
   const t = terms ?? {};
   const rows: WithdrawRow[] = [
     { key: 'withdrawal-amount', label: 'Withdrawal Amount', value: addCommaToCurrency(amount) },
-    { key: 'monthly-payback', label: 'Monthly Payback', value: addCommaToCurrency(t.firstEMIAmount) },
+    {
+      key: 'monthly-payback',
+      label: 'Monthly Payback',
+      value: addCommaToCurrency(t.firstEMIAmount),
+    },
     { key: 'payback-tenure', label: 'Payback Tenure', value: `${t.tenure} months` },
     {
       key: 'processing-fee',

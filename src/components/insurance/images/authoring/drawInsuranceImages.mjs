@@ -151,7 +151,10 @@ const shieldShape = (scale, inset = 0, o = 0, k = 1) => {
     [p(20), p(37 - inset * 1.4)],
   ]);
   const belly = both(circle(p(20), p(17), len(14.5 - inset)), (x, y) => y >= p(19));
-  return any(top, both(any(bottom, belly), (x, y) => y <= p(37 - inset * 1.4)));
+  return any(
+    top,
+    both(any(bottom, belly), (x, y) => y <= p(37 - inset * 1.4)),
+  );
 };
 
 function drawShield(scale) {
@@ -161,7 +164,10 @@ function drawShield(scale) {
     [DARK, shieldShape(scale, 3)],
     [
       LIGHT,
-      any(stroke(s(14), s(20), s(18.5), s(24.5), s(1.8)), stroke(s(18.5), s(24.5), s(26.5), s(15), s(1.8))),
+      any(
+        stroke(s(14), s(20), s(18.5), s(24.5), s(1.8)),
+        stroke(s(18.5), s(24.5), s(26.5), s(15), s(1.8)),
+      ),
     ],
   ]);
 }
@@ -186,7 +192,10 @@ function drawDownload(scale) {
 function drawArrow(scale) {
   const s = (v) => v * scale;
   return paint(s(10), s(10), [
-    [GREEN, any(stroke(s(3.5), s(1.8), s(7), s(5), s(1.1)), stroke(s(7), s(5), s(3.5), s(8.2), s(1.1)))],
+    [
+      GREEN,
+      any(stroke(s(3.5), s(1.8), s(7), s(5), s(1.1)), stroke(s(7), s(5), s(3.5), s(8.2), s(1.1))),
+    ],
   ]);
 }
 
@@ -246,7 +255,10 @@ function drawCyber(scale) {
     [GREEN, roundRect(s(8), s(15.5), s(32), s(18.5), 0)],
     [GREEN, roundRect(s(11), s(22), s(19), s(24.5), s(1))],
     [DARK, circle(s(27.5), s(25), s(5.5))],
-    [LIGHT, any(roundRect(s(26.8), s(21.5), s(28.2), s(26.2), s(0.6)), circle(s(27.5), s(28), s(0.9)))],
+    [
+      LIGHT,
+      any(roundRect(s(26.8), s(21.5), s(28.2), s(26.2), s(0.6)), circle(s(27.5), s(28), s(0.9))),
+    ],
   ]);
 }
 
@@ -258,7 +270,10 @@ function drawClaim(scale) {
     [GREEN, circle(s(20), s(20), s(8.5))],
     [
       LIGHT,
-      any(stroke(s(15.5), s(20.5), s(18.8), s(23.8), s(1.5)), stroke(s(18.8), s(23.8), s(24.8), s(16.5), s(1.5))),
+      any(
+        stroke(s(15.5), s(20.5), s(18.8), s(23.8), s(1.5)),
+        stroke(s(18.8), s(23.8), s(24.8), s(16.5), s(1.5)),
+      ),
     ],
   ]);
 }
@@ -279,7 +294,13 @@ function drawIllness(scale) {
         ]),
       ),
     ],
-    [GREEN, any(roundRect(s(18.7), s(13), s(21.3), s(24), s(0.6)), roundRect(s(14.5), s(17.2), s(25.5), s(19.8), s(0.6)))],
+    [
+      GREEN,
+      any(
+        roundRect(s(18.7), s(13), s(21.3), s(24), s(0.6)),
+        roundRect(s(14.5), s(17.2), s(25.5), s(19.8), s(0.6)),
+      ),
+    ],
   ]);
 }
 
@@ -287,8 +308,20 @@ function drawSurgery(scale) {
   const s = (v) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
-    [LIGHT, any(roundRect(s(11), s(10), s(29), s(30), s(3)), roundRect(s(16), s(8), s(24), s(12), s(1.5)))],
-    [GREEN, any(roundRect(s(18.6), s(14), s(21.4), s(26), s(0.6)), roundRect(s(14), s(18.6), s(26), s(21.4), s(0.6)))],
+    [
+      LIGHT,
+      any(
+        roundRect(s(11), s(10), s(29), s(30), s(3)),
+        roundRect(s(16), s(8), s(24), s(12), s(1.5)),
+      ),
+    ],
+    [
+      GREEN,
+      any(
+        roundRect(s(18.6), s(14), s(21.4), s(26), s(0.6)),
+        roundRect(s(14), s(18.6), s(26), s(21.4), s(0.6)),
+      ),
+    ],
   ]);
 }
 
@@ -315,8 +348,16 @@ export const ${name}: ImageURISource = {
 const card = 'on a green disc, 40 by 40, drawn at three times its size.';
 const images = [
   ['shieldImage', 'Shield with a tick, 40 by 40, drawn at three times its size.', drawShield(3)],
-  ['downloadImage', 'Download arrow into a tray, 24 by 24, drawn at three times its size.', drawDownload(3)],
-  ['arrowImage', 'Small green chevron pointing right, 10 by 10, drawn at three times its size.', drawArrow(3)],
+  [
+    'downloadImage',
+    'Download arrow into a tray, 24 by 24, drawn at three times its size.',
+    drawDownload(3),
+  ],
+  [
+    'arrowImage',
+    'Small green chevron pointing right, 10 by 10, drawn at three times its size.',
+    drawArrow(3),
+  ],
   ['familyIcon', `Two people ${card}`, drawFamily(3)],
   ['jobIcon', `A briefcase ${card}`, drawJob(3)],
   ['homeIcon', `A house ${card}`, drawHome(3)],

@@ -220,7 +220,10 @@ describe('the withdrawal answer', () => {
   });
 
   test('the way home follows the terms provider: another lender has no route', () => {
-    const outcome = withdrawAnswerOutcome({ failed: true }, { nextstate: 'HOME', provider: 'NIRO' });
+    const outcome = withdrawAnswerOutcome(
+      { failed: true },
+      { nextstate: 'HOME', provider: 'NIRO' },
+    );
     expect(outcome).toMatchObject({ sheet: { action: { kind: 'push', route: undefined } } });
     const next = withdrawAnswerOutcome({ success: true, data: {} }, { nextstate: 'HOME' });
     expect(next).toMatchObject({ kind: 'next', route: undefined });
@@ -239,7 +242,10 @@ describe('the terms answer', () => {
       amount: 9500,
       templateType: 'PI',
     });
-    const later = termsOutcome(ok(terms({ templateType: 'IP' })), { lender: 'CS', templateType: 'PI' });
+    const later = termsOutcome(ok(terms({ templateType: 'IP' })), {
+      lender: 'CS',
+      templateType: 'PI',
+    });
     expect(later).toMatchObject({ templateType: 'PI' });
     const tata = termsOutcome(ok(terms({ amount: 10000 }), { provider: 'TATACAPITAL' }), none);
     expect(tata).toMatchObject({ lender: 'TATACAPITAL', amount: 10000 });
