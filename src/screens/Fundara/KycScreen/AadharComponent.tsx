@@ -120,6 +120,7 @@ export function AadharComponent({
             accessibilityRole="button"
             accessibilityLabel={resendLabel(countdown)}
             accessibilityState={{ disabled: !countdown.canResend }}
+            disabled={!countdown.canResend}
             onPress={onResend}
             style={[styles.resend, !countdown.canResend && styles.faded]}
           >

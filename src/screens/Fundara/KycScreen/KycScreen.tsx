@@ -60,6 +60,13 @@ export function KycScreen({ navigation }: KycScreenProps) {
         {face === 'ckyc' && state.record ? (
           <CkycComponent cKycInfoDetails={state.record} imgUrl={state.photo} />
         ) : null}
+        {kyc.busy ? (
+          <ActivityIndicator
+            color={colors.primaryBright}
+            style={styles.busy}
+            accessibilityLabel="Please wait"
+          />
+        ) : null}
         <KycErrorLine line={state.errorLine} cooldown={state.cooldown} />
       </ScrollView>
       <Footer
@@ -79,5 +86,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { padding: spacing.lg, paddingBottom: spacing.xxl },
   waiting: { marginTop: spacing.xxl },
+  busy: { marginTop: spacing.xl },
   readFailed: { color: colors.errorText, fontSize: 14, marginTop: spacing.lg },
 });

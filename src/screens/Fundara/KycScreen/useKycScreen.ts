@@ -34,6 +34,8 @@ export interface KycScreenModel extends RefreshRotation {
   face: KycFace;
   buttonLabel: string;
   btnDisabled: boolean;
+  /** An Aadhaar request is out. */
+  busy: boolean;
   aadharOtpResponse: FundaraFields['aadharOtpResponse'];
   handleBtnClick(): void;
   handleGetAadharOtpRequest(): void;
@@ -208,6 +210,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
       otpGenerated: aadharOtpResponse?.otpGenerated === true,
     }),
     btnDisabled,
+    busy: otpPending || (state.path === 'aadhaar' && state.held),
     aadharOtpResponse,
     handleBtnClick,
     handleGetAadharOtpRequest,

@@ -50,10 +50,13 @@ export const CKYC_RECORD = {
 };
 export const PHOTO_URL = 'http://127.0.0.1:8088/fundara/images/ckyc-photo-5022.png';
 
-export const ckycAnswer = (extra: Record<string, unknown> = {}): Reply => ({
+export const ckycAnswer = (
+  extra: Record<string, unknown> = {},
+  headers: Record<string, string> = { nextstate: 'LIVELISS', provider: 'CS' },
+): Reply => ({
   status: 200,
   data: { ckycVerified: true, ckycInfo: CKYC_RECORD, ckycDocUrl: PHOTO_URL, ...extra },
-  headers: { nextstate: 'LIVELISS', provider: 'CS' },
+  headers,
 });
 
 export const aadhaarAnswer: Reply = {
