@@ -11,6 +11,7 @@ import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ProfileScreen } from '../screens/Fundara/ProfileScreen/ProfileScreen';
 import { SchemeScreen } from '../screens/Fundara/SchemeScreen/SchemeScreen';
+import { SelfieScreen } from '../screens/Fundara/SelfieScreen/SelfieScreen';
 import { VideoKycScreen } from '../screens/Fundara/VideoKycScreen/VideoKycScreen';
 import { WithdrawScreen } from '../screens/Fundara/WithdrawScreen/WithdrawScreen';
 import type { RouteName } from './routeNames';
@@ -33,5 +34,6 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   KycScreen,
   ConfirmAadhaarScreen,
   VideoKycScreen,
+  SelfieScreen,
   WithdrawScreen,
 };

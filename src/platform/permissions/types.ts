@@ -13,6 +13,9 @@ export interface PermissionRationale {
  */
 export type PermissionAnswer = 'granted' | 'denied' | 'not-needed';
 
+/** The camera permission as it stands, read without asking the user. */
+export type CameraPermissionStatus = 'granted' | 'not-granted';
+
 export interface PermissionHooks {
   /** Called just before the system question appears; never where none is asked. */
   onAsking?: () => void;
@@ -24,4 +27,8 @@ export interface Permissions {
     rationale: PermissionRationale,
     hooks?: PermissionHooks,
   ): Promise<PermissionAnswer>;
+  /** Whether the camera may be used now; never asks the user. */
+  cameraPermissionStatus(): Promise<CameraPermissionStatus>;
+  /** Asks the user for the camera where the platform asks ahead of use, and waits for the answer. */
+  requestCamera(): Promise<PermissionAnswer>;
 }

@@ -1,0 +1,353 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppStateStatus } from '../../../../platform/appState/types';
+import { deferred } from '../../../../store/__tests__/fakeApi';
+import { VERDICT_MS } from '../useLivelinessAnswer';
+import { fakeCamera, PHOTO_BASE64 } from './fakeCamera';
+import {
+  ACCEPTED,
+  advance,
+  currentRoute,
+  flush,
+  loggedEvents,
+  PROFILE,
+  renderSelfie,
+} from './renderSelfie';
+
+jest.mock('../../../../platform/camera', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./fakeCamera').fakeCameraModule(),
+);
+
+const mockPermissions = {
+  status: 'granted' as 'granted' | 'not-granted',
+  requestCamera: jest.fn(async () => 'granted' as const),
+};
+jest.mock('../../../../platform/permissions', () => ({
+  permissions: {
+    cameraPermissionStatus: async () => mockPermissions.status,
+    requestCamera: () => mockPermissions.requestCamera(),
+  },
+}));
+
+const mockAppState = {
+  current: 'active' as AppStateStatus,
+  listeners: new Set<(state: AppStateStatus) => void>(),
+};
+jest.mock('../../../../platform/appState', () => ({
+  appState: {
+    current: () => mockAppState.current,
+    addListener: (listener: (state: AppStateStatus) => void) => {
+      mockAppState.listeners.add(listener);
+      return () => mockAppState.listeners.delete(listener);
+    },
+  },
+}));
+
+const CAPTURE_HINT = 'Click on the button to capture your face!';
+const KEEP_FACE_HINT = 'Kindly keep your face in the frame!';
+const CHECKING = { show: true, text: 'Checking Your Request....' };
+const VERIFIED = { show: true, text: 'Your image has been verified successfully.' };
+const NOT_VERIFIED = { show: true, text: 'Your image could not be verified. Please try again.' };
+const FAILED = { status: 500, data: { error: { code: 'INJECTED_FAULT' } } };
+const FACE = { bounds: { x: 1, y: 2, width: 100, height: 120 } };
+
+const cameraActive = () => fakeCamera.props?.active;
+const seeFaces = (faces: readonly unknown[] | undefined) =>
+  act(async () => fakeCamera.props?.onFacesDetected(faces));
+const captureButton = () => screen.getByRole('button', { name: 'Capture photo' });
+const capture = async () => {
+  await fireEvent.press(captureButton());
+  await flush();
+};
+const submit = async () => {
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await flush();
+};
+const moveAppTo = (state: AppStateStatus) =>
+  act(async () => {
+    mockAppState.current = state;
+    mockAppState.listeners.forEach((listener) => listener(state));
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeCamera.reset();
+  mockPermissions.status = 'granted';
+  mockPermissions.requestCamera.mockClear();
+  mockAppState.current = 'active';
+  mockAppState.listeners.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening', () => {
+  test('a granted camera: header, round preview, red frame and the keep-your-face hint, camera on', async () => {
+    await renderSelfie();
+    expect(screen.getByRole('header')).toHaveTextContent('Selfie');
+    expect(screen.getByLabelText('Camera preview')).toHaveStyle({
+      width: 350,
+      height: 350,
+      borderRadius: 175,
+      borderStyle: 'dashed',
+      borderColor: '#C62828',
+    });
+    expect(captureButton()).toHaveStyle({ width: 70, height: 70, borderWidth: 5 });
+    expect(screen.getByText(KEEP_FACE_HINT)).toBeTruthy();
+    expect(cameraActive()).toBe(true);
+    expect(loggedEvents()).toEqual(['selfie_screen_load', 'camera_permission_granted']);
+    expect(mockPermissions.requestCamera).not.toHaveBeenCalled();
+  });
+
+  test.each(['granted', 'denied'] as const)(
+    'not granted yet: asks, and the camera goes on when the user has answered (%s)',
+    async (answer) => {
+      mockPermissions.status = 'not-granted';
+      const question = deferred<'granted' | 'denied'>();
+      mockPermissions.requestCamera.mockImplementation(() => question.promise as never);
+      await renderSelfie();
+      expect(loggedEvents()).toEqual(['selfie_screen_load', 'camera_permission_denied']);
+      expect(mockPermissions.requestCamera).toHaveBeenCalledTimes(1);
+      expect(cameraActive()).toBe(false);
+      await act(async () => question.resolve(answer));
+      await flush();
+      expect(cameraActive()).toBe(true);
+    },
+  );
+
+  test('without a front camera only "Loading..." shows under the header', async () => {
+    fakeCamera.frontCamera = false;
+    await renderSelfie();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.getByRole('header')).toHaveTextContent('Selfie');
+    expect(screen.queryByText(KEEP_FACE_HINT)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Capture photo' })).toBeNull();
+  });
+});
+
+describe('the app state switches the camera', () => {
+  test('off when the app goes inactive or to the background, on again when it is active', async () => {
+    await renderSelfie();
+    expect(cameraActive()).toBe(true);
+    await moveAppTo('inactive');
+    expect(cameraActive()).toBe(false);
+    await moveAppTo('background');
+    expect(cameraActive()).toBe(false);
+    await moveAppTo('active');
+    expect(cameraActive()).toBe(true);
+  });
+
+  test('a permission answered while the app is away leaves the camera off until it is back', async () => {
+    mockPermissions.status = 'not-granted';
+    const question = deferred<'granted'>();
+    mockPermissions.requestCamera.mockImplementation(() => question.promise as never);
+    await renderSelfie();
+    await moveAppTo('background');
+    await act(async () => question.resolve('granted'));
+    await flush();
+    expect(cameraActive()).toBe(false);
+    await moveAppTo('active');
+    expect(cameraActive()).toBe(true);
+  });
+
+  test('leaving the screen stops listening', async () => {
+    await renderSelfie();
+    expect(mockAppState.listeners.size).toBe(1);
+    await screen.unmount();
+    expect(mockAppState.listeners.size).toBe(0);
+  });
+});
+
+describe('faces and capture', () => {
+  test('the frame, the button and the hint follow the latest detection', async () => {
+    await renderSelfie();
+    for (const [faces, color, hint] of [
+      [[FACE], '#56984C', CAPTURE_HINT],
+      [[], '#C62828', KEEP_FACE_HINT],
+      [[FACE, FACE], '#56984C', CAPTURE_HINT],
+      [undefined, '#C62828', KEEP_FACE_HINT],
+    ] as const) {
+      await seeFaces(faces);
+      expect(screen.getByLabelText('Camera preview')).toHaveStyle({ borderColor: color });
+      expect(captureButton()).toHaveStyle({ borderColor: color });
+      expect(screen.getByText(hint)).toBeTruthy();
+    }
+  });
+
+  test.each([
+    ['no face in view', [] as unknown[], true],
+    ['a face but the camera not ready', [FACE], false],
+  ])('%s: the press does nothing and logs nothing', async (_, faces, ready) => {
+    await renderSelfie();
+    await seeFaces(faces);
+    fakeCamera.ready = ready;
+    await capture();
+    expect(fakeCamera.takePhoto).not.toHaveBeenCalled();
+    expect(loggedEvents()).not.toContain('selfie_photo_click');
+    expect(screen.queryByRole('button', { name: 'Retake' })).toBeNull();
+  });
+
+  test('two faces count: the photo replaces the camera, and Retake brings it back and frees the file', async () => {
+    await renderSelfie();
+    await seeFaces([FACE, FACE]);
+    await capture();
+    expect(fakeCamera.takePhoto).toHaveBeenCalledTimes(1);
+    expect(loggedEvents()).toContain('selfie_photo_click');
+    expect(screen.getByLabelText('Your photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retake' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Capture photo' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
+    expect(fakeCamera.discard).toHaveBeenCalledWith({ uri: 'file:///cache/selfie-1.jpg' });
+    expect(screen.getByLabelText('Camera preview')).toBeTruthy();
+    expect(captureButton()).toBeTruthy();
+  });
+
+  test('a capture that fails changes nothing and says nothing of the photo', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fakeCamera.takePhoto.mockRejectedValueOnce(new Error('camera busy'));
+    await renderSelfie();
+    await seeFaces([FACE]);
+    await capture();
+    expect(screen.queryByRole('button', { name: 'Retake' })).toBeNull();
+    expect(captureButton()).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('[selfie] the photo could not be taken');
+    warn.mockRestore();
+  });
+});
+
+async function openWithPhoto(options?: Parameters<typeof renderSelfie>[0]) {
+  const stack = await renderSelfie(options);
+  await seeFaces([FACE]);
+  await capture();
+  return stack;
+}
+
+describe('submitting', () => {
+  test('reads the file, then shows the busy overlay and sends the selfie without a prefix', async () => {
+    const read = deferred<string>();
+    const { store, backend } = await openWithPhoto();
+    fakeCamera.read.mockImplementationOnce(() => read.promise);
+    await submit();
+    // While the file is read, nothing shows yet.
+    expect(store.getState().showInProgressLottie).toBeNull();
+    expect(loggedEvents()).not.toContain('selfie_photo_submit');
+    await act(async () => read.resolve(PHOTO_BASE64));
+    await flush();
+    expect(fakeCamera.read).toHaveBeenCalledWith({ uri: 'file:///cache/selfie-1.jpg' });
+    expect(backend.callsOf('submitLivelinessData')).toEqual([
+      {
+        profileId: PROFILE.loanProfileDetail?.id,
+        data: { liveliness: true, userImgBase64: PHOTO_BASE64 },
+      },
+    ]);
+    const [sent] = backend.callsOf('submitLivelinessData') as { data: object }[];
+    expect(Object.keys(sent.data)).toEqual(['liveliness', 'userImgBase64']);
+    expect(loggedEvents().slice(-2)).toEqual(['selfie_photo_submit', 'selfie_photo_success']);
+  });
+
+  test('once per press: presses while the answer is on its way send nothing more; after it, the next one does', async () => {
+    const answer = deferred<typeof FAILED>();
+    const { store, backend } = await openWithPhoto({ liveness: () => answer.promise });
+    await submit();
+    expect(store.getState().showInProgressLottie).toEqual(CHECKING);
+    await submit();
+    await submit();
+    expect(backend.callsOf('submitLivelinessData')).toHaveLength(1);
+
+    await act(async () => answer.resolve(FAILED));
+    await flush();
+    expect(store.getState().showInProgressLottie).toBeNull();
+    await advance(VERDICT_MS);
+    backend.answer('submitLivelinessData', ACCEPTED);
+    await submit();
+    const sent = backend.callsOf('submitLivelinessData') as { data: object }[];
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  test('a file that cannot be read shows nothing, sends nothing, and the next press tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, backend } = await openWithPhoto();
+    fakeCamera.read.mockRejectedValueOnce(new Error(`cannot read ${PHOTO_BASE64}`));
+    await submit();
+    expect(store.getState().showInProgressLottie).toBeNull();
+    expect(backend.callsOf('submitLivelinessData')).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith('[selfie] the photo file could not be read');
+    await submit();
+    expect(backend.callsOf('submitLivelinessData')).toHaveLength(1);
+    warn.mockRestore();
+  });
+});
+
+describe('the answer', () => {
+  test('accepted: the success overlay for 1500 ms, then the step the answer names', async () => {
+    const { store } = await openWithPhoto();
+    await submit();
+    expect(store.getState().showInProgressLottie).toBeNull();
+    expect(store.getState().showSuccessLottie).toEqual(VERIFIED);
+    await advance(VERDICT_MS - 1);
+    expect(currentRoute()).toBe('SelfieScreen');
+    await advance(1);
+    expect(store.getState().showSuccessLottie).toBeNull();
+    expect(currentRoute()).toBe('MandateScreen');
+  });
+
+  test('accepted for a lender other than CS: the overlay goes and the screen stays', async () => {
+    const { store } = await openWithPhoto({
+      liveness: { ...ACCEPTED, headers: { nextstate: 'MANDATE', provider: 'NIRO' } },
+    });
+    await submit();
+    await advance(VERDICT_MS);
+    expect(store.getState().showSuccessLottie).toBeNull();
+    expect(currentRoute()).toBe('SelfieScreen');
+  });
+
+  test('refused: the failure overlay for 1500 ms, then Retake and Submit with the same photo', async () => {
+    const { store } = await openWithPhoto({ liveness: FAILED });
+    await submit();
+    expect(store.getState().showFailureLottie).toEqual(NOT_VERIFIED);
+    expect(loggedEvents()).toContain('selfie_photo_failed');
+    await advance(VERDICT_MS);
+    expect(store.getState().showFailureLottie).toBeNull();
+    expect(currentRoute()).toBe('SelfieScreen');
+    expect(screen.getByLabelText('Your photo')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retake' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  test('a refusal left in the store from before shows its overlay at once, for 1500 ms', async () => {
+    const { store } = await renderSelfie({ before: { livelinessResponse: { failed: true } } });
+    expect(store.getState().showFailureLottie).toEqual(NOT_VERIFIED);
+    await advance(VERDICT_MS);
+    expect(store.getState().showFailureLottie).toBeNull();
+  });
+
+  test('leaving during the verdict takes the overlay down with the screen', async () => {
+    const { store } = await openWithPhoto({ liveness: FAILED });
+    await submit();
+    expect(store.getState().showFailureLottie).toEqual(NOT_VERIFIED);
+    await screen.unmount();
+    expect(store.getState().showFailureLottie).toBeNull();
+    expect(fakeCamera.discard).toHaveBeenCalledWith({ uri: 'file:///cache/selfie-1.jpg' });
+  });
+});
+
+test('the selfie reaches no console line, analytics event or UI log', async () => {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  const { backend } = await openWithPhoto({ liveness: FAILED });
+  fakeCamera.read.mockRejectedValueOnce(new Error(PHOTO_BASE64));
+  await submit();
+  await submit();
+  await advance(VERDICT_MS);
+  const logged = [
+    ...spies.flatMap((spy) => spy.mock.calls.flat().map(String)),
+    ...loggedEvents(),
+    ...backend.callsOf('pushUiLogs').map((args) => JSON.stringify(args)),
+  ];
+  expect(backend.callsOf('submitLivelinessData')).toHaveLength(1);
+  expect(logged.filter((line) => line.includes('SELFIEBYTES'))).toEqual([]);
+  spies.forEach((spy) => spy.mockRestore());
+});
