@@ -1,0 +1,17 @@
+import { colors } from '../../../components/theme/theme';
+
+export const PAID = 'Paid';
+
+export interface EmiStatusFace {
+  text: 'Successful' | 'Pending';
+  color: string;
+}
+
+/** Exactly "Paid" is paid; any other spelling, "paid" included, is still pending. */
+export const isPaid = (status: unknown): boolean => status === PAID;
+
+export function emiStatus(status: unknown): EmiStatusFace {
+  return isPaid(status)
+    ? { text: 'Successful', color: colors.primary }
+    : { text: 'Pending', color: colors.amber };
+}

@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DisbursedLoan } from '../../../api/records';
+import { colors, radii, spacing } from '../../../components/theme/theme';
+import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
+import { CardDivider } from '../LoanDetailsScreen/CardDivider';
+import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { LabelValueRow } from '../LoanDetailsScreen/LabelValueRow';
+import { LoanField } from '../LoanDetailsScreen/LoanField';
+import {
+  DETAILS_LOAN_CODE,
+  DISBURSEMENT_DATE,
+  EMI_DETAILS_BUTTON,
+  LOAN_AMOUNT,
+  NEXT_DUE_DATE,
+  PROCESSING_FEE,
+  TENURE,
+  TOTAL_LOAN_AMOUNT,
+  TRANSACTIONS_BUTTON,
+  tenureText,
+} from '../LoanDetailsScreen/loanTexts';
+
+export interface LoanDetailCardProps {
+  loan: DisbursedLoan;
+  /** The ways to the schedule and its payments, offered once the loan has instalments. */
+  schedule: { openEmis: () => void; openTransactions: () => void } | null;
+}
+
+/** The chosen loan, with the ways to its instalments. */
+export function LoanDetailCard({ loan, schedule }: LoanDetailCardProps) {
+  return (
+    <View testID="loan-detail-card" style={cardStyles.card}>
+      <View style={cardStyles.pairRow}>
+        <LoanField label={LOAN_AMOUNT} value={addCommaToCurrency(loan.amount)} />
+        <LoanField label={NEXT_DUE_DATE} value={loan.nextDueDate ?? ''} align="right" />
+      </View>
+      <CardDivider />
+      <View style={cardStyles.pairRow}>
+        <LoanField label={TENURE} value={tenureText(loan.tenure)} />
+        <LoanField label={DISBURSEMENT_DATE} value={loan.disbursementDateStr ?? ''} align="right" />
+      </View>
+      <LabelValueRow label={DETAILS_LOAN_CODE} value={loan.loanCode ?? ''} bold />
+      <CardDivider />
+      <LabelValueRow label={TOTAL_LOAN_AMOUNT} value={addCommaToCurrency(loan.disbursalAmount)} />
+      <LabelValueRow label={PROCESSING_FEE} value={addCommaToCurrency(loan.processingFee)} />
+      {schedule ? (
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={EMI_DETAILS_BUTTON}
+            onPress={schedule.openEmis}
+            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
+          >
+            <Text style={styles.outlinedLabel}>{EMI_DETAILS_BUTTON}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={TRANSACTIONS_BUTTON}
+            onPress={schedule.openTransactions}
+            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
+          >
+            <Text style={styles.filledLabel}>{TRANSACTIONS_BUTTON}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: radii.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  outlined: { borderWidth: 1.5, borderColor: colors.primary },
+  filled: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.85 },
+  outlinedLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  // Dark on the green reads at 6:1; white would fall under 4.5:1 at this size.
+  filledLabel: { color: colors.black, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+});
