@@ -3,12 +3,17 @@ import {
   type BottomSheetBackdropProps,
   BottomSheetModal,
   BottomSheetModalProvider,
-  BottomSheetView,
   useBottomSheetModalInternal,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { type AccessibilityRole, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  type AccessibilityRole,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { colors, radii } from '../theme/theme';
@@ -184,7 +189,9 @@ function ModalSheetInLayer({
       onChange={reachedIndex}
       onDismiss={onDismiss}
     >
-      <BottomSheetView
+      {/* A plain view fills the visible sheet; the library's own content view is pinned to
+          the top at its content's height, so nothing in it could be centred or put at the bottom. */}
+      <View
         testID={name}
         accessibilityViewIsModal
         accessibilityLabel={accessibilityLabel}
@@ -192,7 +199,7 @@ function ModalSheetInLayer({
         style={[styles.content, contentStyle]}
       >
         {children}
-      </BottomSheetView>
+      </View>
     </BottomSheetModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalSheet, SHEET_SLIDE_MS } from '../../../components/sheet/ModalSheet';
 import { colors, radii, spacing } from '../../../components/theme/theme';
@@ -37,9 +37,7 @@ export function ApprovedSheet({ firstName, open = true, onClose }: ApprovedSheet
       slideMs={APPROVED_SHEET_SLIDE_MS}
       contentStyle={styles.content}
     >
-      <View style={styles.body}>
-        <Text style={styles.text}>{approvedText(shownName)}</Text>
-      </View>
+      <Text style={styles.text}>{approvedText(shownName)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Dismiss"
@@ -53,12 +51,12 @@ export function ApprovedSheet({ firstName, open = true, onClose }: ApprovedSheet
 }
 
 const styles = StyleSheet.create({
+  // Text and button as one group, centred in the visible sheet: equal bands above and below.
   content: {
-    paddingTop: spacing.xxl,
-    paddingBottom: spacing.xxl,
+    justifyContent: 'center',
+    paddingVertical: spacing.xl,
     paddingHorizontal: spacing.xl,
   },
-  body: { flex: 1, justifyContent: 'center' },
   text: {
     color: colors.text,
     fontSize: 18,

@@ -1,5 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ModalSheet } from '../../../components/sheet/ModalSheet';
+import { colors, spacing } from '../../../components/theme/theme';
 
 import type { FundaraSetters, FundaraStoreState, OverlayFlag } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -50,6 +53,13 @@ const overlays: readonly { name: string; flag: FlagName; setter: SetterName; tex
 
 /** How long the gallery leaves an overlay open: nothing on screen can close one. */
 export const GALLERY_OVERLAY_MS = 3000;
+
+/** Gaps between null and the next payload that the reopening buttons try. */
+export const REOPEN_GAPS_MS = [0, 50, 100, 300, 1000] as const;
+/** Time the first payload is left up before null is written. */
+const FIRST_PAYLOAD_MS = 700;
+const CHECKING = { show: true, text: 'Checking Your Request....' };
+const REOPENED = { show: true, text: 'Checking Your Mandate Status....' };
 
 const describeFlag = (flag: OverlayFlag | undefined) =>
   flag === undefined ? 'undefined' : JSON.stringify(flag);
@@ -132,6 +142,35 @@ function OverlaysSection() {
           />
         </View>
       </Specimen>
+      <Specimen
+        label={`InProgressSheet: "${CHECKING.text}", then null, then "${REOPENED.text}" after the gap; it ends up showing the second`}
+      >
+        <View style={styles.row}>
+          {REOPEN_GAPS_MS.map((gap) => (
+            <GalleryButton
+              key={gap}
+              label={`Reopen ${gap} ms after null`}
+              onPress={() => {
+                setters.setShowInProgressLottie(CHECKING);
+                later(FIRST_PAYLOAD_MS, () => {
+                  setters.setShowInProgressLottie(null);
+                  later(gap, () => showFor('setShowInProgressLottie', REOPENED));
+                });
+              }}
+            />
+          ))}
+          <GalleryButton
+            label="Reopen: null and the payload in one go"
+            onPress={() => {
+              setters.setShowInProgressLottie(CHECKING);
+              later(FIRST_PAYLOAD_MS, () => {
+                setters.setShowInProgressLottie(null);
+                showFor('setShowInProgressLottie', REOPENED);
+              });
+            }}
+          />
+        </View>
+      </Specimen>
       <Specimen label="Store flags now">
         {overlays.map(({ flag }) => (
           <FlagLine key={flag} flag={flag} />
@@ -141,12 +180,78 @@ function OverlaysSection() {
   );
 }
 
+const SHEET_TITLE = 'A closable modal sheet';
+
+/**
+ * A sheet on a screen of its own, as a screen's sheets are: it brings its own
+ * modal layer, drawn over this phone-sized frame.
+ */
+function ModalSheetSpecimen() {
+  // The sheet's heights are taken from the window: a frame of that height shows it as a screen would.
+  const { height } = useWindowDimensions();
+  const [open, setOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const reopenAfter = (ms: number) => {
+    setOpen(false);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setOpen(true), ms);
+  };
+
+  return (
+    <Specimen
+      label="ModalSheet: open is the only truth; drag, backdrop and back close a closable one"
+      style={styles.bare}
+    >
+      <View style={[styles.frame, { height }]} testID="modal-sheet-frame">
+        <GalleryButton label="Open the modal sheet" onPress={() => setOpen(true)} />
+        <Text style={styles.flag}>open: {String(open)}</Text>
+        <ModalSheet
+          name="gallery-modal-sheet"
+          open={open}
+          snapPoints={MODAL_SNAP_POINTS}
+          closable
+          onUserClose={() => setOpen(false)}
+          accessibilityLabel={SHEET_TITLE}
+          contentStyle={styles.sheet}
+        >
+          <Text accessibilityRole="header" style={styles.sheetTitle}>
+            {SHEET_TITLE}
+          </Text>
+          <View style={styles.row}>
+            <GalleryButton label="Close" onPress={() => setOpen(false)} />
+            <GalleryButton
+              label="Close, open again 100 ms later"
+              onPress={() => reopenAfter(100)}
+            />
+          </View>
+        </ModalSheet>
+      </View>
+    </Specimen>
+  );
+}
+
+const MODAL_SNAP_POINTS = ['45%'];
+
+function OverlaysAndSheets() {
+  return (
+    <>
+      <OverlaysSection />
+      <ModalSheetSpecimen />
+    </>
+  );
+}
+
 export const overlaysSection: GallerySection = {
   title: 'Status overlays',
-  Section: OverlaysSection,
+  Section: OverlaysAndSheets,
 };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   flag: { color: galleryColours.text, fontFamily: 'monospace', fontSize: 12, marginBottom: 2 },
+  bare: { padding: 0, overflow: 'hidden' },
+  frame: { padding: spacing.md, backgroundColor: colors.bar, overflow: 'hidden' },
+  sheet: { padding: spacing.xl, gap: spacing.lg },
+  sheetTitle: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
 });
