@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ComponentType } from 'react';
 
 import { ExitIntent } from '../components/exitIntent/ExitIntent';
+import { OtpSheet } from '../components/otpSheet/OtpSheet';
 import { FailureSheet } from '../components/overlays/FailureSheet';
 import { IndicatorSheet } from '../components/overlays/IndicatorSheet';
 import { InProgressSheet } from '../components/overlays/InProgressSheet';
@@ -19,7 +20,7 @@ import { VerificationLoader } from '../components/overlays/VerificationLoader';
  * contexts under a provider higher up.
  */
 const overlays: readonly (readonly [name: string, Overlay: ComponentType])[] = [
-  // ['OtpSheet', OtpSheet] joins here, first.
+  ['OtpSheet', OtpSheet],
   ['ExitIntent', ExitIntent],
   ['FailureSheet', FailureSheet],
   ['SuccessSheet', SuccessSheet],

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
 import { AddressScreen } from '../screens/Fundara/AddressScreen/AddressScreen';
+import { AgreementScreen } from '../screens/Fundara/AgreementScreen/AgreementScreen';
 import { BankScreen } from '../screens/Fundara/BankScreen/BankScreen';
 import { ConfirmAadhaarScreen } from '../screens/Fundara/ConfirmAadhaarScreen/ConfirmAadhaarScreen';
 import { EmiDetailsScreen } from '../screens/Fundara/EmiDetailsScreen/EmiDetailsScreen';
@@ -42,6 +43,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   AddressScreen,
   ProfileScreen,
   KycScreen,
+  AgreementScreen,
   ConfirmAadhaarScreen,
   VideoKycScreen,
   SelfieScreen,

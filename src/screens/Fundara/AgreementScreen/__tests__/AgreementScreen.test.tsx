@@ -1,0 +1,160 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  AGREEMENT,
+  DOC_ID,
+  DOC_URL,
+  loggedEvents,
+  PROFILE,
+  renderSigning,
+  settle,
+  type SigningOptions,
+} from '../../../../components/otpSheet/__tests__/renderSigning';
+import { links } from '../../../../platform/links';
+import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import { AgreementScreen } from '../AgreementScreen';
+
+jest.mock('@gorhom/bottom-sheet', () =>
+  jest.requireActual('../../../../../test/bottomSheetFake').bottomSheetFake({ kind: 'instant' }),
+);
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../app/__tests__/shellHarness').hardwareBackMock,
+);
+jest.mock('../../../../platform/links', () => ({ links: { openAddress: jest.fn() } }));
+// The viewer as a plain element whose props the test reads and whose events it plays.
+jest.mock('../../../../platform/pdfView', () => ({ PdfView: 'PdfView' }));
+
+const BUTTON = 'Confirm and Accept via OTP';
+const SHEET_TITLE = 'Enter OTP for verification';
+
+const openAgreement = (options: SigningOptions = {}) =>
+  renderSigning({ agreementScreen: AgreementScreen, ...options });
+
+const pdfViews = () => screen.container.queryAll((node) => node.type === 'PdfView');
+const pressFooter = () => fireEvent.press(screen.getByRole('button', { name: BUTTON }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(links.openAddress).mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => jest.useRealTimers());
+
+test('the title, the document of the agreement answer, the strip, the file row and the footer', async () => {
+  const { backend } = await openAgreement();
+
+  expect(backend.callsOf('fetchLoanAgreement')).toEqual([{ profileId: 5002 }]);
+  expect(screen.getByRole('header', { name: 'Sign Agreement With Lending Partner' })).toBeTruthy();
+  const [pdf] = pdfViews();
+  expect(pdf.props.uri).toBe(DOC_URL);
+  expect(
+    screen.getByText('Please scroll until the end to confirm the loan agreement.'),
+  ).toBeTruthy();
+  expect(screen.getByText('VD Fundara Agreement.pdf')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'By Continuing I agree to the Terms & Conditions of the loan agreement of KSF India & confirm that my Household income is greater than 3 Lacs p.a.',
+    ),
+  ).toBeTruthy();
+  expect(screen.getByRole('button', { name: BUTTON })).toBeEnabled();
+  expect(loggedEvents()).toContain('agreement_screen_load');
+});
+
+test('"Download" hands the document address to the link opener', async () => {
+  await openAgreement();
+  await fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  expect(links.openAddress).toHaveBeenCalledWith(DOC_URL);
+});
+
+test('the footer asks for the OTP of the known document, once however fast the taps, and the sheet opens', async () => {
+  const answer = deferred<Reply>();
+  const { backend, store } = await openAgreement({
+    responders: { generateAgreementOtp: () => answer.promise },
+  });
+
+  await pressFooter();
+  await pressFooter();
+  await settle();
+  expect(backend.callsOf('generateAgreementOtp')).toEqual([{ docId: DOC_ID }]);
+  expect(loggedEvents().filter((name) => name === 'agreement_btn_click')).toHaveLength(1);
+  expect(store.getState().showOtpSheet).toBe(false);
+
+  answer.resolve({ status: 200, data: { ok: true } });
+  await settle();
+  expect(store.getState().showOtpSheet).toBe(true);
+  expect(screen.getByText(SHEET_TITLE)).toBeTruthy();
+  expect(loggedEvents()).toContain('otp_sheet_open');
+});
+
+test('a failed OTP request shows nothing and opens no sheet; the next press asks again', async () => {
+  const { backend, store } = await openAgreement({
+    responders: { generateAgreementOtp: { status: 500 } },
+  });
+  await pressFooter();
+  await settle();
+  expect(store.getState().showOtpSheet).toBe(false);
+  expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+
+  await pressFooter();
+  await settle();
+  expect(backend.callsOf('generateAgreementOtp')).toHaveLength(2);
+});
+
+test('an OTP sent on an earlier visit opens the sheet as soon as the screen shows', async () => {
+  const { backend, store } = await openAgreement({
+    before: async (s) => {
+      await s.getState().getAgreementOtp({ docId: DOC_ID });
+    },
+  });
+  expect(store.getState().showOtpSheet).toBe(true);
+  expect(backend.callsOf('generateAgreementOtp')).toHaveLength(1);
+});
+
+describe('without a document', () => {
+  test('a failed fetch: no viewer, why, and a footer press that asks nothing; Try again fetches anew', async () => {
+    const { backend } = await openAgreement({
+      responders: { fetchLoanAgreement: { status: 500 } },
+    });
+    expect(pdfViews()).toHaveLength(0);
+    expect(screen.getByText('The agreement could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+
+    await pressFooter();
+    await settle();
+    expect(backend.callsOf('generateAgreementOtp')).toEqual([]);
+    expect(loggedEvents()).not.toContain('agreement_btn_click');
+
+    backend.answer('fetchLoanAgreement', AGREEMENT);
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(backend.callsOf('fetchLoanAgreement')).toHaveLength(2);
+    expect(pdfViews()[0]?.props.uri).toBe(DOC_URL);
+  });
+
+  test('a document the viewer cannot read: why, and Try again draws it afresh', async () => {
+    await openAgreement();
+    await act(async () => pdfViews()[0]!.props.onError());
+    expect(pdfViews()).toHaveLength(0);
+    expect(screen.getByText('The agreement could not be loaded.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(pdfViews()[0]?.props.uri).toBe(DOC_URL);
+  });
+
+  test('no profile id: nothing is fetched', async () => {
+    const { backend } = await openAgreement({
+      before: (s) => s.getState().setProfileData({ state: 'MANDATE_COMPLETED' }),
+    });
+    expect(backend.callsOf('fetchLoanAgreement')).toEqual([]);
+  });
+});
+
+test('each new profile while on top reads the agreement again', async () => {
+  const { backend, store } = await openAgreement({
+    responders: { fetchProfileData: { status: 200, data: { ...PROFILE } } },
+  });
+  await act(async () => store.getState().getCreditProfileData());
+  await settle();
+  expect(backend.callsOf('fetchLoanAgreement')).toHaveLength(2);
+});
