@@ -29,7 +29,9 @@ export const fakeCamera = {
 };
 
 function FakeSelfieCamera(props: SelfieCameraProps) {
-  fakeCamera.props = props;
+  useEffect(() => {
+    fakeCamera.props = props;
+  });
   const { ref, onFrontCameraChange } = props;
   useImperativeHandle(ref, () => ({
     isReady: () => fakeCamera.ready,
