@@ -182,7 +182,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     color: colors.text,
     fontSize: 18,
-    letterSpacing: 4,
   },
   error: { marginTop: spacing.sm, color: colors.errorText, fontSize: 14 },
   submit: {

@@ -1,0 +1,191 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Frame, Locator } from 'playwright-core';
+
+import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+
+// The loan agreement in the module's web build: its pages drawn by pdf.js,
+// Download, the OTP sheet with its resend countdown, a wrong OTP and the
+// sandbox's right one, from "Withdraw Now" on home.
+
+const API = '/vd-creditline/api/v1';
+const VERIFY_PATH = `${API}/loan/verify-loan-agreement`;
+const BUTTON = 'Confirm and Accept via OTP';
+const SHEET_TITLE = 'Enter OTP for verification';
+const ERROR = 'OTP verification failed. Please recheck your OTP & try again.';
+const SANDBOX_OTP = '123456';
+
+const harness = journeyHarness();
+
+async function openAgreement(persona: string) {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const errors = collectErrors(page);
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
+  await moduleFrame(page);
+  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
+    data: { personas: [persona] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
+    data: { persona },
+  });
+  assert.equal(login.status(), 200, `no persona ${persona}`);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  const continueButton = frame.getByRole('button', { name: 'Continue', exact: true });
+  const agreementTitle = frame.getByRole('heading', {
+    name: 'Sign Agreement With Lending Partner',
+  });
+  // The road may pass the amount first; its Continue leads on.
+  await Promise.race([continueButton.waitFor(), agreementTitle.waitFor()]);
+  if (!(await agreementTitle.isVisible())) {
+    await screenshot(page, 'agreement-0-scheme');
+    await continueButton.click();
+  }
+  await agreementTitle.waitFor();
+  return { page, frame, errors, requests };
+}
+
+const sheet = (frame: Frame) => frame.getByTestId('OtpSheet');
+const resendLabel = async (scope: Locator) =>
+  (await scope.getByRole('button', { name: /^Resend/ }).getAttribute('aria-label')) ?? '';
+
+/** How many pixels of a page's canvas are not white: drawn text and lines. */
+const inkedPixels = (canvas: Locator) =>
+  canvas.evaluate((node) => {
+    const element = node as HTMLCanvasElement;
+    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    let inked = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) inked += 1;
+    return inked;
+  });
+
+describe('loan agreement, cs-mandate-completed', () => {
+  test('pages drawn, Download, the OTP sheet with its countdown, a wrong OTP for 3 s, the right one to the next screen', async () => {
+    const { page, frame, errors, requests } = await openAgreement('cs-mandate-completed');
+    const screen = frame.locator('body');
+
+    // The pages, each on its canvas, drawn by pdf.js with its worker from the module's own files.
+    const pages = frame.getByRole('img', { name: /^Page \d of 3$/ });
+    await pages.nth(2).waitFor({ state: 'attached' });
+    assert.equal(await pages.count(), 3);
+    await frame.waitForFunction(() =>
+      [...document.querySelectorAll('canvas')].every((c) => c.width > 0),
+    );
+    await page.waitForTimeout(500);
+    assert.ok((await inkedPixels(pages.nth(0))) > 500, 'the first page shows its text');
+    assert.ok(
+      requests.some((url) => new URL(url).pathname === '/app/pdfjs/pdf.worker.min.mjs'),
+      'the worker comes from the module build',
+    );
+    assert.ok(
+      requests.some((url) =>
+        /\/app\/_expo\/static\/js\/web\/PdfCanvasView-[0-9a-f]+\.js$/.test(url),
+      ),
+      'pdf.js comes in its own chunk',
+    );
+    await screen
+      .getByText('Please scroll until the end to confirm the loan agreement.', { exact: true })
+      .waitFor();
+    await screen.getByText('VD Fundara Agreement.pdf', { exact: true }).waitFor();
+    await screenshot(page, 'agreement-1-document');
+
+    // Scrolled to its end, the last page is in view and drawn.
+    await pages.nth(0).hover();
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(400);
+    assert.ok((await inkedPixels(pages.nth(2))) > 200, 'the last page shows its text');
+    await screenshot(page, 'agreement-2-scrolled-to-end');
+
+    // Download opens the document itself.
+    const opened = page.context().waitForEvent('page');
+    await frame.getByRole('button', { name: 'Download' }).click();
+    const tab = await opened;
+    await tab.waitForLoadState('domcontentloaded').catch(() => undefined);
+    const address = new URL(tab.url());
+    assert.equal(address.hostname, 'localhost');
+    assert.match(address.pathname, /^\/lender\/agreements\/\d+\.pdf$/);
+    await tab.close();
+
+    // The OTP sheet, its countdown running since the module started.
+    await frame.getByRole('button', { name: BUTTON }).click();
+    const otpSheet = sheet(frame);
+    await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    const first = await resendLabel(otpSheet);
+    assert.match(first, /^Resend in \d{2}s$/);
+    await page.waitForTimeout(2100);
+    const later = await resendLabel(otpSheet);
+    assert.ok(
+      Number(/\d+/.exec(later)?.[0]) <= Number(/\d+/.exec(first)?.[0]) - 2,
+      `${first} then ${later}`,
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'agreement-3-otp-sheet');
+
+    // A wrong OTP: the line for 3 s, the sheet stays with what was typed.
+    const input = otpSheet.getByLabel('OTP', { exact: true });
+    await input.fill('000000');
+    await otpSheet.getByRole('button', { name: 'Submit OTP' }).click();
+    const errorLine = otpSheet.getByText(ERROR, { exact: true });
+    await errorLine.waitFor();
+    const shownAt = Date.now();
+    await screenshot(page, 'agreement-4-wrong-otp');
+    await errorLine.waitFor({ state: 'detached', timeout: 5000 });
+    const shownFor = Date.now() - shownAt;
+    assert.ok(shownFor > 2000 && shownFor < 4000, `the line stayed ${shownFor} ms`);
+    assert.equal(await input.inputValue(), '000000');
+    await screenshot(page, 'agreement-5-error-gone');
+
+    // The sandbox's OTP, its answer held back a moment: the busy overlay over the sheet, one
+    // verification for a double click, then the next screen with the sheet closed.
+    const held = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, {
+      data: { operation: 'POST /loan/verify-loan-agreement', delayMs: 1500, once: true },
+    });
+    assert.equal(held.status(), 200);
+    await input.fill(SANDBOX_OTP);
+    await otpSheet.getByRole('button', { name: 'Submit OTP' }).dblclick();
+    await frame.getByText('Validating OTP', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'agreement-6-validating');
+    await frame.getByRole('heading', { name: 'Withdrawal Details' }).waitFor();
+    await otpSheet.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'agreement-7-signed');
+    assert.equal(
+      await frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' }).isVisible(),
+      false,
+    );
+
+    const verifications = (await sandboxRequests(page)).filter(
+      (r) => r.method === 'POST' && r.url === VERIFY_PATH,
+    );
+    assert.equal(verifications.length, 2, 'one wrong, one right');
+    const body = verifications[1]!.body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), ['otp', 'documentId', 'autoDisbursal']);
+    assert.equal(body.otp, SANDBOX_OTP);
+    assert.equal(body.autoDisbursal, false);
+
+    const events = await loggedEvents(page);
+    for (const name of [
+      'agreement_screen_load',
+      'agreement_btn_click',
+      'otp_sheet_open',
+      'agreement_otp_submit_click',
+      'agreement_otp_failed',
+      'agreement_otp_success',
+    ]) {
+      assert.ok(events.includes(name), `${name} logged`);
+    }
+    // The wrong OTP's 400 is the browser's own console line, not the module's.
+    assert.deepEqual(
+      errors.filter((line) => !/status of 400 .*\/loan\/verify-loan-agreement\)$/.test(line)),
+      [],
+    );
+    await page.context().close();
+  });
+});
