@@ -61,7 +61,7 @@ export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) 
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="confirm-aadhaar-screen">
       <Header title={CONFIRM_AADHAAR_TITLE} navigation={navigation} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.card}>
