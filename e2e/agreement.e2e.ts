@@ -75,7 +75,7 @@ describe('loan agreement, cs-mandate-completed', () => {
     await pages.nth(2).waitFor({ state: 'attached' });
     assert.equal(await pages.count(), 3);
     await frame.waitForFunction(() =>
-      [...document.querySelectorAll('canvas')].every((c) => c.width > 0),
+      Array.from(document.querySelectorAll('canvas')).every((c) => c.width > 0),
     );
     await page.waitForTimeout(500);
     assert.ok((await inkedPixels(pages.nth(0))) > 500, 'the first page shows its text');
