@@ -19,7 +19,8 @@ export function EmiScreen({ navigation }: EmiScreenProps) {
   return (
     <View style={cardStyles.screen}>
       <Header title={EMI_TITLE} navigation={navigation} />
-      <ScrollView style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
+      {/* Focusable so that a keyboard can scroll a list without controls. */}
+      <ScrollView focusable style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
         {instalments?.map((instalment, index) => (
           <EmiCard key={index} instalment={instalment} index={index} />
         ))}

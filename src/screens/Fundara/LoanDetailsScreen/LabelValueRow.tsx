@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
   label: { color: colors.textMuted, fontSize: 14, flexShrink: 1 },
   value: { fontSize: 14, textAlign: 'right', flexShrink: 1 },
   bold: { fontWeight: 'bold' },
-  half: { flexBasis: '50%', flexGrow: 0, flexShrink: 0 },
+  // Label and value take equal halves, the gap shared between them.
+  half: { flex: 1, flexBasis: 0 },
 });

@@ -25,6 +25,7 @@ export function LoanDetailsScreen({ navigation }: LoanDetailsScreenProps) {
     <View style={cardStyles.screen}>
       <Header title={LOAN_HISTORY_TITLE} navigation={navigation} />
       <ScrollView
+        focusable
         testID="loan-history"
         style={cardStyles.fill}
         contentContainerStyle={cardStyles.column}

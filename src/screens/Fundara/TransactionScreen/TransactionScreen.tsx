@@ -23,7 +23,8 @@ export function TransactionScreen({ navigation }: TransactionScreenProps) {
   return (
     <View style={cardStyles.screen}>
       <Header title={TRANSACTIONS_TITLE} navigation={navigation} />
-      <ScrollView style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
+      {/* Focusable so that a keyboard can scroll a list without controls. */}
+      <ScrollView focusable style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
         {paid.map((instalment, index) => (
           <TransactionCard
             key={`${instalment.transactionId ?? ''}-${index}`}

@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { moduleFrame, screenshot } from './harness';
+import { collectErrors, hostLog, journeyHarness, loggedEvents } from './moduleJourney';
+
+// The borrower's own profile, opened from the home header's profile button.
+
+const PERSONA = 'borrower';
+const SUPPORT = 'fundara.support@verandel.example';
+
+const harness = journeyHarness();
+
+const AXE = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
+
+/** WCAG A and AA findings on what the module's frame shows now, by rule and element. */
+async function axeViolations(frame: Frame): Promise<string[]> {
+  await frame.addScriptTag({ path: AXE });
+  return frame.evaluate(async () => {
+    const axe = (window as unknown as { axe: AxeLike }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
+}
+
+interface AxeLike {
+  run(
+    context: Document,
+    options: object,
+  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+}
+
+async function openHome(appName: string): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const base = harness().baseUrl;
+  const reset = await page.request.post(`${base}/__sandbox/reset`, {
+    data: { personas: [PERSONA] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } });
+  assert.equal(login.status(), 200);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByText('Available balance', { exact: true }).waitFor();
+  return { page, frame, errors };
+}
+
+async function openMyProfile(appName: string) {
+  const opened = await openHome(appName);
+  await opened.frame.getByRole('button', { name: 'My profile' }).click();
+  await opened.frame.getByRole('heading', { name: 'My Profile', exact: true }).waitFor();
+  return opened;
+}
+
+/** Addresses the module's frame asked to navigate to, as Chromium reports them. */
+async function watchNavigations(page: Page): Promise<string[]> {
+  const requested: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
+  return requested;
+}
+
+const visibleText = (frame: Frame, text: string) =>
+  frame.getByText(text, { exact: true }).filter({ visible: true });
+
+describe('my profile', () => {
+  test('the tiles; "Help & Support" writes to the mailbox; "My Loans" opens the history', async () => {
+    const { page, frame, errors } = await openMyProfile('VERANDEL');
+    await visibleText(frame, 'GS').waitFor();
+    await visibleText(frame, 'Gaurav Sethi').waitFor();
+    await frame.getByRole('button', { name: 'My Loans: Loan History' }).waitFor();
+    await frame.getByLabel('KYC Verification Status: Completed').waitFor();
+    const help = frame.getByRole('button', { name: `Help & Support: ${SUPPORT}` });
+    await help.waitFor();
+    // Outside the product's own app there is no log-out.
+    assert.equal(await frame.getByRole('button', { name: 'Log out' }).count(), 0);
+    await screenshot(page, 'my-profile');
+    assert.deepEqual(await axeViolations(frame), []);
+    assert.equal(
+      (await loggedEvents(page)).filter((name) => name === 'my_profile_screen_load').length,
+      1,
+    );
+
+    const requested = await watchNavigations(page);
+    await help.click();
+    for (let i = 0; i < 20 && requested.length === 0; i += 1) await page.waitForTimeout(100);
+    assert.deepEqual(requested, [`mailto:${SUPPORT}`]);
+    // The mail app takes the address; the module stays where it was.
+    await frame.getByRole('heading', { name: 'My Profile', exact: true }).waitFor();
+
+    await frame.getByRole('button', { name: 'My Loans: Loan History' }).click();
+    await frame
+      .getByRole('heading', { name: 'Loan History', exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    const cards = frame.getByRole('button', { name: /^Loan Code - / }).filter({ visible: true });
+    await cards.nth(1).waitFor();
+    assert.equal(await cards.count(), 2);
+    await screenshot(page, 'my-profile-loans');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('appName FUNDARA: "Log out" logs out through the host and leaves the landing screen alone', async () => {
+    const { page, frame, errors } = await openMyProfile('FUNDARA');
+    const logOut = frame.getByRole('button', { name: 'Log out' });
+    await logOut.waitFor();
+    await screenshot(page, 'my-profile-fundara');
+    assert.deepEqual(await axeViolations(frame), []);
+
+    await logOut.click();
+    await frame.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
+    assert.equal(
+      (await hostLog(page)).filter((entry) => entry.what === 'logout').length,
+      1,
+      'the host is asked once',
+    );
+    // The profile and home are gone from the stack, not merely covered.
+    await frame
+      .getByRole('heading', { name: 'My Profile', exact: true })
+      .waitFor({ state: 'detached' });
+    assert.equal(await frame.getByText('Available balance', { exact: true }).count(), 0);
+    const session = await page.request.get(`${harness().baseUrl}/host-api/session`);
+    assert.deepEqual(await session.json(), { loggedIn: false });
+    await screenshot(page, 'my-profile-logged-out');
+
+    // Back on the only route asks to leave the app instead of returning.
+    await page.getByRole('button', { name: 'Hardware back' }).click();
+    const dialog = frame.getByRole('dialog', { name: 'Hold on!' });
+    await dialog.getByText('Are you sure you want to exit the app?').waitFor();
+    await screenshot(page, 'my-profile-logged-out-back');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'Get Instant Cash' }).click({ trial: true });
+    assert.equal(await frame.getByText('Gaurav Sethi', { exact: true }).count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});

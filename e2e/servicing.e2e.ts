@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { collectErrors, journeyHarness } from './moduleJourney';
+
+// A borrower follows the loans: the history, one loan's details, its EMI schedule
+// and its payments, in the module's web build against the sandbox.
+
+const PERSONA = 'borrower';
+const API = '/vd-creditline/api/v1';
+
+interface Instalment {
+  emiDueDate: string;
+  status: string;
+  transactionId: string;
+  transactionDate?: string;
+}
+
+const harness = journeyHarness();
+
+const AXE = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
+
+/** WCAG A and AA findings on what the module's frame shows now, by rule and element. */
+async function axeViolations(frame: Frame): Promise<string[]> {
+  await frame.addScriptTag({ path: AXE });
+  return frame.evaluate(async () => {
+    const axe = (window as unknown as { axe: AxeLike }).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+    });
+    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+  });
+}
+
+interface AxeLike {
+  run(
+    context: Document,
+    options: object,
+  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
+}
+
+/** The borrower logged in afresh, the module started on home: the post-disbursal view. */
+async function openHome(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const base = harness().baseUrl;
+  const reset = await page.request.post(`${base}/__sandbox/reset`, {
+    data: { personas: [PERSONA] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } });
+  assert.equal(login.status(), 200);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  await frame.getByText('Available balance', { exact: true }).waitFor();
+  return { page, frame, errors };
+}
+
+/** The schedule as the sandbox answers it, read with the page's own session. */
+async function scheduleOf(page: Page, loanId: number): Promise<Instalment[]> {
+  const res = await page.request.get(`${harness().baseUrl}${API}/loan/${loanId}/details`);
+  assert.equal(res.status(), 200);
+  return ((await res.json()) as { emiScheduleDetailsList: Instalment[] }).emiScheduleDetailsList;
+}
+
+const visibleText = (frame: Frame, text: string) =>
+  frame.getByText(text, { exact: true }).filter({ visible: true });
+
+const heading = (frame: Frame, name: string) =>
+  frame.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/**
+ * "Loan History" does nothing until the disbursed loans have arrived (home asks
+ * for them ahead), so a press that came too early is repeated.
+ */
+async function openLoanHistory(frame: Frame): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await frame.getByText('Loan History', { exact: true }).filter({ visible: true }).click();
+    try {
+      await heading(frame, 'Loan History').waitFor({ timeout: 500 });
+      return;
+    } catch {
+      // not arrived yet
+    }
+  }
+  throw new Error('"Loan History" never opened the history');
+}
+
+async function back(frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+}
+
+describe('a borrower follows the loans', () => {
+  test('"Loan History" → a loan → its details → "Emi Details" → the schedule → the transactions', async () => {
+    const { page, frame, errors } = await openHome();
+    await screenshot(page, 'servicing-home');
+
+    await openLoanHistory(frame);
+    const cards = frame.getByRole('button', { name: /^Loan Code - / }).filter({ visible: true });
+    await cards.first().waitFor();
+    // Newest first, as the backend sends them.
+    assert.deepEqual(
+      await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+      ['Loan Code - VDF9192', 'Loan Code - VDF9191'],
+    );
+    for (const text of [
+      '₹ 60,000',
+      '6 months',
+      '12 months',
+      'Total Loan Amount',
+      'Processing Fee',
+    ]) {
+      await visibleText(frame, text).first().waitFor();
+    }
+    await screenshot(page, 'servicing-history');
+    assert.deepEqual(await axeViolations(frame), []);
+
+    await cards.nth(1).click();
+    await heading(frame, 'Loan Details').waitFor();
+    await visibleText(frame, 'VDF9191').waitFor();
+    const emis = frame.getByRole('button', { name: 'Emi Details', exact: true });
+    await emis.waitFor();
+    await frame.getByRole('button', { name: 'Transection History', exact: true }).waitFor();
+    await screenshot(page, 'servicing-details-9191');
+    assert.deepEqual(await axeViolations(frame), []);
+    const asked = (await sandboxRequests(page)).filter(
+      (r) => r.method === 'GET' && r.url === `${API}/loan/9191/details`,
+    );
+    assert.equal(asked.length, 1, 'the details are asked for once, when the loan is opened');
+
+    const schedule = await scheduleOf(page, 9191);
+    assert.equal(schedule.length, 6);
+    const paid = schedule.filter((entry) => entry.status === 'Paid');
+    assert.ok(paid.length > 0 && paid.length < schedule.length, 'paid and pending instalments');
+
+    await emis.click();
+    await heading(frame, 'Emi Details').waitFor();
+    const emiCards = frame.getByTestId('emi-card').filter({ visible: true });
+    await emiCards.first().waitFor();
+    assert.equal(await emiCards.count(), schedule.length);
+    const ordinals = ['1st', '2nd', '3rd', '4th', '5th', '6th'];
+    for (const [index, entry] of schedule.entries()) {
+      const card = emiCards.nth(index);
+      await card.getByText(`${ordinals[index]} EMI Due Date`, { exact: true }).waitFor();
+      await card.getByText(entry.emiDueDate, { exact: true }).waitFor();
+      const state = entry.status === 'Paid' ? 'Successful' : 'Pending';
+      await card.getByText(state, { exact: true }).waitFor();
+    }
+    await screenshot(page, 'servicing-emis');
+    assert.deepEqual(await axeViolations(frame), []);
+
+    await back(frame);
+    await heading(frame, 'Loan Details').waitFor();
+    await frame.getByRole('button', { name: 'Transection History', exact: true }).click();
+    await heading(frame, 'Transactions').waitFor();
+    const payments = frame.getByTestId('transaction-card').filter({ visible: true });
+    await payments.first().waitFor();
+    assert.equal(await payments.count(), paid.length);
+    for (const [index, entry] of paid.entries()) {
+      await payments.nth(index).getByText(entry.transactionId, { exact: true }).waitFor();
+    }
+    assert.equal(await visibleText(frame, 'No transaction found in your history yet').count(), 0);
+    await screenshot(page, 'servicing-transactions');
+    assert.deepEqual(await axeViolations(frame), []);
+
+    // Back down the stack to the history.
+    await back(frame);
+    await back(frame);
+    await heading(frame, 'Loan History').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the ongoing-loan card opens the details of the latest loan', async () => {
+    const { page, frame, errors } = await openHome();
+    await frame.getByRole('button', { name: 'Ongoing loan' }).click();
+    await heading(frame, 'Loan Details').waitFor();
+    await visibleText(frame, 'VDF9192').waitFor();
+    await visibleText(frame, '12 months').waitFor();
+    await frame.getByRole('button', { name: 'Emi Details', exact: true }).waitFor();
+    await screenshot(page, 'servicing-details-ongoing');
+
+    await frame.getByRole('button', { name: 'Emi Details', exact: true }).click();
+    const emiCards = frame.getByTestId('emi-card').filter({ visible: true });
+    await emiCards.first().waitFor();
+    assert.equal(await emiCards.count(), (await scheduleOf(page, 9192)).length);
+    await emiCards.nth(10).getByText('11th EMI Due Date', { exact: true }).waitFor();
+    await emiCards.nth(11).scrollIntoViewIfNeeded();
+    await screenshot(page, 'servicing-emis-ongoing');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
