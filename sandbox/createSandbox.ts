@@ -1,17 +1,26 @@
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { registerAdmin } from './admin/registerAdmin';
 import './api/ApiRequestState';
+import { operationForRoute } from './api/operations';
 import { registerApi } from './api/registerApi';
 import { openDatabase, type Db } from './db/openDatabase';
+import {
+  MAX_API_BODY_BYTES,
+  MAX_BODY_BYTES,
+  MAX_BODY_DEPTH,
+  MAX_IMAGE_BODY_BYTES,
+} from './http/bodyLimits';
+import { exceedsJsonDepth } from './http/exceedsJsonDepth';
 import { FaultStore } from './http/FaultStore';
 import { pairHeaders, RequestLog, type LoggedRequest } from './http/RequestLog';
 import { SessionStore } from './http/sessions';
 import { registerHostApi } from './hostApi/registerHostApi';
 import { buildOpenApi } from './openapi/buildOpenApi';
+import { CONTRACTS } from './openapi/contracts';
 import { seedPersonas } from './personas/seedPersonas';
 import { repoRoot } from './repoRoot';
 import type { SandboxContext } from './SandboxContext';
@@ -48,10 +57,19 @@ export interface Sandbox {
 }
 
 const LOGGED_PREFIXES = ['/vd-creditline/', '/host-api/', '/maps/'];
-const MAX_BODY_BYTES = 20 * 1024 * 1024; // selfies travel as base64
 
 const isJsonType = (contentType: string | undefined) =>
   !!contentType && /\bjson\b/i.test(contentType);
+
+/** A body refused before it is parsed; answered as a 400 naming the body. */
+class RefusedBody extends Error {
+  constructor(
+    readonly statusCode: 400,
+    message: string,
+  ) {
+    super(message);
+  }
+}
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
@@ -82,25 +100,57 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     serve: false,
   });
 
+  // Each backend operation takes the body size its contract names; the rest the default.
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    const op = methods.map((m) => operationForRoute(m, route.url)).find(Boolean);
+    if (!op) return;
+    const contract = CONTRACTS[op.operationId as keyof typeof CONTRACTS];
+    route.bodyLimit = contract.imageBody ? MAX_IMAGE_BODY_BYTES : MAX_API_BODY_BYTES;
+  });
+
+  const pending = new WeakMap<object, LoggedRequest>();
+  /** The logged body: parsed JSON, else the text as received, else null. */
+  const logBody = (req: FastifyRequest, body: unknown, text: string) => {
+    const entry = pending.get(req);
+    if (entry) ctx.requestLog.setBody(req.sandboxSession?.id ?? '', entry, body, text.length);
+  };
+
   // Bodies are kept as received so that the log and the validation see them
-  // exactly; a body that is not JSON reaches the handler as undefined.
+  // exactly; a body that is not JSON reaches the handler as undefined. A body
+  // nested deeper than any request needs is refused before anything recursive
+  // (parser, validator, log, answer) walks it.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
     const text = body as string;
     req.rawBodyText = text;
-    if (!isJsonType(req.headers['content-type'])) return done(null, text === '' ? undefined : text);
-    if (text.trim() === '') return done(null, undefined);
+    if (!isJsonType(req.headers['content-type'])) {
+      logBody(req, text === '' ? null : text, text);
+      return done(null, text === '' ? undefined : text);
+    }
+    if (text.trim() === '') {
+      logBody(req, text === '' ? null : text, text);
+      return done(null, undefined);
+    }
+    if (exceedsJsonDepth(text, MAX_BODY_DEPTH)) {
+      logBody(req, text, text);
+      return done(new RefusedBody(400, `body nests deeper than ${MAX_BODY_DEPTH} levels`));
+    }
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = JSON.parse(text);
     } catch {
       req.bodyNotJson = true;
-      done(null, undefined);
+      logBody(req, text, text);
+      return done(null, undefined);
     }
+    logBody(req, parsed, text);
+    done(null, parsed);
   });
 
   // Whatever goes wrong inside fastify still answers in the API's error format.
   app.setErrorHandler(
-    (error: { statusCode?: number; code?: string; message: string }, _req, reply) => {
+    (error: { statusCode?: number; code?: string; message: string }, req, reply) => {
       if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
         return reply.code(400).send({
           error: {
@@ -108,6 +158,19 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
             message: 'Content-Type must be application/json',
             field: 'Content-Type',
             location: 'header',
+          },
+        });
+      }
+      if (error instanceof RefusedBody || error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+        const tooLarge = !(error instanceof RefusedBody);
+        return reply.code(tooLarge ? 413 : error.statusCode).send({
+          error: {
+            code: tooLarge ? 'BODY_TOO_LARGE' : 'VALIDATION_FAILED',
+            message: tooLarge
+              ? `body is larger than ${req.routeOptions.bodyLimit ?? MAX_BODY_BYTES} bytes`
+              : error.message,
+            field: 'body',
+            location: 'body',
           },
         });
       }
@@ -127,7 +190,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reply.code(404).send({ error: { code: 'NOT_FOUND', message: 'No such address' } }),
   );
 
-  const pending = new WeakMap<object, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
     req.sandboxSession = ctx.sessions.fromRequest(req);
     const url = req.raw.url ?? req.url;
@@ -141,14 +203,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     };
     ctx.requestLog.add(req.sandboxSession?.id ?? '', entry);
     pending.set(req, entry);
-  });
-  app.addHook('preHandler', async (req) => {
-    const entry = pending.get(req);
-    if (!entry) return;
-    entry.body = req.bodyNotJson
-      ? req.rawBodyText
-      : (req.body ?? (req.rawBodyText ? req.rawBodyText : null));
-    ctx.requestLog.trim(req.sandboxSession?.id ?? '');
   });
 
   registerHostApi(app, ctx);

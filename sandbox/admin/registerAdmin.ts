@@ -4,16 +4,25 @@ import { OPERATIONS, operationKey } from '../api/operations';
 import { sendError } from '../http/apiError';
 import { parseFaultSpec } from '../http/FaultStore';
 import { isLoopbackAddress } from '../http/isLoopback';
+import { ownOriginsOnly } from '../http/ownOriginsOnly';
 import { resetPersonas } from '../personas/seedPersonas';
 import type { SandboxContext } from '../SandboxContext';
 
-/** Test and demo switches; only registered when enabled, and only for loopback callers. */
+/**
+ * Test and demo switches; only registered when enabled, only for loopback
+ * callers, and only from the sandbox's own pages (a page of another site in
+ * the developer's browser must not reset everybody's personas).
+ */
 export function registerAdmin(app: FastifyInstance, ctx: SandboxContext): void {
   app.register(async (admin) => {
     admin.addHook('onRequest', async (req, reply) => {
       if (!isLoopbackAddress(req.socket.remoteAddress))
         return sendError(reply, 403, 'FORBIDDEN', 'admin is for loopback callers only');
     });
+    admin.addHook(
+      'onRequest',
+      ownOriginsOnly(() => [ctx.origins.maker, ctx.origins.lender]),
+    );
     const key = (req: { sandboxSession?: { id: string } }) => req.sandboxSession?.id ?? '';
     const wantsAll = (query: unknown) => (query as { all?: string } | undefined)?.all === '1';
 

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import moduleSettings from '../../src/config/developmentSettings.json';
 import { sendError } from '../http/apiError';
 import { clearingSetCookie, sessionSetCookie } from '../http/cookies';
+import { ownOriginsOnly } from '../http/ownOriginsOnly';
 import { SESSION_COOKIE } from '../http/sessions';
 import type { SandboxContext } from '../SandboxContext';
 
@@ -12,8 +14,35 @@ interface PersonaRow {
   user_id: number;
 }
 
-/** The web host's login: a persona stands for the host app's logged-in user. */
+/** The lenders' sites of the module's settings, by origin. */
+const PARTNER_ORIGINS = moduleSettings.partners.map((partner) => new URL(partner.link).origin);
+
+/**
+ * Where the host's web screen may go: the maker's pages (the module's maker
+ * host on the web is its page's origin, which is the sandbox's maker name),
+ * the lending partners' sites, and the lenders' pages the sandbox serves.
+ */
+export const hybridOrigins = (ctx: SandboxContext): string[] => [
+  ...new Set([ctx.origins.maker, ...PARTNER_ORIGINS, ctx.origins.lender]),
+];
+
+/**
+ * The web host's login: a persona stands for the host app's logged-in user.
+ * Only the sandbox's own pages may use it, so another site cannot log the
+ * developer's browser in or out.
+ */
 export function registerHostApi(app: FastifyInstance, ctx: SandboxContext): void {
+  app.register(async (host) => routes(host, ctx));
+}
+
+function routes(app: FastifyInstance, ctx: SandboxContext): void {
+  app.addHook(
+    'onRequest',
+    ownOriginsOnly(() => [ctx.origins.maker, ctx.origins.lender]),
+  );
+
+  app.get('/host-api/hybrid-origins', async () => ({ origins: hybridOrigins(ctx) }));
+
   app.get('/host-api/personas', async () =>
     (
       ctx.db

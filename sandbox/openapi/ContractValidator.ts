@@ -37,12 +37,24 @@ export interface IncomingRequest {
   bodyNotJson: boolean;
 }
 
+// Field names come from the caller and go back in the answer: kept short.
+const MAX_FIELD_NAME = 64;
+const MAX_FIELD_PATH = 256;
+const cut = (name: string, max: number) => (name.length > max ? `${name.slice(0, max)}…` : name);
+
 function describe(error: ErrorObject, prefix: string): { field: string; message: string } {
   const segments = error.instancePath.split('/').filter(Boolean);
-  if (error.keyword === 'required')
+  let message = error.message ?? 'is not valid';
+  if (error.keyword === 'required') {
     segments.push(String((error.params as { missingProperty: string }).missingProperty));
-  const field = segments.length ? segments.join('.') : prefix;
-  const message = error.keyword === 'required' ? 'is required' : (error.message ?? 'is not valid');
+    message = 'is required';
+  } else if (error.keyword === 'additionalProperties') {
+    segments.push(String((error.params as { additionalProperty: string }).additionalProperty));
+    message = 'is not a field of this request';
+  }
+  const field = segments.length
+    ? cut(segments.map((s) => cut(s, MAX_FIELD_NAME)).join('.'), MAX_FIELD_PATH)
+    : prefix;
   return { field, message };
 }
 

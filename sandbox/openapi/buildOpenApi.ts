@@ -1,16 +1,23 @@
 import { API_BASE, OPERATIONS } from '../api/operations';
+import { MAX_API_BODY_BYTES, MAX_BODY_DEPTH, MAX_IMAGE_BODY_BYTES } from '../http/bodyLimits';
 import { CONTRACTS } from './contracts';
 import { SCHEMAS } from './schemas';
 
 const ref = (name: string) => ({ $ref: `#/components/schemas/${name}` });
 
 const ERROR_TEXT: Record<number, string> = {
-  400: 'The request does not match the contract; `field` names the first offending part. Nothing was stored.',
+  400: `The request does not match the contract (also a body nested deeper than ${MAX_BODY_DEPTH} levels, or a field the body does not have); \`field\` names the first offending part. Nothing was stored.`,
   401: 'No session: log in through the host first.',
   404: 'An id in the path, query, headers or body does not belong to the session’s user.',
   409: 'Conflict: the mandate is already verified, or the credit limit changed.',
   412: 'Precondition failed: the mandate is already under process, or the lender is unavailable.',
+  413: 'The body is larger than the operation takes. Nothing was stored.',
 };
+
+/** Lengths of the texts the workflow headers carry: ids, state and lender names. */
+const ID_TEXT = { type: 'string', minLength: 1, maxLength: 20 };
+const STATE_TEXT_MAX = 64;
+const LENDER_TEXT_MAX = 32;
 
 const placeholders = (path: string) => [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
 
@@ -24,7 +31,7 @@ export function buildOpenApi(): Record<string, unknown> {
         name,
         in: 'path',
         required: true,
-        schema: { type: 'string', minLength: 1 },
+        schema: ID_TEXT,
       })),
       ...(c.query ?? []).map((q) => ({
         name: q.name,
@@ -40,7 +47,7 @@ export function buildOpenApi(): Record<string, unknown> {
           in: 'header',
           required: true,
           description: 'the loan profile id',
-          schema: { type: 'string', minLength: 1 },
+          schema: ID_TEXT,
         },
         {
           name: 'state',
@@ -49,7 +56,7 @@ export function buildOpenApi(): Record<string, unknown> {
           description: 'the workflow state of the step',
           schema:
             c.stateHeader === '*'
-              ? { type: 'string', pattern: '^[A-Z][A-Z_-]*$' }
+              ? { type: 'string', maxLength: STATE_TEXT_MAX, pattern: '^[A-Z][A-Z_-]*$' }
               : { const: c.stateHeader },
         },
       );
@@ -65,12 +72,12 @@ export function buildOpenApi(): Record<string, unknown> {
           nextstate: {
             required: true,
             description: 'the workflow state after this step',
-            schema: { type: 'string', minLength: 1 },
+            schema: { type: 'string', minLength: 1, maxLength: STATE_TEXT_MAX },
           },
           provider: {
             required: true,
             description: 'the lender code of the workflow',
-            schema: { type: 'string', minLength: 1 },
+            schema: { type: 'string', minLength: 1, maxLength: LENDER_TEXT_MAX },
           },
         }
       : undefined;
@@ -81,7 +88,7 @@ export function buildOpenApi(): Record<string, unknown> {
         content: { 'application/json': { schema: ref(c.answer) } },
       },
     };
-    for (const status of [400, 401, ...(c.statuses ?? [])]) {
+    for (const status of [400, 401, ...(c.body ? [413] : []), ...(c.statuses ?? [])]) {
       responses[status] = {
         description: ERROR_TEXT[status],
         content: { 'application/json': { schema: ref('Error') } },
@@ -97,6 +104,7 @@ export function buildOpenApi(): Record<string, unknown> {
         ? {
             requestBody: {
               required: true,
+              description: `JSON of at most ${c.imageBody ? MAX_IMAGE_BODY_BYTES : MAX_API_BODY_BYTES} bytes, nested at most ${MAX_BODY_DEPTH} levels deep`,
               content: { 'application/json': { schema: ref(c.body) } },
             },
           }

@@ -13,6 +13,8 @@ export interface OperationContract {
   readonly stateHeader?: string;
   /** Component name of the JSON body. */
   readonly body?: string;
+  /** The body carries a photo as base64, so it may be far larger than any other. */
+  readonly imageBody?: true;
   /** Component name of the 200 answer. */
   readonly answer: string;
   /** The 200 answer carries `nextstate` and `provider`. */
@@ -21,7 +23,7 @@ export interface OperationContract {
   readonly statuses?: readonly number[];
 }
 
-const idText = { type: 'string', minLength: 1 };
+const idText = { type: 'string', minLength: 1, maxLength: 20 };
 
 /** What the contract says of each operation beyond its method and path. */
 export const CONTRACTS: Record<OperationId, OperationContract> = {
@@ -43,7 +45,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
       {
         name: 'amount',
         required: false,
-        schema: { type: 'string', pattern: '^[0-9]+(\\.[0-9]+)?$' },
+        schema: { type: 'string', maxLength: 32, pattern: '^[0-9]+(\\.[0-9]+)?$' },
       },
       { name: 'profileId', required: true, schema: idText },
     ],
@@ -163,6 +165,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     summary: 'The liveness selfie',
     stateHeader: 'LIVELISS',
     body: 'LivelinessRequest',
+    imageBody: true,
     answer: 'Accepted',
     nextState: true,
     statuses: [404],

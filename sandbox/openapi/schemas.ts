@@ -2,7 +2,61 @@
 
 type Schema = Record<string, unknown>;
 
-const text: Schema = { type: 'string' };
+/**
+ * The longest text each kind of field may hold. Every text of the contract
+ * has one, so no caller can make the backend store or echo more than a field
+ * needs; photos travel as base64 and have their own, larger bounds.
+ */
+export const MAX_LENGTH = {
+  /** Ids as text: digits of a 64-bit number. */
+  id: 20,
+  /** Lender codes, account types, verification and loan statuses. */
+  code: 32,
+  /** Workflow and profile states. */
+  state: 64,
+  /** A person's, bank's or lender's name. */
+  name: 100,
+  email: 254,
+  /** A line of an address as typed. */
+  addressLine: 256,
+  area: 200,
+  city: 100,
+  /** A name the geocoding gave for a part of the address. */
+  place: 200,
+  /** A coordinate sent as text. */
+  coordinate: 32,
+  /** Dates as text (`DD Mon YYYY`, `DD-MM-YYYY`, ISO). */
+  date: 32,
+  /** Captcha hash, transaction id and request token. */
+  token: 128,
+  /** What the user typed off the captcha picture. */
+  captchaCode: 32,
+  url: 2048,
+  /** An error's message and the field it names. */
+  message: 1000,
+  feedback: 2000,
+  feedbackReason: 500,
+  logType: 20,
+  log: 10000,
+  logCategory: 100,
+  /** The selfie as base64: a phone camera's full-size photo fits. */
+  selfieBase64: 16 * 1024 * 1024,
+  /** Pictures the backend sends (captcha, Aadhaar and registry photos). */
+  pictureBase64: 2 * 1024 * 1024,
+} as const;
+
+/** A text of at most `maxLength` characters. */
+const textOf = (maxLength: number, more: Schema = {}): Schema => ({
+  type: 'string',
+  maxLength,
+  ...more,
+});
+const text: Schema = textOf(MAX_LENGTH.name);
+const code: Schema = textOf(MAX_LENGTH.code);
+const date: Schema = textOf(MAX_LENGTH.date);
+const uri: Schema = textOf(MAX_LENGTH.url, { format: 'uri' });
+const png = (maxLength: number): Schema =>
+  textOf(maxLength, { contentEncoding: 'base64', contentMediaType: 'image/png' });
 const number: Schema = { type: 'number' };
 const flag: Schema = { type: 'boolean' };
 // The ceilings keep out numbers JSON can spell but no amount is (1e309 parses as Infinity).
@@ -20,14 +74,17 @@ const object = (
   ...(required.length ? { required } : {}),
   ...extra,
 });
+/** A request body: closed, so a field the backend does not know is refused rather than ignored. */
+const closed = (properties: Record<string, Schema>, required: string[] = []): Schema =>
+  object(properties, required, { additionalProperties: false });
 
 export const STATES_PATTERN = '^[A-Z][A-Z_-]*$';
 
 export const SCHEMAS: Record<string, Schema> = {
   Id: {
     anyOf: [
-      { type: 'integer', minimum: 0 },
-      { type: 'string', pattern: '^[0-9]+$' },
+      { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+      textOf(MAX_LENGTH.id, { pattern: '^[0-9]+$' }),
     ],
     description: 'A number or the text of its digits',
   },
@@ -35,12 +92,11 @@ export const SCHEMAS: Record<string, Schema> = {
     {
       error: object(
         {
-          code: text,
-          message: text,
-          field: {
-            ...text,
+          code,
+          message: textOf(MAX_LENGTH.message),
+          field: textOf(MAX_LENGTH.message, {
             description: 'the offending field, header, query key or path placeholder',
-          },
+          }),
           location: { enum: ['body', 'query', 'header', 'path'] },
         },
         ['code', 'message'],
@@ -52,17 +108,17 @@ export const SCHEMAS: Record<string, Schema> = {
   /* ---- answers ---- */
   CreditProfile: object(
     {
-      state: text,
+      state: textOf(MAX_LENGTH.state),
       userProfile: ref('UserProfile'),
       loanProfileDetail: ref('LoanProfileDetail'),
-      loanUnderProcess: object({ amount: number, status: text, loanId: ref('Id') }, [
+      loanUnderProcess: object({ amount: number, status: code, loanId: ref('Id') }, [
         'amount',
         'status',
         'loanId',
       ]),
       queuedLoan: object({ amount: number, status: { const: 'QUEUED' } }, ['amount', 'status']),
       recentlyDisbursedLoan: object(
-        { id: ref('Id'), amount: number, loanCode: text, nextDueDate: text },
+        { id: ref('Id'), amount: number, loanCode: code, nextDueDate: date },
         ['id', 'amount', 'loanCode', 'nextDueDate'],
       ),
     },
@@ -72,20 +128,23 @@ export const SCHEMAS: Record<string, Schema> = {
     {
       id: ref('Id'),
       name: text,
-      email: text,
+      email: textOf(MAX_LENGTH.email),
       metaInfo: object({
         piInfo: object({
-          pan: text,
+          pan: textOf(10),
           gender: { enum: ['M', 'F'] },
-          dob: { type: ['string', 'number'] },
+          dob: { type: ['string', 'number'], maxLength: MAX_LENGTH.date },
         }),
         employmentInfo: object({
           occupation: { enum: ['SALARIED', 'SELF_EMPLOYED', 'RETIRED', 'STUDENT', 'UNEMPLOYED'] },
-          monthly_income: { type: ['number', 'string'] },
+          monthly_income: { type: ['number', 'string'], maxLength: 12 },
         }),
         addressList: {
           type: 'array',
-          items: object({ addressLine1: text, city: text }, ['addressLine1', 'city']),
+          items: object(
+            { addressLine1: textOf(MAX_LENGTH.addressLine), city: textOf(MAX_LENGTH.city) },
+            ['addressLine1', 'city'],
+          ),
         },
       }),
     },
@@ -94,13 +153,13 @@ export const SCHEMAS: Record<string, Schema> = {
   LoanProfileDetail: object(
     {
       id: ref('Id'),
-      provider: text,
-      status: text,
+      provider: code,
+      status: textOf(MAX_LENGTH.state),
       availableLimit: money,
       upperLimit: money,
       isKycCompleted: flag,
       isMandateCompleted: flag,
-      redirectionDetails: object({ redirectUrl: { type: 'string', format: 'uri' } }),
+      redirectionDetails: object({ redirectUrl: uri }),
     },
     [
       'id',
@@ -112,7 +171,7 @@ export const SCHEMAS: Record<string, Schema> = {
       'isMandateCompleted',
     ],
   ),
-  UserWorkflow: object({ provider: text, next: { type: 'string', minLength: 1 } }, [
+  UserWorkflow: object({ provider: code, next: textOf(MAX_LENGTH.state, { minLength: 1 }) }, [
     'provider',
     'next',
   ]),
@@ -151,7 +210,7 @@ export const SCHEMAS: Record<string, Schema> = {
       allEmiPlans: { type: 'array', items: ref('Plan'), minItems: 1 },
       selectedScheme: object({ tenure: months, loanAmount: positive }, ['tenure', 'loanAmount']),
       keySelector: { enum: ['loanAmount', 'loanDisbursalAmount'] },
-      emiDueDate: text,
+      emiDueDate: date,
     },
     [
       'minWithdrawal',
@@ -166,10 +225,10 @@ export const SCHEMAS: Record<string, Schema> = {
   ),
   StoredAddress: object(
     {
-      addressLine1: text,
-      addressLine2: text,
-      area: text,
-      city: text,
+      addressLine1: textOf(MAX_LENGTH.addressLine),
+      addressLine2: textOf(MAX_LENGTH.addressLine),
+      area: textOf(MAX_LENGTH.area),
+      city: textOf(MAX_LENGTH.city),
       addressOwnership: { enum: ['OWNED', 'RENTED', 'FAMILY_OWNED', 'PG'] },
     },
     ['addressLine1', 'addressLine2', 'area', 'city'],
@@ -178,9 +237,9 @@ export const SCHEMAS: Record<string, Schema> = {
     {
       id: ref('Id'),
       bankName: text,
-      bankAccNumber: { type: 'string', pattern: '^[0-9]+$' },
-      logo: text,
-      verificationState: text,
+      bankAccNumber: textOf(18, { pattern: '^[0-9]+$' }),
+      logo: textOf(MAX_LENGTH.url),
+      verificationState: code,
     },
     ['id', 'bankName', 'bankAccNumber', 'logo', 'verificationState'],
   ),
@@ -189,7 +248,7 @@ export const SCHEMAS: Record<string, Schema> = {
     {
       id: ref('Id'),
       bankName: text,
-      bankAccNumber: { type: 'string', pattern: '^[0-9]+$' },
+      bankAccNumber: textOf(18, { pattern: '^[0-9]+$' }),
       verificationState: { enum: ['VERIFIED', 'REJECTED', 'PENDING'] },
     },
     ['verificationState', 'bankAccNumber'],
@@ -197,24 +256,27 @@ export const SCHEMAS: Record<string, Schema> = {
   CaptchaInfo: object(
     {
       captchaRequired: flag,
-      captchaImage: { type: 'string', contentEncoding: 'base64', contentMediaType: 'image/png' },
-      hash: text,
-      captchaTxnId: text,
-      requestToken: text,
+      captchaImage: png(MAX_LENGTH.pictureBase64),
+      hash: textOf(MAX_LENGTH.token),
+      captchaTxnId: textOf(MAX_LENGTH.token),
+      requestToken: textOf(MAX_LENGTH.token),
     },
     ['captchaRequired'],
   ),
   KycDetails: object(
     {
       ckycVerified: flag,
-      ckycInfo: object({ kycId: text, name: text, pan: text, dob: text, address: text }, [
-        'kycId',
-        'name',
-        'pan',
-        'dob',
-        'address',
-      ]),
-      ckycDocUrl: { type: 'string', format: 'uri' },
+      ckycInfo: object(
+        {
+          kycId: textOf(MAX_LENGTH.token),
+          name: text,
+          pan: textOf(10),
+          dob: date,
+          address: textOf(4 * MAX_LENGTH.addressLine),
+        },
+        ['kycId', 'name', 'pan', 'dob', 'address'],
+      ),
+      ckycDocUrl: uri,
       captchaInfo: ref('CaptchaInfo'),
     },
     ['ckycVerified'],
@@ -222,19 +284,19 @@ export const SCHEMAS: Record<string, Schema> = {
   RefreshedCaptcha: object(
     {
       captchaRequired: flag,
-      captchaImgSrc: { type: 'string', contentEncoding: 'base64', contentMediaType: 'image/png' },
-      hash: text,
-      captchaTxnId: text,
-      requestToken: text,
+      captchaImgSrc: png(MAX_LENGTH.pictureBase64),
+      hash: textOf(MAX_LENGTH.token),
+      captchaTxnId: textOf(MAX_LENGTH.token),
+      requestToken: textOf(MAX_LENGTH.token),
     },
     ['captchaRequired'],
   ),
   AadhaarVerification: object(
     {
-      base64Image: { type: 'string', contentEncoding: 'base64', contentMediaType: 'image/png' },
+      base64Image: png(MAX_LENGTH.pictureBase64),
       name: text,
-      aadharNumber: { type: 'string', pattern: '^XXXX-XXXX-[0-9]{4}$' },
-      dob: text,
+      aadharNumber: textOf(14, { pattern: '^XXXX-XXXX-[0-9]{4}$' }),
+      dob: date,
       address: object(
         Object.fromEntries(
           [
@@ -250,7 +312,7 @@ export const SCHEMAS: Record<string, Schema> = {
             'state',
             'country',
             'pc',
-          ].map((k) => [k, text]),
+          ].map((k) => [k, textOf(MAX_LENGTH.place)]),
         ),
       ),
     },
@@ -262,11 +324,8 @@ export const SCHEMAS: Record<string, Schema> = {
     minItems: 1,
     uniqueItems: true,
   },
-  MandateAnswer: object({ mandateLink: { type: 'string', format: 'uri' } }, ['mandateLink']),
-  LoanAgreement: object({ docUrl: { type: 'string', format: 'uri' }, docId: ref('Id') }, [
-    'docUrl',
-    'docId',
-  ]),
+  MandateAnswer: object({ mandateLink: uri }, ['mandateLink']),
+  LoanAgreement: object({ docUrl: uri, docId: ref('Id') }, ['docUrl', 'docId']),
   WithdrawInfo: object(
     {
       amount: positive,
@@ -280,10 +339,7 @@ export const SCHEMAS: Record<string, Schema> = {
     },
     ['amount', 'processingFee', 'firstEMIAmount', 'tenure', 'interestRate', 'templateType'],
   ),
-  VkycDetails: object({ redirectUrl: { type: 'string', format: 'uri' }, failed: flag }, [
-    'redirectUrl',
-    'failed',
-  ]),
+  VkycDetails: object({ redirectUrl: uri, failed: flag }, ['redirectUrl', 'failed']),
   DisbursedLoan: object(
     {
       id: ref('Id'),
@@ -291,9 +347,9 @@ export const SCHEMAS: Record<string, Schema> = {
       disbursalAmount: positive,
       processingFee: money,
       tenure: months,
-      loanCode: text,
-      disbursementDateStr: text,
-      nextDueDate: text,
+      loanCode: code,
+      disbursementDateStr: date,
+      nextDueDate: date,
     },
     [
       'id',
@@ -313,13 +369,13 @@ export const SCHEMAS: Record<string, Schema> = {
         type: 'array',
         items: object(
           {
-            emiDueDate: text,
+            emiDueDate: date,
             status: { enum: ['Paid', 'Pending'] },
             dueAmount: positive,
             principalAmount: money,
             interestAmount: money,
-            transactionDate: text,
-            transactionId: text,
+            transactionDate: date,
+            transactionId: textOf(MAX_LENGTH.token),
           },
           [
             'emiDueDate',
@@ -337,10 +393,10 @@ export const SCHEMAS: Record<string, Schema> = {
   Accepted: object({ ok: { const: true } }, ['ok'], { additionalProperties: true }),
 
   /* ---- request bodies ---- */
-  SavedPlanRequest: object(
+  SavedPlanRequest: closed(
     {
       loanProfileId: ref('Id'),
-      creditProvider: { type: 'string', minLength: 1 },
+      creditProvider: textOf(MAX_LENGTH.code, { minLength: 1 }),
       tenure: months,
       roi: positive,
       processingFee: money,
@@ -348,52 +404,49 @@ export const SCHEMAS: Record<string, Schema> = {
     },
     ['loanProfileId', 'creditProvider', 'tenure', 'roi', 'processingFee', 'loanAmount'],
   ),
-  PiiRequest: object(
+  PiiRequest: closed(
     {
-      dob: { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' },
-      pan: { type: 'string', pattern: '^[A-Z]{5}[0-9]{4}[A-Z]$' },
-      name: { type: 'string', pattern: '^[A-Za-z][A-Za-z ]*$', maxLength: 100 },
-      email: { type: 'string', pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$', maxLength: 254 },
+      dob: textOf(10, { pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' }),
+      pan: textOf(10, { pattern: '^[A-Z]{5}[0-9]{4}[A-Z]$' }),
+      name: textOf(MAX_LENGTH.name, { pattern: '^[A-Za-z][A-Za-z ]*$' }),
+      email: textOf(MAX_LENGTH.email, { pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' }),
       gender: { enum: ['M', 'F'] },
       occupation: { enum: ['SALARIED', 'SELF_EMPLOYED', 'RETIRED', 'STUDENT', 'UNEMPLOYED'] },
       monthly_income: {
-        anyOf: [
-          { type: 'number', minimum: 0 },
-          { type: 'string', pattern: '^[0-9]{1,12}$' },
-        ],
+        anyOf: [{ type: 'number', minimum: 0 }, textOf(12, { pattern: '^[0-9]{1,12}$' })],
       },
     },
     ['dob', 'pan', 'name', 'email', 'gender', 'occupation', 'monthly_income'],
   ),
-  UpdateAddressRequest: object(
+  UpdateAddressRequest: closed(
     {
-      state: { type: 'string', pattern: '^[A-Z][A-Z_]*$' },
-      extraParam: object({
+      state: textOf(MAX_LENGTH.state, { pattern: '^[A-Z][A-Z_]*$' }),
+      extraParam: closed({
         latitude: {
           anyOf: [
             { type: 'number', minimum: -90, maximum: 90 },
-            { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?$' },
+            textOf(MAX_LENGTH.coordinate, { pattern: '^-?[0-9]+(\\.[0-9]+)?$' }),
           ],
         },
         longitude: {
           anyOf: [
             { type: 'number', minimum: -180, maximum: 180 },
-            { type: 'string', pattern: '^-?[0-9]+(\\.[0-9]+)?$' },
+            textOf(MAX_LENGTH.coordinate, { pattern: '^-?[0-9]+(\\.[0-9]+)?$' }),
           ],
         },
-        state: text,
-        city: text,
-        route: text,
-        sublocality: text,
-        pincode: text,
-        country: text,
+        state: textOf(MAX_LENGTH.place),
+        city: textOf(MAX_LENGTH.place),
+        route: textOf(MAX_LENGTH.place),
+        sublocality: textOf(MAX_LENGTH.place),
+        pincode: textOf(MAX_LENGTH.code),
+        country: textOf(MAX_LENGTH.place),
       }),
-      addressType: { type: 'string', minLength: 1 },
-      area: { type: 'string', minLength: 1, maxLength: 200 },
-      city: { type: 'string', minLength: 1, maxLength: 100 },
-      pinCode: { type: 'string', pattern: '^[1-9][0-9]{5}$' },
-      addressLine2: { type: 'string', maxLength: 200 },
-      addressLine1: { type: 'string', minLength: 1, maxLength: 200 },
+      addressType: textOf(MAX_LENGTH.code, { minLength: 1 }),
+      area: textOf(MAX_LENGTH.area, { minLength: 1 }),
+      city: textOf(MAX_LENGTH.city, { minLength: 1 }),
+      pinCode: textOf(6, { pattern: '^[1-9][0-9]{5}$' }),
+      addressLine2: textOf(MAX_LENGTH.addressLine),
+      addressLine1: textOf(MAX_LENGTH.addressLine, { minLength: 1 }),
       addressOwnership: { enum: ['OWNED', 'RENTED', 'FAMILY_OWNED', 'PG'] },
     },
     [
@@ -407,42 +460,41 @@ export const SCHEMAS: Record<string, Schema> = {
       'addressOwnership',
     ],
   ),
-  AddBankRequest: object(
+  AddBankRequest: closed(
     {
-      ifsc: { type: 'string', pattern: '^[A-Z]{4}0[A-Z0-9]{6}$' },
+      ifsc: textOf(11, { pattern: '^[A-Z]{4}0[A-Z0-9]{6}$' }),
       accountType: { const: 'SAVINGS' },
       verificationState: { const: 'PENDING' },
-      bankAccNumber: {
-        type: 'string',
+      bankAccNumber: textOf(18, {
         pattern: '^[0-9]{9,18}$',
         description: 'digits as text; leading zeros count',
-      },
+      }),
     },
     ['ifsc', 'accountType', 'verificationState', 'bankAccNumber'],
   ),
-  EmptyRequest: { type: 'object', maxProperties: 0 },
-  AadhaarOtpRequest: object(
+  EmptyRequest: closed({}),
+  AadhaarOtpRequest: closed(
     {
-      uidNo: { type: 'string', pattern: '^[2-9][0-9]{11}$' },
-      hash: text,
-      captchaCode: { type: 'string', minLength: 1 },
-      captchaTxnId: text,
-      requestToken: text,
+      uidNo: textOf(12, { pattern: '^[2-9][0-9]{11}$' }),
+      hash: textOf(MAX_LENGTH.token),
+      captchaCode: textOf(MAX_LENGTH.captchaCode, { minLength: 1 }),
+      captchaTxnId: textOf(MAX_LENGTH.token),
+      requestToken: textOf(MAX_LENGTH.token),
     },
     ['uidNo'],
   ),
-  AadhaarVerifyRequest: object(
+  AadhaarVerifyRequest: closed(
     {
-      otp: { type: 'string', pattern: '^[0-9]{6}$' },
-      uidNo: { type: 'string', pattern: '^[2-9][0-9]{11}$' },
+      otp: textOf(6, { pattern: '^[0-9]{6}$' }),
+      uidNo: textOf(12, { pattern: '^[2-9][0-9]{11}$' }),
       captchaNotRequired: { const: true },
-      hash: text,
-      captchaCode: text,
-      requestToken: text,
+      hash: textOf(MAX_LENGTH.token),
+      captchaCode: textOf(MAX_LENGTH.captchaCode),
+      requestToken: textOf(MAX_LENGTH.token),
     },
     ['otp', 'uidNo'],
   ),
-  MandateRequest: object(
+  MandateRequest: closed(
     {
       authType: { enum: ['NET_BANKING', 'DEBIT_CARD'] },
       roi: positive,
@@ -463,34 +515,37 @@ export const SCHEMAS: Record<string, Schema> = {
       'loanDisbursalAmount',
     ],
   ),
-  AgreementVerifyRequest: object(
-    { otp: { type: 'string', pattern: '^[0-9]{6}$' }, documentId: ref('Id'), autoDisbursal: flag },
+  AgreementVerifyRequest: closed(
+    { otp: textOf(6, { pattern: '^[0-9]{6}$' }), documentId: ref('Id'), autoDisbursal: flag },
     ['otp', 'documentId', 'autoDisbursal'],
   ),
-  WithdrawRequest: object({ amount: positive, tenure: months, profileId: ref('Id') }, [
+  WithdrawRequest: closed({ amount: positive, tenure: months, profileId: ref('Id') }, [
     'amount',
     'tenure',
     'profileId',
   ]),
-  LivelinessRequest: object(
+  LivelinessRequest: closed(
     {
       liveliness: { const: true },
-      userImgBase64: { type: 'string', minLength: 16, pattern: '^[A-Za-z0-9+/=\\r\\n]+$' },
+      userImgBase64: textOf(MAX_LENGTH.selfieBase64, {
+        minLength: 16,
+        pattern: '^[A-Za-z0-9+/=\\r\\n]+$',
+      }),
     },
     ['liveliness', 'userImgBase64'],
   ),
-  ExitFeedbackRequest: object(
+  ExitFeedbackRequest: closed(
     {
-      text: { type: 'string', maxLength: 2000 },
-      selectedText: { type: 'array', items: { type: 'string', maxLength: 500 }, maxItems: 20 },
+      text: textOf(MAX_LENGTH.feedback),
+      selectedText: { type: 'array', items: textOf(MAX_LENGTH.feedbackReason), maxItems: 20 },
     },
     ['text', 'selectedText'],
   ),
-  UiLogRequest: object(
+  UiLogRequest: closed(
     {
-      type: { type: 'string', minLength: 1, maxLength: 20 },
-      log: { type: 'string', maxLength: 10000 },
-      category: { type: 'string', minLength: 1, maxLength: 100 },
+      type: textOf(MAX_LENGTH.logType, { minLength: 1 }),
+      log: textOf(MAX_LENGTH.log),
+      category: textOf(MAX_LENGTH.logCategory, { minLength: 1 }),
     },
     ['type', 'log', 'category'],
   ),
