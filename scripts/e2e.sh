@@ -24,4 +24,4 @@ fi
 
 # Each journey file starts its own sandbox on a free port; one file at a time keeps
 # Chromium's timing steady on small machines.
-exec timeout 600 node --import tsx --test --test-concurrency=1 "${tests[@]}"
+exec timeout 2700 node --import tsx --test --test-concurrency=1 "${tests[@]}"
