@@ -92,6 +92,10 @@ export interface HarnessOptions {
   port?: number;
   /** More Chromium switches for this harness's browser, e.g. a fake camera's video file. */
   launchArgs?: readonly string[];
+  /** The module's web export to serve; default dist/. */
+  webRoot?: string;
+  /** Called with each new page before it loads anything, e.g. to watch its console. */
+  onPage?: (page: Page) => void;
 }
 
 export interface HostOptions {
@@ -120,10 +124,12 @@ export interface Harness {
 export async function startHarness({
   port = 0,
   launchArgs = [],
+  webRoot,
+  onPage,
 }: HarnessOptions = {}): Promise<Harness> {
   let sandbox: Sandbox;
   try {
-    sandbox = await createSandbox({ port, enableAdmin: true, dbFile: ':memory:' });
+    sandbox = await createSandbox({ port, enableAdmin: true, dbFile: ':memory:', webRoot });
   } catch (error) {
     if ((error as { code?: string }).code === 'EADDRINUSE') {
       throw new Error(
@@ -149,6 +155,7 @@ export async function startHarness({
       const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
       if (recordFetches) await context.addInitScript(recordModuleFetches);
       const page = await context.newPage();
+      onPage?.(page);
       if (stubModule) {
         await page.route(`${sandbox.url}/app/**`, (route) =>
           route.fulfill({ contentType: 'text/html; charset=utf-8', body: STUB_MODULE_HTML }),

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { after, before } from 'node:test';
+import { after, afterEach, before } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,7 +10,9 @@ import {
   WEB_BUILD_INDEX,
   webBuildBackendPort,
   type Harness,
+  type HarnessOptions,
 } from './harness';
+import { describeFindings, findPii, type PiiText } from './piiSweep';
 
 /** What the host page records beside the contract, for tests to read. */
 export interface HostExtras {
@@ -45,6 +47,80 @@ export async function moduleStarted(page: Page): Promise<void> {
   });
 }
 
+const UI_LOG_PATH = '/vd-creditline/api/v1/ui/log-push';
+
+/**
+ * Watches every page of a journey for personal data leaving its screens:
+ * console lines of the host and the module, the host's analytics events and
+ * log, and the UI logs the module sent. A closing page is read just before.
+ */
+export function piiRecorder(baseUrl: () => string) {
+  const pages = new Map<Page, { console: PiiText[]; read: PiiText[] }>();
+
+  async function read(page: Page): Promise<void> {
+    const seen = pages.get(page);
+    if (!seen || page.isClosed()) return;
+    const host = await page
+      .evaluate(() => {
+        const extras = (window as { FundaraHost?: unknown }).FundaraHost as HostExtras | undefined;
+        return {
+          analytics: (extras?.analyticsEvents ?? []).map((e) => e.raw),
+          log: (extras?.hostLog ?? []).map((e) => JSON.stringify(e)),
+        };
+      })
+      // A host page that moved on (a lender's page, a closed frame) keeps what was read before.
+      .catch(() => undefined);
+    const requests = await sandboxLog(page).catch(() => undefined);
+    const read: PiiText[] = [];
+    if (host) {
+      for (const text of host.analytics) read.push({ channel: 'analytics event', text });
+      for (const text of host.log) read.push({ channel: 'host log', text });
+    }
+    for (const r of requests ?? []) {
+      if (r.url === UI_LOG_PATH) read.push({ channel: 'UI log', text: JSON.stringify(r.body) });
+    }
+    if (host || requests) seen.read = read;
+  }
+
+  const sandboxLog = async (page: Page) => {
+    const answer = await page.request.get(`${baseUrl()}/__sandbox/requests`);
+    return answer.ok() ? ((await answer.json()) as { url: string; body: unknown }[]) : undefined;
+  };
+
+  const watch: NonNullable<HarnessOptions['onPage']> = (page) => {
+    const seen = { console: [] as PiiText[], read: [] as PiiText[] };
+    pages.set(page, seen);
+    page.on('console', (message) => {
+      const where = message.location().url.includes('/app/') ? 'module' : 'host';
+      seen.console.push({ channel: `console (${where})`, text: message.text() });
+    });
+    const context = page.context();
+    const closeContext = context.close.bind(context);
+    context.close = async (...args) => {
+      await read(page);
+      return closeContext(...args);
+    };
+    const closePage = page.close.bind(page);
+    page.close = async (...args) => {
+      await read(page);
+      return closePage(...args);
+    };
+  };
+
+  /** Fails when any watched page let personal data out; then starts afresh. */
+  async function check(): Promise<void> {
+    const watched = [...pages];
+    pages.clear();
+    for (const [page] of watched) await read(page);
+    const findings = findPii(watched.flatMap(([, seen]) => [...seen.console, ...seen.read]));
+    if (findings.length > 0) {
+      throw new Error(`Personal data left the screens:\n${describeFindings(findings)}`);
+    }
+  }
+
+  return { watch, check };
+}
+
 /**
  * One harness for a journey file, with a sandbox of its own on a free port:
  * the web build calls its page's origin, so the session cookie travels. A
@@ -52,13 +128,15 @@ export async function moduleStarted(page: Page): Promise<void> {
  */
 export function journeyHarness(): () => Harness {
   let harness: Harness | undefined;
+  const sweep = piiRecorder(() => harness?.baseUrl ?? '');
   before(async () => {
     assert.ok(
       existsSync(WEB_BUILD_INDEX),
       'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
     );
-    harness = await startHarness({ port: webBuildBackendPort() });
+    harness = await startHarness({ port: webBuildBackendPort(), onPage: sweep.watch });
   });
+  afterEach(() => sweep.check());
   after(async () => {
     await harness?.close();
   });
