@@ -197,7 +197,10 @@ function instantLibrary(): Library {
 
 /** Jest lays nothing out: hand every view that asks for its layout a phone-sized one. */
 export async function layOutSheets(): Promise<void> {
-  const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } };
+  const layout = {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    persist: () => undefined,
+  };
   const asking = screen.container.queryAll((node) => typeof node.props.onLayout === 'function');
   for (const node of asking) await fireEvent(node, 'layout', layout);
 }

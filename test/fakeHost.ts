@@ -39,3 +39,9 @@ export function fakeHostBridgeModule(): { hostBridge: HostBridge } {
     },
   };
 }
+
+/** Names of the analytics events handed to the host, in order. */
+export const loggedEvents = (): string[] =>
+  fakeHost.main.logEvent.mock.calls.map(
+    ([raw]) => (JSON.parse(raw) as { eventName: string }).eventName,
+  );
