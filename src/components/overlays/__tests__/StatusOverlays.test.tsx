@@ -2,19 +2,35 @@ import { act, screen } from '@testing-library/react-native';
 
 import { GlobalOverlays } from '../../../app/GlobalOverlays';
 import type { FundaraSetters, FundaraStoreState, OverlayFlag } from '../../../store/FundaraState';
+import type { FundaraStore } from '../../../store/createFundaraStore';
 import {
   backdropProps,
   passSheetTime,
+  settleSheets as settle,
   sheetPositions,
   sheetProps,
 } from '../../../../test/bottomSheetFake';
-import { renderInStore, settle, state, write } from './overlayHarness';
+import { renderWithStore } from '../../../../test/renderWithStore';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+let store: FundaraStore | undefined;
+const renderInStore = async (ui: Parameters<typeof renderWithStore>[0]) => {
+  const harness = await renderWithStore(ui);
+  store = harness.store;
+  return harness;
+};
+const state = (): FundaraStoreState => store!.getState();
+
+/** Writes through a setter, the way a screen does, and lets the overlays react. */
+async function write(run: (s: FundaraStoreState) => void) {
+  await act(async () => run(state()));
+  await settle();
+}
 
 type FlagName =
   | 'showSuccessLottie'

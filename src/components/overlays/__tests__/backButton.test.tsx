@@ -2,19 +2,21 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { FundaraStackNavigation } from '../../../app/FundaraStackNavigation';
 import { navigate, navigationRef } from '../../../app/navigationRef';
+import { showConfirmDialog } from '../../../platform/dialog';
+import type { FundaraStoreState } from '../../../store/FundaraState';
+import { settleSheets as settle } from '../../../../test/bottomSheetFake';
 import {
   platformEvents,
   pressHardwareBack,
   resetPlatformEvents,
-} from '../../../app/__tests__/shellHarness';
-import { showConfirmDialog } from '../../../platform/dialog';
-import { settle, state, write } from './overlayHarness';
+} from '../../../../test/platformEvents';
+import { probedState as state } from '../../../../test/storeProbe';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
 jest.mock('../../../app/routeScreens', () => {
-  const { StoreProbe } = jest.requireActual('./overlayHarness');
+  const { StoreProbe } = jest.requireActual('../../../../test/storeProbe');
   const { Text } = jest.requireActual('react-native');
   const screen = (label: string) =>
     function TestScreen() {
@@ -29,11 +31,11 @@ jest.mock('../../../app/routeScreens', () => {
 });
 jest.mock(
   '../../../platform/appState',
-  () => jest.requireActual('../../../app/__tests__/shellHarness').appStateMock,
+  () => jest.requireActual('../../../../test/platformEvents').appStateMock,
 );
 jest.mock(
   '../../../platform/hardwareBack',
-  () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
+  () => jest.requireActual('../../../../test/platformEvents').hardwareBackMock,
 );
 jest.mock('../../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
 jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
@@ -50,6 +52,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** Writes through a setter, the way a screen does, and lets the overlays react. */
+async function write(run: (s: FundaraStoreState) => void) {
+  await act(async () => run(state()));
+  await settle();
+}
 
 describe('the hardware back button while an overlay is open', () => {
   test.each([
