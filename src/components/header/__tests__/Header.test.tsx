@@ -11,7 +11,7 @@ import { fakeHost } from '../../../../test/fakeHost';
 import type { CreditProfile } from '../../../api/records';
 import { Header, type HeaderProps } from '../Header';
 import type { HeaderNavigation } from '../HeaderNavigation';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../../../../test/renderWithStore';
 
 type Routes = { First: undefined; Second: undefined; MyProfileScreen: undefined };
 const Stack = createNativeStackNavigator<Routes>();

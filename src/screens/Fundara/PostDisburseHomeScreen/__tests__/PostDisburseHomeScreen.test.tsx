@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CreditProfile } from '../../../../api/records';
-import { renderWithStore } from '../../../../components/header/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../../test/renderWithStore';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen';
 import { usedShare } from '../usedShare';
 
