@@ -1,13 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { settleSheets } from '../../../../test/bottomSheetFake';
+import { fakeApi } from '../../../../test/fakeApi';
 import { fakeHost } from '../../../../test/fakeHost';
-import { pressHardwareBack, resetPlatformEvents } from '../../../app/__tests__/shellHarness';
-import { fakeApi } from '../../../store/__tests__/fakeApi';
+import { pressHardwareBack, resetPlatformEvents } from '../../../../test/platformEvents';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import type { FundaraStore } from '../../../store/createFundaraStore';
-import { renderWithStore } from '../../header/__tests__/renderWithStore';
 import { ExitIntent } from '../ExitIntent';
 import { EXIT_REASONS } from '../exitReasons';
 
@@ -16,21 +14,14 @@ jest.mock('@gorhom/bottom-sheet', () =>
 );
 jest.mock(
   '../../../platform/hardwareBack',
-  () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
+  () => jest.requireActual('../../../../test/platformEvents').hardwareBackMock,
 );
 
 const [HIGHER_AMOUNT, , TELEPHONE, , , OTHERS] = EXIT_REASONS;
 const FIELD = 'Please mention your reason here';
 
 const renderSheet = (backend = fakeApi()) =>
-  renderWithStore(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <BottomSheetModalProvider>
-        <ExitIntent />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>,
-    { backend },
-  );
+  renderWithStore(<ExitIntent />, { backend, modalLayer: true });
 
 async function openSheet(backend = fakeApi()) {
   const harness = await renderSheet(backend);
