@@ -3,28 +3,41 @@ import { act, render, screen } from '@testing-library/react-native';
 import { showConfirmDialog } from '../../platform/dialog';
 import { exitApp } from '../../platform/exitApp';
 import { fakeHost } from '../../../test/fakeHost';
-import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
 import {
   changeAppState,
   pressHardwareBack,
   resetPlatformEvents,
-  screenNavigation,
-} from './shellHarness';
+} from '../../../test/platformEvents';
+import { stubNavigation } from '../../../test/stubScreen';
+import { FundaraStackNavigation } from '../FundaraStackNavigation';
+import { navigate, navigationRef } from '../navigationRef';
 
-jest.mock('../routeScreens', () => ({
-  routeScreens: jest.requireActual('./shellHarness').testScreens,
-}));
-jest.mock('../../platform/appState', () => jest.requireActual('./shellHarness').appStateMock);
+// Stand-ins for the screens the shell's tests walk between.
+jest.mock('../routeScreens', () => {
+  const { stubScreen } = jest.requireActual('../../../test/stubScreen');
+  return {
+    routeScreens: {
+      LandingScreen: stubScreen('landing'),
+      HomeScreen: stubScreen('home'),
+      ProfileScreen: stubScreen('profile'),
+      WebViewScreen: stubScreen('webview'),
+      PostDisburseHomeScreen: stubScreen('post-disburse'),
+    },
+  };
+});
+jest.mock(
+  '../../platform/appState',
+  () => jest.requireActual('../../../test/platformEvents').appStateMock,
+);
 jest.mock(
   '../../platform/hardwareBack',
-  () => jest.requireActual('./shellHarness').hardwareBackMock,
+  () => jest.requireActual('../../../test/platformEvents').hardwareBackMock,
 );
 jest.mock('../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
 jest.mock('../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 // The shell's store must not reach a real backend here.
 jest.mock('../../api/apiClient', () => ({
-  apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),
+  apiClient: jest.requireActual('../../../test/fakeApi').silentApi,
 }));
 
 const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -205,7 +218,7 @@ describe('navigation requests the stack cannot handle', () => {
 describe("a screen's own stack handle", () => {
   const onTop = () => {
     const stack = routeStack() ?? [];
-    return screenNavigation[stack[stack.length - 1]!]!;
+    return stubNavigation[stack[stack.length - 1]!]!;
   };
 
   test.each<[string, string[], (nav: ReturnType<typeof onTop>) => void, string[]]>([

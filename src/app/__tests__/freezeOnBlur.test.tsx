@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler, useContext, useEffect, type ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { FundaraStore } from '../../store/createFundaraStore';
-import { FundaraContext } from '../../store/FundaraContext';
+import { probedState, StoreProbe } from '../../../test/storeProbe';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { navigate } from '../navigationRef';
@@ -13,7 +12,6 @@ const renders: Record<string, number> = {};
 const count = (id: string) => {
   renders[id] = (renders[id] ?? 0) + 1;
 };
-const captured: { store?: FundaraStore } = {};
 
 function MockCounted({ id, children }: { id: string; children: ReactNode }) {
   return (
@@ -25,14 +23,13 @@ function MockCounted({ id, children }: { id: string; children: ReactNode }) {
 
 function MockEligibleText({ label }: { label: string }) {
   const eligible = useFundaraStore((s) => s.isProfileEligible);
-  const store = useContext(FundaraContext);
-  useEffect(() => {
-    captured.store = store as FundaraStore;
-  }, [store]);
   return (
-    <Text>
-      {label} {String(eligible)}
-    </Text>
+    <>
+      <StoreProbe />
+      <Text>
+        {label} {String(eligible)}
+      </Text>
+    </>
   );
 }
 
@@ -51,7 +48,7 @@ jest.mock('../routeScreens', () => ({
   },
 }));
 jest.mock('../../api/apiClient', () => ({
-  apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),
+  apiClient: jest.requireActual('../../../test/fakeApi').silentApi,
 }));
 
 test('a screen under the top of the stack does not re-render on store writes', async () => {
@@ -62,7 +59,7 @@ test('a screen under the top of the stack does not re-render on store writes', a
   const homeBefore = renders.home;
   const profileBefore = renders.profile ?? 0;
 
-  await act(() => captured.store!.getState().setIsProfileEligible(false));
+  await act(() => probedState().setIsProfileEligible(false));
 
   expect(screen.getByText('profile false')).toBeTruthy();
   expect(renders.profile).toBe(profileBefore + 1);

@@ -40,7 +40,7 @@ jest.mock(
 jest.mock('../../../platform/dialog', () => ({ showConfirmDialog: jest.fn() }));
 jest.mock('../../../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../../../api/apiClient', () => ({
-  apiClient: new Proxy({}, { get: () => () => new Promise(() => undefined) }),
+  apiClient: jest.requireActual('../../../../test/fakeApi').silentApi,
 }));
 
 beforeEach(() => {

@@ -14,7 +14,7 @@ import {
   platformEvents,
   pressHardwareBack,
   resetPlatformEvents,
-} from '../../../app/__tests__/shellHarness';
+} from '../../../../test/platformEvents';
 import { ModalSheet, type ModalSheetProps } from '../ModalSheet';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -22,7 +22,7 @@ jest.mock('@gorhom/bottom-sheet', () =>
 );
 jest.mock(
   '../../../platform/hardwareBack',
-  () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
+  () => jest.requireActual('../../../../test/platformEvents').hardwareBackMock,
 );
 
 const NAME = 'probe-sheet';
