@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { commits, renderProfile, resetCommits } from './renderProfile';
+import { commits, resetCommits } from '../../../../../test/commitCounts';
+import { renderProfile } from './renderProfile';
 
 // The bars, counted each time they are drawn.
 const drawn = { Header: 0, Footer: 0 };

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CreditProfile } from '../../../../api/records';
-import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { navRef, routeNames } from '../../../../../test/routeStack';
+import { flush } from '../../../../../test/settle';
 import { NAVIGATION_DELAY_MS } from '../useProfileSubmission';
-import { csProfile, flush, loggedEvents, navRef, renderProfile, routeNames } from './renderProfile';
+import { csProfile, renderProfile } from './renderProfile';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-element-dropdown', () => require('./fakeDropdown'));
