@@ -27,3 +27,8 @@ export async function openRoute(step: RouteStep): Promise<void> {
   const go = navRef.navigate as (name: RouteName, params?: object) => void;
   await act(async () => go(stepName(step), stepParams(step)));
 }
+
+/** The container's back, as the header's arrow or the platform's back would go. */
+export async function goBack(): Promise<void> {
+  await act(async () => navRef.goBack());
+}

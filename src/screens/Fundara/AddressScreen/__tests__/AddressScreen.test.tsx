@@ -1,20 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeHost } from '../../../../../test/fakeHost';
+import { fakeHost, loggedEvents } from '../../../../../test/fakeHost';
 import type { PositionResult } from '../../../../platform/location/types';
 import { permissions } from '../../../../platform/permissions';
-import type { Reply } from '../../../../store/__tests__/fakeApi';
-import {
-  at,
-  BENGALURU,
-  currentRoute,
-  leave,
-  loggedEvents,
-  navRef,
-  PROFILE,
-  renderAddress,
-  settle,
-} from './renderAddress';
+import type { Reply } from '../../../../../test/fakeApi';
+import { currentRoute, goBack, navRef } from '../../../../../test/routeStack';
+import { settle } from '../../../../../test/settle';
+import { at, BENGALURU, PROFILE } from './addressFixtures';
+import { renderAddress } from './renderAddress';
 
 jest.mock('../../../../platform/location', () => ({
   location: { getCurrentPosition: jest.fn() },
@@ -23,6 +16,11 @@ jest.mock('../../../../platform/location', () => ({
 jest.mock('../../../../platform/permissions', () => ({
   permissions: { requestCoarseLocation: jest.fn() },
 }));
+
+const leave = async () => {
+  await goBack();
+  await settle();
+};
 
 const FETCHING = 'Fetching Location\u2026';
 const RELAX = 'Sit back and Relax while we fetch your exact location.';

@@ -1,60 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-
-import { fakeHost } from '../../../../../test/fakeHost';
-import { withFundaraNavigation } from '../../../../app/navigation/withFundaraNavigation';
-import type { FundaraStackParamList } from '../../../../app/routeNames';
 import type { CreditProfile } from '../../../../api/records';
 import { location } from '../../../../platform/location';
 import type { PositionResult } from '../../../../platform/location/types';
-import { fakeApi, type FakeApi, type Responder } from '../../../../store/__tests__/fakeApi';
-import { createFundaraStore, type FundaraStore } from '../../../../store/createFundaraStore';
-import { FundaraContext } from '../../../../store/FundaraContext';
+import type { Responder } from '../../../../../test/fakeApi';
+import { renderWithStore, type StoreHarness } from '../../../../../test/renderWithStore';
+import { stubScreen } from '../../../../../test/stubScreen';
 import { AddressScreen } from '../AddressScreen';
-
-const Stack = createNativeStackNavigator<FundaraStackParamList>();
-export const navRef = createNavigationContainerRef<FundaraStackParamList>();
-
-const stub = (label: string) =>
-  function Stub() {
-    return <Text>{label}</Text>;
-  };
-const HomeStub = stub('home screen');
-const BankStub = stub('bank screen');
-const Address = withFundaraNavigation(AddressScreen);
-
-export const PROFILE: CreditProfile = {
-  state: 'CREDIT_AVAILABLE',
-  userProfile: { id: 1044, name: 'Kavya Nair' },
-  loanProfileDetail: { id: 5044, provider: 'CS' },
-};
-
-export const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
-export const at = (coords: { latitude: number; longitude: number }): PositionResult => ({
-  kind: 'ok',
-  position: { coords: { ...coords, accuracy: 20 }, timestamp: 1 },
-});
-
-/** The sandbox's answer for Bengaluru, in the geocoding service's format. */
-export const BENGALURU_ANSWER = {
-  status: 'OK',
-  results: [
-    {
-      address_components: [
-        { long_name: 'MG Road', short_name: 'MG Road', types: ['route'] },
-        { long_name: 'Ashok Nagar', types: ['sublocality_level_1', 'sublocality', 'political'] },
-        { long_name: 'Bengaluru', types: ['locality', 'political'] },
-        { long_name: 'Karnataka', types: ['administrative_area_level_1', 'political'] },
-        { long_name: 'India', types: ['country', 'political'] },
-        { long_name: '560001', types: ['postal_code'] },
-      ],
-    },
-    { address_components: [{ long_name: 'Bengaluru', types: ['locality', 'political'] }] },
-  ],
-};
+import { at, BENGALURU, BENGALURU_ANSWER, PROFILE } from './addressFixtures';
 
 export interface AddressOptions {
   profile?: CreditProfile | null;
@@ -66,9 +17,7 @@ export interface AddressOptions {
   update?: Responder;
 }
 
-export interface AddressHarness {
-  store: FundaraStore;
-  backend: FakeApi;
+export interface AddressHarness extends StoreHarness {
   readPosition: jest.Mock;
   geocodingFetch: jest.Mock;
 }
@@ -96,45 +45,16 @@ export async function renderAddress({
   });
   global.fetch = geocodingFetch as unknown as typeof fetch;
 
-  const backend = fakeApi({ fetchLocationRequest: stored, submitUpdateAddressRequest: update });
-  const store = createFundaraStore({ api: backend.api, launchProps: {} });
-  if (profile) store.getState().setProfileData(profile);
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <FundaraContext.Provider value={store}>
-        <NavigationContainer ref={navRef} onUnhandledAction={() => undefined}>
-          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomeScreen" component={HomeStub} />
-            <Stack.Screen name="AddressScreen" component={Address} />
-            <Stack.Screen name="BankScreen" component={BankStub} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </FundaraContext.Provider>
-    </GestureHandlerRootView>,
-  );
-  await act(async () => navRef.navigate('AddressScreen'));
-  await settle();
-  return { store, backend, readPosition, geocodingFetch };
-}
-
-export const currentRoute = () => navRef.getCurrentRoute()?.name;
-
-export async function leave() {
-  await act(async () => navRef.goBack());
-  await settle();
-}
-
-/** Names of the analytics events handed to the host, in order. */
-export const loggedEvents = (): string[] =>
-  fakeHost.main.logEvent.mock.calls.map(
-    ([raw]) => (JSON.parse(raw) as { eventName: string }).eventName,
-  );
-
-/** Lets answers arrive and effects run, without passing the first retry pause. */
-export async function settle(ms = 0) {
-  for (let i = 0; i < 4; i += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(i === 0 ? ms : 0);
-    });
-  }
+  const harness = await renderWithStore(null, {
+    answers: { fetchLocationRequest: stored, submitUpdateAddressRequest: update },
+    stored: profile ? { profileData: profile } : {},
+    screens: {
+      HomeScreen: stubScreen('home screen'),
+      AddressScreen,
+      BankScreen: stubScreen('bank screen'),
+    },
+    open: 'AddressScreen',
+    settle: 'timers',
+  });
+  return { ...harness, readPosition, geocodingFetch };
 }
