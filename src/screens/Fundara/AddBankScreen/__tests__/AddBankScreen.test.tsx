@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Reply } from '../../../../store/__tests__/fakeApi';
-import {
-  currentRoute,
-  LIST_HEADERS,
-  loggedEvents,
-  renderBankStack,
-  settle,
-} from '../../BankScreen/__tests__/renderBankStack';
+import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
+import type { Reply } from '../../../../../test/fakeApi';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { currentRoute } from '../../../../../test/routeStack';
+import { LIST_HEADERS, renderBankStack } from '../../BankScreen/__tests__/renderBankStack';
 
 const ACCOUNT = 'Enter Bank Account Number';
 const CONFIRM = 'Re-Enter Bank Account Number';

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
-import {
-  currentRoute,
-  LIST_HEADERS,
-  loggedEvents,
-  PROFILE,
-  renderBankStack,
-  settle,
-} from './renderBankStack';
+import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { currentRoute } from '../../../../../test/routeStack';
+import { LIST_HEADERS, PROFILE, renderBankStack } from './renderBankStack';
 
 const ACCOUNTS = [
   {
