@@ -1,33 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, screen } from '@testing-library/react-native';
 
-import { fakeHost } from '../../../../../test/fakeHost';
-import { withFundaraNavigation } from '../../../../app/navigation/withFundaraNavigation';
-import type { FundaraStackParamList, RouteName } from '../../../../app/routeNames';
-import { fakeApi, type FakeApi, type Responder } from '../../../../store/__tests__/fakeApi';
-import { createFundaraStore, type FundaraStore } from '../../../../store/createFundaraStore';
-import { FundaraContext } from '../../../../store/FundaraContext';
+import type { RouteName } from '../../../../app/routeNames';
 import type { FundaraFields } from '../../../../store/FundaraState';
+import type { Responder } from '../../../../../test/fakeApi';
+import { renderWithStore } from '../../../../../test/renderWithStore';
+import { flush } from '../../../../../test/settle';
+import { stubScreen } from '../../../../../test/stubScreen';
 import { EmiDetailsScreen } from '../../EmiDetailsScreen/EmiDetailsScreen';
 import { SchemeScreen } from '../SchemeScreen';
 import { NEXT_PII, profile, schemeBody } from './schemeFixtures';
 
-const Stack = createNativeStackNavigator<FundaraStackParamList>();
-export const navRef = createNavigationContainerRef<FundaraStackParamList>();
-
-const stub = (label: string) =>
-  function Stub() {
-    return <Text>{label}</Text>;
-  };
-const screens = {
-  HomeScreen: stub('home screen'),
-  SchemeScreen: withFundaraNavigation(SchemeScreen),
-  EmiDetailsScreen: withFundaraNavigation(EmiDetailsScreen),
-  ProfileScreen: stub('profile screen'),
-} as const;
+export { loggedEvents } from '../../../../../test/fakeHost';
+export { routeNames } from '../../../../../test/routeStack';
+export { flush };
 
 export interface FlowOptions {
   /** The screen on top of home. */
@@ -38,58 +23,23 @@ export interface FlowOptions {
   stored?: Partial<FundaraFields>;
 }
 
-export interface Flow {
-  store: FundaraStore;
-  backend: FakeApi;
-  /** Every write to the store since the screen opened. */
-  writes: () => number;
+/** Home with the scheme or payback screen on top, at SCHEME; a stand-in for the next step. */
+export function renderFlow({ first, schemes, stored = {} }: FlowOptions) {
+  return renderWithStore(null, {
+    answers: {
+      fetchLoanSchemes: schemes ?? { status: 200, data: schemeBody(), headers: NEXT_PII },
+      fetchUserWorkflowNavigation: { status: 200, data: { provider: 'CS', next: 'SCHEME' } },
+    },
+    stored: { profileData: profile, userWorkFlow: { provider: 'CS', next: 'SCHEME' }, ...stored },
+    screens: {
+      HomeScreen: stubScreen('home screen'),
+      SchemeScreen,
+      EmiDetailsScreen,
+      ProfileScreen: stubScreen('profile screen'),
+    },
+    open: first,
+  });
 }
-
-/** Home with the scheme or payback screen on top, over a fake backend; a stand-in for the next step. */
-export async function renderFlow({ first, schemes, stored = {} }: FlowOptions): Promise<Flow> {
-  const backend = fakeApi({
-    fetchLoanSchemes: schemes ?? { status: 200, data: schemeBody(), headers: NEXT_PII },
-    fetchUserWorkflowNavigation: { status: 200, data: { provider: 'CS', next: 'SCHEME' } },
-  });
-  const store = createFundaraStore({ api: backend.api, launchProps: {} });
-  store.setState({
-    profileData: profile,
-    userWorkFlow: { provider: 'CS', next: 'SCHEME' },
-    ...stored,
-  });
-  let writes = 0;
-  store.subscribe(() => {
-    writes += 1;
-  });
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <FundaraContext.Provider value={store}>
-        <NavigationContainer ref={navRef} onUnhandledAction={() => undefined}>
-          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-            {(Object.keys(screens) as (keyof typeof screens)[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={screens[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </FundaraContext.Provider>
-    </GestureHandlerRootView>,
-  );
-  await act(async () => navRef.navigate(first));
-  await flush();
-  writes = 0;
-  return { store, backend, writes: () => writes };
-}
-
-/** Lets pending answers and effects settle. */
-export const flush = () => act(async () => {});
-
-export const routeNames = () => navRef.getRootState()?.routes.map((r) => r.name);
-
-/** Names of the analytics events handed to the host, in order. */
-export const loggedEvents = (): string[] =>
-  fakeHost.main.logEvent.mock.calls.map(
-    ([raw]) => (JSON.parse(raw) as { eventName: string }).eventName,
-  );
 
 /** The slider's own props: Jest cannot drag, so tests call what a drag calls. */
 export function sliderProps(testID: string) {
