@@ -64,12 +64,18 @@ export function registerLenderPages(app: FastifyInstance, ctx: SandboxContext): 
     };
     const method = d.authType === 'NET_BANKING' ? 'Net Banking' : 'Debit Card';
     const token = escapeHtml(s.token);
+    // Lender pages whose addresses merely carry the maker's return address: one
+    // names it in the query, one sits on a look-alike host. Neither ends the flow.
+    const maker = new URL(ctx.origins.maker);
+    const reload = `${ctx.origins.lender}/lender/mandate?token=${s.token}&page=loan-withdrawl&returnUrl=${ctx.origins.maker}/fundara`;
+    const lookAlike = `${maker.protocol}//${maker.hostname}.evil.example${maker.port ? `:${maker.port}` : ''}/fundara?page=loan-withdrawl`;
     return html(
       reply,
       'Credit Saison India - E-Mandate',
       `<div class="card"><dl><dt>Method</dt><dd>${method}</dd><dt>Monthly debit up to</dt><dd>₹ ${Math.ceil(d.monthlyEmiAmount ?? 0)}</dd><dt>For</dt><dd>${d.tenure} months, on the 2nd</dd></dl></div>
 <form method="post" action="/lender/mandate/authorise"><input type="hidden" name="token" value="${token}"><button class="primary" id="authorise">Authorise</button></form>
-<form method="post" action="/lender/mandate/cancel"><input type="hidden" name="token" value="${token}"><button class="secondary" id="cancel">Cancel</button></form>`,
+<form method="post" action="/lender/mandate/cancel"><input type="hidden" name="token" value="${token}"><button class="secondary" id="cancel">Cancel</button></form>
+<p><a id="reload" href="${escapeHtml(reload)}">Reload this page</a> · <a id="bank-page" href="${escapeHtml(lookAlike)}">Your bank's page</a></p>`,
     );
   });
 
