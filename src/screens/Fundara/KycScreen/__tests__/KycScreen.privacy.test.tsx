@@ -2,23 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeHost } from '../../../../../test/fakeHost';
 import { createApiClient } from '../../../../api/createApiClient';
+import { currentRoute } from '../../../../../test/routeStack';
+import { flush, passSeconds } from '../../../../../test/settle';
 import {
   AADHAAR,
-  AADHAAR_ENTRY,
-  CAPTCHA_ENTRY,
   CKYC_RECORD,
-  currentRoute,
   FIRST_CAPTCHA,
-  flush,
   OTP,
-  OTP_ENTRY,
-  passSeconds,
-  pressButton,
-  renderKyc,
   SECOND_CAPTCHA,
   SHOWN_AADHAAR,
-  type,
-} from './renderKyc';
+} from './kycFixtures';
+import { AADHAAR_ENTRY, CAPTCHA_ENTRY, OTP_ENTRY, pressButton, type } from './kycControls';
+import { renderKyc } from './renderKyc';
 
 // The real backend client over a scripted fetch: what reaches the console is
 // what the client itself writes, and nothing personal reaches any log.

@@ -1,36 +1,36 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { currentRoute, navRef } from '../../../../../test/routeStack';
+import { flush, passSeconds } from '../../../../../test/settle';
+import { loggedEvents } from '../../../../../test/fakeHost';
 import {
   AADHAAR,
-  AADHAAR_ENTRY,
   aadhaarAnswer,
-  buttonDisabled,
-  buttonLabel,
-  CAPTCHA_ENTRY,
   captchaAnswer,
   ckycAnswer,
   CKYC_RECORD,
-  currentRoute,
-  entry,
-  errorText,
   FIRST_CAPTCHA,
-  flush,
-  footerButton,
-  loggedEvents,
-  navRef,
   OTP,
-  OTP_ENTRY,
-  passSeconds,
   PHOTO_URL,
-  pressButton,
-  renderKyc,
-  resendButton,
   SECOND_CAPTCHA,
   SHOWN_AADHAAR,
-  type,
   verifiedAnswer,
-} from './renderKyc';
+} from './kycFixtures';
+import {
+  AADHAAR_ENTRY,
+  buttonDisabled,
+  buttonLabel,
+  CAPTCHA_ENTRY,
+  entry,
+  errorText,
+  footerButton,
+  OTP_ENTRY,
+  pressButton,
+  resendButton,
+  type,
+} from './kycControls';
+import { renderKyc } from './renderKyc';
 
 const UIDAI = 'Aadhaar UIDAI is facing issues, please try again later.';
 const OTP_FAILED = 'Aadhaar OTP verification failed, please try again later.';
