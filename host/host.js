@@ -53,6 +53,8 @@ const ui = {
   hybridScreen: byId('hybrid-screen', HTMLElement),
   hybridTitle: byId('hybrid-title', HTMLElement),
   hybridFrame: byId('hybrid-frame', HTMLIFrameElement),
+  hybridRefused: byId('hybrid-refused', HTMLElement),
+  hybridRefusedAddress: byId('hybrid-refused-address', HTMLElement),
   hybridClose: byId('hybrid-close', HTMLButtonElement),
   hostHome: byId('host-home', HTMLElement),
   hostHomeStart: byId('host-home-start', HTMLButtonElement),
@@ -334,29 +336,93 @@ async function openLoginScreen() {
   }
 }
 
-/** @param {string} url */
-function openHybridScreen(url) {
+/**
+ * The origins the web screen may show (the maker's, the lenders' of the
+ * settings, the sandbox's lender pages), asked once; a failed answer is asked
+ * again next time and meanwhile allows nothing.
+ * @type {Promise<string[]> | undefined}
+ */
+let hybridOrigins;
+
+/** @returns {Promise<string[]>} */
+function allowedHybridOrigins() {
+  hybridOrigins ??= hostApi('/host-api/hybrid-origins')
+    .then((response) => response.json())
+    .then((/** @type {{ origins?: unknown }} */ body) =>
+      Array.isArray(body?.origins)
+        ? body.origins.filter((origin) => typeof origin === 'string')
+        : [],
+    )
+    .catch((error) => {
+      hybridOrigins = undefined;
+      console.error(error);
+      return [];
+    });
+  return hybridOrigins;
+}
+
+/**
+ * Why an address may not be shown, or undefined when it may; `shown` is what
+ * the refusal may say of it (its origin, never its path or query).
+ * @param {string} url
+ * @param {readonly string[]} allowed
+ * @returns {{ reason: string, shown?: string } | undefined}
+ */
+function hybridRefusal(url, allowed) {
   let address;
   try {
-    address = new URL(url, location.href);
+    // Absolute addresses only: a relative one would name the host page's own origin.
+    address = new URL(url);
   } catch {
-    log('openHybridActivity refused', 'not an address');
-    return;
+    return { reason: 'not an address' };
   }
-  // A javascript: or data: page here would run with the host's rights.
+  // javascript:, data:, blob: and file: pages are refused whatever their origin says.
   if (address.protocol !== 'https:' && address.protocol !== 'http:') {
-    log('openHybridActivity refused', address.protocol);
-    return;
+    return { reason: address.protocol, shown: address.protocol };
   }
-  ui.hybridTitle.textContent = address.host;
-  ui.hybridFrame.src = address.href;
+  if (!allowed.includes(address.origin)) {
+    return { reason: `origin not allowed: ${address.origin}`, shown: address.origin };
+  }
+  return undefined;
+}
+
+/**
+ * The host's web screen. A page opens only when its parsed origin is on the
+ * host's list, and always in a sandboxed frame without allow-same-origin, so
+ * that even a page of the host's own origin cannot reach `FundaraHost`.
+ * @param {string} url
+ */
+async function openHybridScreen(url) {
+  const openedIn = run;
+  const refusal = hybridRefusal(url, await allowedHybridOrigins());
+  // The module that asked may have gone meanwhile.
+  if (openedIn !== run || moduleStatus !== 'running') return;
+  if (refusal) {
+    log('openHybridActivity refused', refusal.reason);
+    ui.hybridTitle.textContent = 'Page not opened';
+    ui.hybridFrame.removeAttribute('src');
+    ui.hybridFrame.hidden = true;
+    ui.hybridRefusedAddress.textContent = refusal.shown ?? '';
+    ui.hybridRefusedAddress.hidden = refusal.shown === undefined;
+    ui.hybridRefused.hidden = false;
+  } else {
+    const address = new URL(url);
+    ui.hybridTitle.textContent = address.host;
+    ui.hybridRefused.hidden = true;
+    ui.hybridFrame.hidden = false;
+    ui.hybridFrame.src = address.href;
+  }
   openCover(ui.hybridScreen);
   ui.hybridClose.focus();
 }
 
 async function logOut() {
   try {
-    await hostApi('/host-api/logout', { method: 'POST' });
+    await hostApi('/host-api/logout', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{}',
+    });
   } catch (error) {
     console.error(error);
   }
@@ -440,7 +506,7 @@ const nativeTurboModule = {
   },
   openHybridActivity: (url) => {
     log('openHybridActivity', String(url));
-    openHybridScreen(String(url));
+    void openHybridScreen(String(url));
   },
   openLoginSignupActivity: () => {
     log('openLoginSignupActivity');
@@ -541,4 +607,5 @@ window.FundaraHost = fundaraHost;
 applyQuery();
 wire();
 void refreshSession();
+void allowedHybridOrigins();
 startModule();

@@ -1,3 +1,4 @@
+import moduleSettings from '../../src/config/developmentSettings.json';
 import { createSandbox, type Sandbox } from '../createSandbox';
 import { SandboxClient } from '../testing/SandboxClient';
 
@@ -62,5 +63,17 @@ describe('host login', () => {
     expect(res.body.map((p) => p.id)).toEqual(
       expect.arrayContaining(['niro', 'tatacapital', 'no-user-found', 'temporarily-disabled']),
     );
+  });
+
+  test('the web screen’s allowed origins: the maker’s, the partners’ of the settings, the lenders’ pages', async () => {
+    const { port } = new URL(sandbox.url);
+    const res = await new SandboxClient(sandbox.url).request('GET', '/host-api/hybrid-origins');
+    expect(res.body).toEqual({
+      origins: [
+        `http://127.0.0.1:${port}`,
+        ...moduleSettings.partners.map((p) => new URL(p.link).origin),
+        `http://localhost:${port}`,
+      ],
+    });
   });
 });
