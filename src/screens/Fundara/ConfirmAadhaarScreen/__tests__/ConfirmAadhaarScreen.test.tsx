@@ -1,25 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeHost } from '../../../../../test/fakeHost';
+import { fakeHost, loggedEvents } from '../../../../../test/fakeHost';
+import { navRef, routeNames } from '../../../../../test/routeStack';
+import { renderWithStore, type StoreHarness } from '../../../../../test/renderWithStore';
+import { stubScreen } from '../../../../../test/stubScreen';
 import type { AadhaarVerification } from '../../../../api/records';
-import { withFundaraNavigation } from '../../../../app/navigation/withFundaraNavigation';
-import type { FundaraStackParamList } from '../../../../app/routeNames';
-import { fakeApi, type FakeApi } from '../../../../store/__tests__/fakeApi';
-import { createFundaraStore, type FundaraStore } from '../../../../store/createFundaraStore';
-import { FundaraContext } from '../../../../store/FundaraContext';
 import { ConfirmAadhaarScreen } from '../ConfirmAadhaarScreen';
-
-const Stack = createNativeStackNavigator<FundaraStackParamList>();
-const navRef = createNavigationContainerRef<FundaraStackParamList>();
-
-function HomeStub() {
-  return <Text>home screen</Text>;
-}
-const Confirm = withFundaraNavigation(ConfirmAadhaarScreen);
 
 const PHOTO =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -46,53 +32,36 @@ const VERIFIED: AadhaarVerification = {
 const ADDRESS_TEXT =
   'D/O Mohan Verma 12 Station Road Civil Lines  Civil Lines Nagpur Urban Nagpur Nagpur Maharashtra India 440001';
 
-interface Opened {
-  store: FundaraStore;
-  backend: FakeApi;
-}
-
 /** Home, then the confirmation pushed over it, with the store holding `verification` (if any). */
-async function openConfirm(verification?: AadhaarVerification): Promise<Opened> {
-  const backend = fakeApi({
-    verifyAadharOtpRequest: {
-      status: 200,
-      data: verification,
-      headers: { nextstate: 'LIVELISS', provider: 'CS' },
+function openConfirm(verification?: AadhaarVerification): Promise<StoreHarness> {
+  return renderWithStore(null, {
+    answers: {
+      verifyAadharOtpRequest: {
+        status: 200,
+        data: verification,
+        headers: { nextstate: 'LIVELISS', provider: 'CS' },
+      },
     },
+    stored: {
+      profileData: {
+        state: 'CREDIT_AVAILABLE',
+        userProfile: { id: 1001, name: 'Asha Verma' },
+        loanProfileDetail: { id: 5001, provider: 'CS' },
+      },
+    },
+    before: async (store) => {
+      if (!verification) return;
+      await store.getState().validateAadharOtpReq({
+        profileId: 5001,
+        data: { otp: '123456', uidNo: '234567894321', captchaNotRequired: true },
+      });
+    },
+    screens: { HomeScreen: stubScreen('home screen'), ConfirmAadhaarScreen },
+    open: 'ConfirmAadhaarScreen',
+    settle: 'none',
   });
-  const store = createFundaraStore({ api: backend.api, launchProps: {} });
-  store.getState().setProfileData({
-    state: 'CREDIT_AVAILABLE',
-    userProfile: { id: 1001, name: 'Asha Verma' },
-    loanProfileDetail: { id: 5001, provider: 'CS' },
-  });
-  if (verification) {
-    await store.getState().validateAadharOtpReq({
-      profileId: 5001,
-      data: { otp: '123456', uidNo: '234567894321', captchaNotRequired: true },
-    });
-  }
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <FundaraContext.Provider value={store}>
-        <NavigationContainer ref={navRef} onUnhandledAction={() => undefined}>
-          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomeScreen" component={HomeStub} />
-            <Stack.Screen name="ConfirmAadhaarScreen" component={Confirm} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </FundaraContext.Provider>
-    </GestureHandlerRootView>,
-  );
-  await act(async () => navRef.navigate('ConfirmAadhaarScreen'));
-  return { store, backend };
 }
 
-const routeNames = () => (navRef.getRootState()?.routes ?? []).map((r) => r.name);
-const loggedEvents = () =>
-  fakeHost.main.logEvent.mock.calls.map(
-    ([raw]) => (JSON.parse(raw) as { eventName: string }).eventName,
-  );
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 /** The value shown under a label, exactly as drawn. */
 function shownUnder(label: string): string {
