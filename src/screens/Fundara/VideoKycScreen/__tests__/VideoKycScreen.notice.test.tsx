@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Reply } from '../../../../store/__tests__/fakeApi';
-import {
-  CALL_ANSWER,
-  homePushes,
-  loggedEvents,
-  navRef,
-  PROFILE,
-  renderVideoKyc,
-  routeNames,
-  settle,
-} from './renderVideoKyc';
+import type { Reply } from '../../../../../test/fakeApi';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { navRef, routeNames } from '../../../../../test/routeStack';
+import { settle } from '../../../../../test/settle';
+import { CALL_ANSWER, homePushes, PROFILE, renderVideoKyc } from './renderVideoKyc';
 
 jest.mock('../../../../platform/links', () => ({ links: { openAddress: jest.fn() } }));
 

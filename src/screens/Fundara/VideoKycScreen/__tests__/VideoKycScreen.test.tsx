@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '../../../../platform/links';
-import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
-import { CALL_URL, loggedEvents, PROFILE, renderVideoKyc, settle } from './renderVideoKyc';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { settle } from '../../../../../test/settle';
+import { CALL_URL, PROFILE, renderVideoKyc } from './renderVideoKyc';
 
 jest.mock('../../../../platform/links', () => ({ links: { openAddress: jest.fn() } }));
 
