@@ -1,18 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStateStatus } from '../../../../platform/appState/types';
-import { deferred } from '../../../../store/__tests__/fakeApi';
+import { deferred } from '../../../../../test/fakeApi';
 import { VERDICT_MS } from '../useLivelinessAnswer';
 import { fakeCamera, PHOTO_BASE64 } from './fakeCamera';
-import {
-  ACCEPTED,
-  advance,
-  currentRoute,
-  flush,
-  loggedEvents,
-  PROFILE,
-  renderSelfie,
-} from './renderSelfie';
+import { advance, flush } from '../../../../../test/settle';
+import { currentRoute } from '../../../../../test/routeStack';
+import { loggedEvents } from '../../../../../test/fakeHost';
+import { ACCEPTED, PROFILE, renderSelfie } from './renderSelfie';
 
 jest.mock('../../../../platform/camera', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
