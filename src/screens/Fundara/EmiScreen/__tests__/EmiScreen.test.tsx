@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../../components/theme/theme';
-import { flush, renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
+import { flush } from '../../../../../test/settle';
+import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
 import { details, instalment, paid } from '../../LoanDetailsScreen/__tests__/servicingFixtures';
 import { textsOf } from '../../LoanDetailsScreen/__tests__/textsOf';
 

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
-import { flush, renderServicing, routeNames } from './renderServicing';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { flush } from '../../../../../test/settle';
+import { routeNames } from '../../../../../test/routeStack';
+import { renderServicing } from './renderServicing';
 import { borrower, details, disbursed, twoLoans } from './servicingFixtures';
 import { textsOf } from './textsOf';
 

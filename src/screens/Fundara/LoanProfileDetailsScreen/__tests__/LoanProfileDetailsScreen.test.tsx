@@ -1,11 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Id } from '../../../../api/records';
-import {
-  flush,
-  renderServicing,
-  routeNames,
-} from '../../LoanDetailsScreen/__tests__/renderServicing';
+import { flush } from '../../../../../test/settle';
+import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
+import { routeNames } from '../../../../../test/routeStack';
 import {
   borrower,
   details,

@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeHost } from '../../../../../test/fakeHost';
+import { fakeHost, loggedEvents } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
 import { settings } from '../../../../config/settings';
 import { handleOpenLink } from '../../../../utils/links/handleOpenLink';
-import {
-  flush,
-  loggedEvents,
-  renderServicing,
-  routeNames,
-} from '../../LoanDetailsScreen/__tests__/renderServicing';
+import { flush } from '../../../../../test/settle';
+import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
+import { routeNames } from '../../../../../test/routeStack';
 import { borrower, disbursed, twoLoans } from '../../LoanDetailsScreen/__tests__/servicingFixtures';
 import { initialsOf, profileFacts } from '../profileFacts';
 
