@@ -7,7 +7,7 @@ import { FundaraContext } from '../FundaraContext';
 import { FundaraContextProvider } from '../FundaraContextProvider';
 import type { FundaraStoreState, LaunchProps } from '../FundaraState';
 import { useFundaraStore } from '../useFundaraStore';
-import { fakeApi } from './fakeApi';
+import { fakeApi } from '../../../test/fakeApi';
 
 /** Commits per reader, counted by React's own profiler. */
 const renders: Record<string, number> = {};

@@ -2,7 +2,7 @@ import { ApiError } from '../../api/ApiResult';
 import type { ApiClient, OperationName } from '../../api/operations';
 import { createFundaraStore } from '../createFundaraStore';
 import type { FundaraBackendActions, FundaraFields } from '../FundaraState';
-import { fakeApi, type Reply } from './fakeApi';
+import { fakeApi, type Reply } from '../../../test/fakeApi';
 
 const HEADERS = { nextstate: 'PII', provider: 'CS' };
 const BODY = { from: 'backend' };

@@ -1,6 +1,6 @@
 import { createFundaraStore } from '../createFundaraStore';
 import type { FundaraFields, FundaraSetters } from '../FundaraState';
-import { fakeApi } from './fakeApi';
+import { fakeApi } from '../../../test/fakeApi';
 
 const newStore = (launchProps = {}) => createFundaraStore({ api: fakeApi().api, launchProps });
 

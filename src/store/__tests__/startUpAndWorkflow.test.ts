@@ -1,7 +1,7 @@
 import type { CreditProfile } from '../../api/records';
 import { createFundaraStore } from '../createFundaraStore';
 import type { LaunchProps } from '../FundaraState';
-import { deferred, fakeApi, type Reply } from './fakeApi';
+import { deferred, fakeApi, type Reply } from '../../../test/fakeApi';
 
 const PROFILE: CreditProfile = { state: 'ELIGIBLE', loanProfileDetail: { id: 'LP-1' } };
 const WORKFLOW = { provider: 'CS', next: 'SCHEME' };

@@ -1,4 +1,4 @@
-import { deferred } from '../../../store/__tests__/fakeApi';
+import { deferred } from '../../../../test/fakeApi';
 import { DETECTION_RETRY_MS, type DetectFaces, runFaceDetection } from '../runFaceDetection';
 import type { DetectedFaces } from '../types';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CreditProfile } from '../../../../api/records';
 import type { AppStateStatus } from '../../../../platform/appState/types';
-import type { Reply, Responder } from '../../../../store/__tests__/fakeApi';
+import type { Reply, Responder } from '../../../../../test/fakeApi';
 import { PROFILE_RELOAD_GAP_MS } from '../createProfileReloader';
 import { face } from './face';
 import { flush, navRef, renderHome } from './renderHome';
