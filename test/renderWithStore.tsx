@@ -2,7 +2,7 @@ import type * as SheetLibrary from '@gorhom/bottom-sheet';
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { type ComponentType, type ReactElement, type ReactNode, useEffect } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { OperationName } from '../src/api/endpoints';
@@ -51,8 +51,6 @@ export interface RenderWithStoreOptions {
   stored?: Partial<FundaraFields>;
   /** Runs against the store after `stored`, before drawing (e.g. an answer of an earlier visit). */
   before?: (store: FundaraStore, backend: FakeApi) => void | Promise<void>;
-  /** Started on mount and destroyed on unmount, as the module's provider does (start-up load, workflow rule). */
-  started?: boolean;
   /** A native stack over these screens, each wrapped as the module's route table wraps it. */
   screens?: TestScreens;
   /** The stack when drawn, bottom to top; the first of `screens` alone by default. */
@@ -115,14 +113,6 @@ function ModalLayer({ children }: { children: ReactNode }) {
   return <sheets.BottomSheetModalProvider>{children}</sheets.BottomSheetModalProvider>;
 }
 
-function StartedStore({ store }: { store: FundaraStore }) {
-  useEffect(() => {
-    store.start();
-    return () => store.destroy();
-  }, [store]);
-  return null;
-}
-
 const settlers: Record<SettleKind, () => Promise<void>> = {
   flush,
   timers: () => settle(),
@@ -152,7 +142,6 @@ export async function renderWithStore(
     launchProps = {},
     stored,
     before,
-    started = false,
     screens,
     stack,
     open,
@@ -181,7 +170,6 @@ export async function renderWithStore(
   const tree = (content: ReactElement | null | undefined) => (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <FundaraStoreProvider store={store}>
-        {started ? <StartedStore store={store} /> : null}
         {routes ? (
           <NavigationContainer
             ref={navigationRef}

@@ -19,8 +19,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 let store: FundaraStore | undefined;
-const renderInStore = async (ui: Parameters<typeof renderWithStore>[0]) => {
-  const harness = await renderWithStore(ui);
+const renderInStore = async (
+  ui: Parameters<typeof renderWithStore>[0],
+  options?: Parameters<typeof renderWithStore>[1],
+) => {
+  const harness = await renderWithStore(ui, options);
   store = harness.store;
   return harness;
 };
@@ -93,7 +96,7 @@ const setFlag = (flag: FlagName, value: OverlayFlag) =>
 const isOpen = (overlay: string) => screen.queryByTestId(overlay) !== null;
 
 describe.each(cases)('$overlay', ({ overlay, flag, defaultText, textSize, picture }) => {
-  beforeEach(() => renderInStore(<GlobalOverlays />));
+  beforeEach(() => renderInStore(null, { overlays: true }));
 
   test('is a 40% sheet that neither drag nor a backdrop tap can close, sliding up in 400 ms', async () => {
     await setFlag(flag, { show: true, text: 'Checking Your Request....' });
@@ -174,7 +177,7 @@ describe.each(cases)('$overlay', ({ overlay, flag, defaultText, textSize, pictur
 });
 
 test('the overlays are independent: several stay open at once', async () => {
-  await renderInStore(<GlobalOverlays />);
+  await renderInStore(null, { overlays: true });
   await setFlag('showFailureLottie', { show: true, text: 'failed' });
   await setFlag('showVerificationLoader', { show: true, text: 'Submitting your request' });
 
@@ -204,7 +207,7 @@ describe('a payload written after null reopens the sheet, whatever the gap', () 
 
   const writeNow = (value: OverlayFlag) => act(async () => state().setShowInProgressLottie(value));
 
-  beforeEach(() => renderInStore(<GlobalOverlays />));
+  beforeEach(() => renderInStore(null, { overlays: true }));
 
   test.each([0, 50, 100, 300, 1000])('%i ms after null', async (gap) => {
     await setFlag('showInProgressLottie', CHECKING);
