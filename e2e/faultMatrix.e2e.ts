@@ -1,0 +1,594 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, afterEach, before, describe, test } from 'node:test';
+
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import { moduleFrame, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
+import { collectErrors, piiRecorder } from './moduleJourney';
+
+// Every backend call of the built screens under every fault the sandbox injects:
+// the screen's own failure, nothing broken or stuck, no request loop, and the
+// same step working once the fault is gone. Its own web build has a short
+// request time limit, so the late and the silent answers take seconds here.
+
+const REPO_ROOT = path.resolve(__dirname, '..');
+const FAULT_BUILD = path.join(REPO_ROOT, 'dist-faults');
+const LIMIT_MS = 2500;
+/** Past the limit: a late answer counts as none. */
+const LATE_MS = LIMIT_MS + 1500;
+/** Requests a screen may send while one fault lasts (well under a minute). */
+const REQUEST_BOUND = 12;
+
+type Kind = '500' | '409' | '412' | 'late' | 'hang' | 'drop' | 'malformed';
+const FAULTS: Record<Kind, Record<string, unknown>> = {
+  '500': { status: 500 },
+  '409': { status: 409 },
+  '412': { status: 412 },
+  late: { delayMs: LATE_MS },
+  hang: { hang: true },
+  drop: { drop: true },
+  malformed: { malformed: true },
+};
+const TRANSPORT: Kind[] = ['500', 'late', 'hang', 'drop', 'malformed'];
+
+/** The build is rebuilt when older than the sources, as scripts/e2e.sh does for dist/. */
+function buildWithShortLimit(): void {
+  const index = path.join(FAULT_BUILD, 'index.html');
+  const sources = [
+    'src',
+    'index.ts',
+    'app.config.ts',
+    'babel.config.js',
+    'metro.config.js',
+    'public',
+    'package.json',
+  ];
+  const stale =
+    !existsSync(index) ||
+    execFileSync('find', [...sources, '-newer', index, '-print', '-quit'], {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+    }).trim() !== '';
+  if (!stale) return;
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-faults', '--clear'],
+    {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+      timeout: 280_000,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        FUNDARA_REQUEST_TIMEOUT_MS: String(LIMIT_MS),
+      },
+    },
+  );
+}
+
+let harness: Harness | undefined;
+const sweep = piiRecorder(() => harness?.baseUrl ?? '');
+const started = Date.now();
+let rowsRun = 0;
+before(
+  async () => {
+    buildWithShortLimit();
+    harness = await startHarness({ webRoot: FAULT_BUILD, onPage: sweep.watch });
+  },
+  { timeout: 300_000 },
+);
+afterEach(() => sweep.check());
+after(async () => {
+  await harness?.close();
+  console.log(
+    `fault matrix: ${rowsRun} rows in ${Math.round((Date.now() - started) / 1000)} s (build included)`,
+  );
+});
+
+const base = () => {
+  if (!harness) throw new Error('the harness has not started');
+  return harness.baseUrl;
+};
+
+interface Opened {
+  page: Page;
+  frame: Frame;
+  errors: string[];
+}
+
+/** The persona seeded afresh and logged in; `beforeStart` runs before the module starts. */
+async function start(persona: string, beforeStart?: (page: Page) => Promise<void>) {
+  if (!harness) throw new Error('the harness has not started');
+  const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  const reset = await page.request.post(`${base()}/__sandbox/reset`, {
+    data: { personas: [persona] },
+  });
+  assert.equal(reset.status(), 200);
+  const login = await page.request.post(`${base()}/host-api/login`, { data: { persona } });
+  assert.equal(login.status(), 200, `no persona ${persona}`);
+  await beforeStart?.(page);
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  const frame = await moduleFrame(page);
+  return { page, frame, errors } satisfies Opened;
+}
+
+async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
+  const answer = await page.request.post(`${base()}/__sandbox/faults`, { data });
+  assert.equal(answer.status(), 200, await answer.text());
+}
+
+async function clearFaults(page: Page): Promise<void> {
+  assert.equal((await page.request.delete(`${base()}/__sandbox/faults`)).status(), 200);
+}
+
+const exactly = (scope: Frame | Locator, text: string) => scope.getByText(text, { exact: true });
+const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
+const heading = (frame: Frame, name: string) => frame.getByRole('heading', { name, exact: true });
+/** Sheets slide for a moment before they take taps. */
+const settle = (page: Page) => page.waitForTimeout(600);
+
+const withdrawNow = async (frame: Frame) => button(frame, 'Withdraw Now').click();
+
+// ---- the screens' steps ------------------------------------------------------
+
+const PROFILE_FAILED = 'Your profile could not be loaded';
+const TECHNICAL = 'We are facing some technical issues. Please try again later.';
+const RECHECK = 'Please recheck your details & try again!';
+const KYC_READ_FAILED = 'We could not load your KYC details. Press Confirm to try again.';
+const BANK_ACCOUNT = 'Enter Bank Account Number';
+const WITHDRAW_SUBMIT = 'Submit Withdrawal request';
+
+async function fillPersonalDetails(frame: Frame): Promise<void> {
+  const entry = (label: string) => frame.getByLabel(label, { exact: true });
+  await heading(frame, 'Profile Details').or(exactly(frame, 'Profile Details')).first().waitFor();
+  await frame.getByRole('radio', { name: 'Female' }).click();
+  await frame.getByRole('button', { name: 'Date of Birth' }).click();
+  await entry('Date of Birth picker').fill('1994-08-21');
+  await entry('Date of Birth picker').waitFor({ state: 'detached' });
+  await entry('PAN').fill('abcpi1029k');
+  await entry('Monthly Income').fill('85000');
+  await entry('Employment Type').click();
+  await entry('Self Employed').click();
+  await entry('Employment Type flatlist').waitFor({ state: 'detached' });
+}
+
+async function fillBankAccount(frame: Frame): Promise<void> {
+  await button(frame, 'Add a bank account').click();
+  await frame.getByLabel(BANK_ACCOUNT, { exact: true }).fill('50100987654321');
+  await frame.getByLabel('Re-Enter Bank Account Number', { exact: true }).fill('50100987654321');
+  await frame.getByLabel('Enter IFSC Code', { exact: true }).fill('HDFC0000123');
+}
+
+async function grantPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation'], { origin: base() });
+  await page.context().setGeolocation({ latitude: 12.9716, longitude: 77.5946 });
+}
+
+async function fillAddress(frame: Frame): Promise<void> {
+  const entry = (label: string) => frame.getByLabel(label, { exact: true });
+  await exactly(frame, 'Correspondence Address').waitFor();
+  await frame.waitForFunction(
+    () => (document.querySelector('input[placeholder="State"]') as HTMLInputElement)?.value !== '',
+  );
+  await entry('House No., Building Name').fill('Flat 4, Lotus Residency');
+  await entry('Road Name').fill('MG Road East');
+  await entry('Area, Landmark etc...').fill('Ashok Nagar');
+  await frame.getByRole('combobox', { name: 'OwnerShip Type' }).click();
+  await frame.getByRole('menuitem', { name: 'Rented' }).click();
+}
+
+const AADHAAR = '234567890123';
+
+/** From the bank list: the first account, then the Aadhaar number entered. */
+async function aadhaarEntered(frame: Frame): Promise<void> {
+  await exactly(frame, 'Select bank account').waitFor();
+  await frame.getByRole('radio').nth(0).click();
+  await button(frame, 'Continue').click();
+  await exactly(frame, 'Aadhaar KYC').waitFor();
+  await frame.getByLabel('Enter Aadhaar Card Number', { exact: true }).fill(AADHAAR);
+}
+
+/** No failure told and nothing covering the form: Continue can be pressed again. */
+async function formStays(frame: Frame, page: Page, title: string): Promise<void> {
+  await page.waitForTimeout(LIMIT_MS);
+  await exactly(frame, title).waitFor();
+  assert.equal(await exactly(frame, RECHECK).count(), 0);
+  assert.equal(await button(frame, 'Continue').isEnabled(), true);
+}
+
+const termsShown = (frame: Frame) => frame.getByTestId('withdraw-terms').waitFor();
+
+// ---- the matrix --------------------------------------------------------------
+
+interface Row {
+  screen: string;
+  /** The fault's operation key, as the sandbox names it. */
+  operation: string;
+  persona: string;
+  kinds: Kind[];
+  /** Before the module starts, e.g. the browser's permissions. */
+  beforeStart?: (page: Page) => Promise<void>;
+  /** The operation runs as the screen opens: the fault is set before the module starts. */
+  onArrival?: boolean;
+  /** Walks to the screen (for `onArrival`, to where the operation has run). */
+  reach: (o: Opened) => Promise<void>;
+  /** The user's action that calls the operation, when it is not the arrival. */
+  act?: (o: Opened) => Promise<void>;
+  /** What the user sees for this kind of failure. */
+  failure: (o: Opened, kind: Kind) => Promise<void>;
+  /** Closes what the failure opened, as the user would. */
+  leave?: (o: Opened, kind: Kind) => Promise<void>;
+  /** With the fault cleared, the user's way to try again. */
+  retry: (o: Opened) => Promise<void>;
+  /** What the user sees when the operation answered. */
+  success: (o: Opened) => Promise<void>;
+  /** Its answer body is never read, so a body that is not JSON is still a success. */
+  statusOnly?: boolean;
+  /**
+   * Such a success came from the fault, not the backend, so it carries no next
+   * step: what the user then sees, before trying again once it is cleared.
+   */
+  acceptedWithoutNextStep?: (o: Opened) => Promise<void>;
+}
+
+const ROWS: Row[] = [
+  {
+    screen: 'home',
+    operation: 'GET /credit/profile',
+    persona: 'cs-fresh',
+    kinds: TRANSPORT,
+    onArrival: true,
+    reach: async ({ frame }) => {
+      await heading(frame, 'VD Fundara').first().waitFor();
+    },
+    failure: async ({ frame }) => {
+      await exactly(frame, PROFILE_FAILED).waitFor();
+      await button(frame, 'Try again').waitFor();
+    },
+    retry: async ({ frame }) => button(frame, 'Try again').click(),
+    success: async ({ frame }) => {
+      await exactly(frame, "Congrats Asha, you're eligible").waitFor();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+  },
+  {
+    screen: 'scheme',
+    operation: 'GET /loan/emi/scheme',
+    persona: 'cs-fresh',
+    kinds: TRANSPORT,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    failure: async ({ frame }) => {
+      await exactly(frame, 'No Scheme Available !').waitFor();
+      await exactly(frame.getByTestId('SchemeErrorSheet'), 'No Emi Scheme !').waitFor();
+    },
+    leave: async ({ frame, page }) => {
+      await settle(page);
+      await button(frame, 'Got it').click();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+    retry: async ({ frame }) => withdrawNow(frame),
+    success: async ({ frame }) => {
+      await frame.getByTestId('scheme-screen').getByRole('radio').nth(2).waitFor();
+    },
+  },
+  {
+    screen: 'personal details',
+    operation: 'submitUserPiiRequest',
+    persona: 'cs-at-pii',
+    kinds: TRANSPORT,
+    statusOnly: true,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await fillPersonalDetails(frame);
+    },
+    act: async ({ frame }) => button(frame, 'Continue').click(),
+    failure: async ({ frame }) => {
+      await frame.getByRole('alert').filter({ hasText: RECHECK }).waitFor();
+    },
+    leave: async ({ frame }) => {
+      await button(frame, 'Dismiss').click();
+      await exactly(frame, RECHECK).waitFor({ state: 'detached' });
+    },
+    acceptedWithoutNextStep: ({ frame, page }) => formStays(frame, page, 'Profile Details'),
+    retry: async ({ frame }) => button(frame, 'Continue').click(),
+    success: async ({ frame }) => {
+      await frame
+        .getByText(/^(Correspondence Address|Fetching Location…)$/)
+        .first()
+        .waitFor();
+    },
+  },
+  {
+    screen: 'address',
+    operation: 'submitUpdateAddressRequest',
+    persona: 'cs-at-address',
+    kinds: TRANSPORT,
+    statusOnly: true,
+    beforeStart: grantPosition,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await fillAddress(frame);
+    },
+    act: async ({ frame }) => button(frame, 'Continue').click(),
+    failure: async ({ frame }) => {
+      await exactly(frame, RECHECK).waitFor();
+    },
+    leave: async ({ frame }) => {
+      await button(frame, 'Dismiss').click();
+      await exactly(frame, RECHECK).waitFor({ state: 'detached' });
+    },
+    acceptedWithoutNextStep: ({ frame, page }) => formStays(frame, page, 'Correspondence Address'),
+    retry: async ({ frame }) => button(frame, 'Continue').click(),
+    success: async ({ frame }) => {
+      await exactly(frame, 'Select Bank').waitFor();
+    },
+  },
+  {
+    screen: 'bank list',
+    operation: 'GET /user/{userId}/bank-info',
+    persona: 'cs-at-bank',
+    kinds: TRANSPORT,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    // A list that could not be read is an empty one: adding an account stays open.
+    failure: async ({ frame, page }) => {
+      await exactly(frame, 'Select bank account').waitFor();
+      await button(frame, 'Add a bank account').waitFor();
+      await page.waitForTimeout(LIMIT_MS + 500);
+      assert.equal(await frame.getByRole('radio').count(), 0);
+    },
+    leave: async ({ frame }) => {
+      await button(frame, 'Back').click();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+    retry: async ({ frame }) => withdrawNow(frame),
+    success: async ({ frame }) => {
+      await frame.getByRole('radio').nth(1).waitFor();
+    },
+  },
+  {
+    screen: 'bank add',
+    operation: 'addBankAccountRequest',
+    persona: 'cs-at-bank',
+    kinds: TRANSPORT,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await frame.getByRole('radio').nth(1).waitFor();
+      await fillBankAccount(frame);
+    },
+    act: async ({ frame }) => button(frame, 'Submit Bank Details').click(),
+    failure: async ({ frame }) => {
+      await exactly(frame, 'Something went wrong!').waitFor();
+      await frame.getByText(TECHNICAL).waitFor();
+    },
+    leave: async ({ frame, page }) => {
+      await settle(page);
+      await button(frame, 'Go it').click();
+      await exactly(frame, 'Something went wrong!').waitFor({ state: 'detached' });
+    },
+    retry: async ({ frame }) => button(frame, 'Submit Bank Details').click(),
+    // The account is added: the workflow's next step, Aadhaar KYC, replaces the form.
+    success: async ({ frame }) => {
+      await exactly(frame, 'Aadhaar KYC').waitFor();
+      await frame.getByLabel(BANK_ACCOUNT, { exact: true }).waitFor({ state: 'hidden' });
+    },
+  },
+  {
+    screen: 'KYC details',
+    operation: 'fetchKycDetails',
+    persona: 'cs-ckyc',
+    kinds: TRANSPORT,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    failure: async ({ frame }) => {
+      await frame.getByRole('alert').filter({ hasText: KYC_READ_FAILED }).waitFor();
+    },
+    retry: async ({ frame }) => button(frame, 'Confirm').click(),
+    success: async ({ frame }) => {
+      await exactly(frame, 'Verify Your Details').waitFor();
+    },
+  },
+  {
+    screen: 'Aadhaar OTP',
+    operation: 'getAadharOtpRequest',
+    persona: 'cs-at-bank',
+    kinds: TRANSPORT,
+    statusOnly: true,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await aadhaarEntered(frame);
+    },
+    act: async ({ frame }) => button(frame, 'Get OTP').click(),
+    // An HTTP error holds the button for a minute; no answer at all shows nothing
+    // and gives the button back at once.
+    failure: async ({ frame, page }, kind) => {
+      const uidai = exactly(frame, 'Aadhaar UIDAI is facing issues, please try again later.');
+      if (kind === '500') {
+        await uidai.waitFor();
+        await exactly(frame, '1:00').or(exactly(frame, '0:59')).first().waitFor();
+        assert.equal(await button(frame, 'Get OTP').isDisabled(), true);
+        return;
+      }
+      await page.waitForTimeout(LIMIT_MS + 1000);
+      await button(frame, 'Get OTP').waitFor();
+      assert.equal(await button(frame, 'Get OTP').isEnabled(), true);
+      assert.equal(await uidai.count(), 0);
+      assert.equal(await button(frame, 'Verify OTP').count(), 0);
+    },
+    // Rather than wait out the minute, the user steps back and comes in again.
+    leave: async ({ frame }) => {
+      await button(frame, 'Back').click();
+      await exactly(frame, 'Select bank account').waitFor();
+    },
+    retry: async ({ frame }) => {
+      await aadhaarEntered(frame);
+      await button(frame, 'Get OTP').click();
+    },
+    success: async ({ frame }) => {
+      await button(frame, 'Verify OTP').waitFor();
+    },
+  },
+  {
+    screen: 'withdrawal terms',
+    operation: 'GET /loan/{profileId}/withdraw-info',
+    persona: 'withdraw-409',
+    kinds: TRANSPORT,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    failure: async ({ frame }) => {
+      await heading(frame, 'Something went wrong!').waitFor();
+      await frame.getByText(TECHNICAL).waitFor();
+    },
+    leave: async ({ frame, page }) => {
+      await settle(page);
+      await button(frame, 'Go to Home').click();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+    retry: async ({ frame }) => withdrawNow(frame),
+    success: async ({ frame }) => termsShown(frame),
+  },
+  {
+    screen: 'withdrawal',
+    operation: 'POST /loan/withdraw',
+    // Its own answer is a 409; a 412 and the transport faults stand in front of it.
+    persona: 'withdraw-409',
+    kinds: ['412', ...TRANSPORT],
+    statusOnly: true,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await termsShown(frame);
+    },
+    act: async ({ frame }) => button(frame, WITHDRAW_SUBMIT).click(),
+    failure: async ({ frame }, kind) => {
+      if (kind === '412') {
+        await heading(frame, 'Loan provider unavailable!').waitFor();
+      } else {
+        await heading(frame, 'Something went wrong!').waitFor();
+      }
+      await frame.getByText(TECHNICAL).waitFor();
+    },
+    leave: async ({ frame, page }) => {
+      await settle(page);
+      await button(frame, 'Go to Home').click();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+    retry: async ({ frame }) => {
+      await withdrawNow(frame);
+      await termsShown(frame);
+      await button(frame, WITHDRAW_SUBMIT).click();
+    },
+    // Taken as booked: the module goes home.
+    acceptedWithoutNextStep: async ({ frame }) => {
+      await button(frame, 'Withdraw Now').waitFor();
+      assert.equal(await exactly(frame, 'Withdrawal Details').isVisible(), false);
+    },
+    // The persona's own answer arrives and is told.
+    success: async ({ frame }) => {
+      await heading(frame, 'Credit limit updated!').waitFor();
+    },
+  },
+  {
+    screen: 'withdrawal',
+    operation: 'POST /loan/withdraw',
+    persona: 'withdraw-412',
+    kinds: ['409'],
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await termsShown(frame);
+    },
+    act: async ({ frame }) => button(frame, WITHDRAW_SUBMIT).click(),
+    failure: async ({ frame }) => {
+      await heading(frame, 'Credit limit updated!').waitFor();
+      await frame
+        .getByText('Your credit limit has been updated. Please reconfirm your request.')
+        .waitFor();
+    },
+    leave: async ({ frame, page }) => {
+      await settle(page);
+      await button(frame, 'Go to Home').click();
+      await button(frame, 'Withdraw Now').waitFor();
+    },
+    retry: async ({ frame }) => {
+      await withdrawNow(frame);
+      await termsShown(frame);
+      await button(frame, WITHDRAW_SUBMIT).click();
+    },
+    success: async ({ frame }) => {
+      await heading(frame, 'Loan provider unavailable!').waitFor();
+    },
+  },
+];
+
+/** The browser's own notes on failed requests; anything else in the console is the module's. */
+const unexpected = (errors: string[]) =>
+  errors.filter((e) => !/^Failed to load resource: /.test(e) && !/net::ERR_/.test(e));
+
+const apiRequests = async (page: Page) =>
+  (await sandboxRequests(page)).filter((r) => r.url.startsWith('/vd-creditline/'));
+
+describe('the fault matrix', () => {
+  for (const row of ROWS) {
+    for (const kind of row.kinds) {
+      const succeeds = kind === 'malformed' && row.statusOnly === true;
+      test(`${row.screen}, ${row.operation}, ${kind}: ${succeeds ? 'a body never read is no failure' : 'its failure, then recovery'}`, async () => {
+        rowsRun += 1;
+        const faulted = { operation: row.operation, ...FAULTS[kind] };
+        const opened = await start(row.persona, async (page) => {
+          await row.beforeStart?.(page);
+          if (row.onArrival) await fault(page, faulted);
+        });
+        const { page, frame, errors } = opened;
+        let before = 0;
+        if (!row.onArrival) {
+          await row.reach(opened);
+          before = (await apiRequests(page)).length;
+          await fault(page, faulted);
+          assert.ok(row.act, `${row.screen} names the action that calls ${row.operation}`);
+          await row.act(opened);
+        } else {
+          await row.reach(opened);
+        }
+
+        if (succeeds) {
+          if (row.acceptedWithoutNextStep) {
+            await row.acceptedWithoutNextStep(opened);
+            await clearFaults(page);
+            await row.retry(opened);
+          }
+          await row.success(opened);
+        } else {
+          await row.failure(opened, kind);
+          await screenshot(page, `fault-${row.screen.replace(/ /g, '-')}-${kind}`);
+          // Long enough for a loop to show itself: a retry on each failure would pass the bound.
+          await page.waitForTimeout(LIMIT_MS);
+          const during = (await apiRequests(page)).slice(before);
+          assert.ok(
+            during.length <= REQUEST_BOUND,
+            `${during.length} requests while the fault lasted: ${during.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+          );
+          assert.equal(
+            await exactly(frame, 'Something went wrong').count(),
+            0,
+            'the error screen is shown',
+          );
+          await row.leave?.(opened, kind);
+          await clearFaults(page);
+          // The way on is not covered: a click that lands proves no overlay is left.
+          await row.retry(opened);
+          await row.success(opened);
+        }
+        assert.equal(await exactly(frame, 'Something went wrong').count(), 0);
+        assert.deepEqual(unexpected(errors), []);
+        await page.context().close();
+      });
+    }
+  }
+});
