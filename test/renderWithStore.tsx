@@ -162,7 +162,7 @@ export async function renderWithStore(
 
   const beside = (content: ReactElement | null | undefined) => (
     <>
-      {content ? modalLayer ? <ModalLayer>{content}</ModalLayer> : content : null}
+      {content && modalLayer ? <ModalLayer>{content}</ModalLayer> : content}
       {overlays ? <GlobalOverlaysOfModule /> : null}
     </>
   );
@@ -176,6 +176,7 @@ export async function renderWithStore(
             initialState={initialStateOf(firstStack)}
             onUnhandledAction={ignoreUnhandledAction}
           >
+            {/* The screen options of the module's own stack. */}
             <Stack.Navigator screenOptions={{ headerShown: false, freezeOnBlur: true }}>
               {routes.map(({ name, component, animation }) => (
                 <Stack.Screen
