@@ -5,8 +5,7 @@ import { colors, radii, spacing } from '../theme/theme';
 import { arrowImage } from './images/arrowImage';
 import { insuranceAgreement, OTHER_INFO_LINK, TERMS_LINK } from './insuranceAgreement';
 import type { InsuranceInfo } from './insuranceDocumentAddress';
-import { InsuranceDetailSheet } from './InsuranceDetailSheet';
-import { InsuranceTnCSheet } from './InsuranceTnCSheet';
+import { InsuranceSheets } from './InsuranceSheets';
 
 export interface InsuranceComponentProps {
   /** Whether the terms are asked for with insurance. */
@@ -21,6 +20,12 @@ export interface InsuranceComponentProps {
   showInsuranceDetails: boolean;
   showInsuranceOtherInfo(): void;
   setShowInsuranceDetails(show: boolean): void;
+  /**
+   * Whether the document and detail sheets are drawn here, below the card. A
+   * screen that shows the card inside scrolling content draws `InsuranceSheets`
+   * at its own root instead: a sheet inside the scroll would be clipped to it.
+   */
+  placeSheets?: boolean;
 }
 
 /** The insurer's offer on the withdrawal: a switch, the consent sentence and its documents. */
@@ -35,6 +40,7 @@ export function InsuranceComponent({
   showInsuranceDetails,
   showInsuranceOtherInfo,
   setShowInsuranceDetails,
+  placeSheets = true,
 }: InsuranceComponentProps) {
   const { first, second, third } = insuranceAgreement(insuranceType);
 
@@ -87,17 +93,15 @@ export function InsuranceComponent({
           {third}
         </Text>
       </View>
-      {/* Mounted throughout so that closing slides them away; their flags say when they are up. */}
-      <InsuranceDetailSheet
-        showState={showInsuranceDetails}
-        closeSheet={() => setShowInsuranceDetails(false)}
-        insuranceType={insuranceType}
-      />
-      <InsuranceTnCSheet
-        showState={insuranceInfo.show}
-        closeSheet={closeInsuranceInfo}
-        insuranceInfo={insuranceInfo}
-      />
+      {placeSheets ? (
+        <InsuranceSheets
+          insuranceInfo={insuranceInfo}
+          insuranceType={insuranceType}
+          closeInsuranceInfo={closeInsuranceInfo}
+          showInsuranceDetails={showInsuranceDetails}
+          setShowInsuranceDetails={setShowInsuranceDetails}
+        />
+      ) : null}
     </>
   );
 }

@@ -4,6 +4,7 @@ import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenPr
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
 import { InsuranceComponent } from '../../../components/insurance/InsuranceComponent';
+import { InsuranceSheets } from '../../../components/insurance/InsuranceSheets';
 import { colors, spacing } from '../../../components/theme/theme';
 import { TermsCard } from './TermsCard';
 import { useWithdrawScreen } from './useWithdrawScreen';
@@ -41,6 +42,7 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
             showInsuranceDetails={w.showInsuranceDetails}
             showInsuranceOtherInfo={w.showInsuranceOtherInfo}
             setShowInsuranceDetails={w.setShowInsuranceDetails}
+            placeSheets={false}
           />
         ) : null}
       </ScrollView>
@@ -56,6 +58,15 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
             showLogo
           />
         </>
+      ) : null}
+      {offersInsurance ? (
+        <InsuranceSheets
+          insuranceInfo={w.insuranceInfo}
+          insuranceType={w.templateType}
+          closeInsuranceInfo={w.closeInsuranceInfo}
+          showInsuranceDetails={w.showInsuranceDetails}
+          setShowInsuranceDetails={w.setShowInsuranceDetails}
+        />
       ) : null}
       <WithdrawSheet
         sheetData={w.sheet}
