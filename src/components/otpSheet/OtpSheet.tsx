@@ -6,7 +6,7 @@ import { useFundaraStore } from '../../store/useFundaraStore';
 import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
 import { ANALYTICS_CATEGORY, type AnalyticsEventName } from '../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
-import { SheetTextInput } from '../exitIntent/SheetTextInput';
+import { SheetTextInput } from '../sheet/SheetTextInput';
 import { ModalSheet } from '../sheet/ModalSheet';
 import { colors, radii, spacing } from '../theme/theme';
 import { agreementVerification } from './agreementVerification';

@@ -13,7 +13,7 @@ jest.mock(
 );
 // The sheet's input, and beside it a stand-in for a drag down to the bottom:
 // the library closing the sheet itself, as a finished drag does.
-jest.mock('../../exitIntent/SheetTextInput', () => {
+jest.mock('../../sheet/SheetTextInput', () => {
   const { useBottomSheet } = jest.requireActual('@gorhom/bottom-sheet/src');
   const { Pressable, TextInput } = jest.requireActual('react-native');
   function InputWithDrag(props: object) {
