@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Frame, Locator } from 'playwright-core';
 
 import { moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 
 // The loan agreement in the module's web build: its pages drawn by pdf.js,
 // Download, the OTP sheet with its resend countdown, a wrong OTP and the
@@ -24,6 +24,8 @@ async function openAgreement(persona: string) {
   const errors = collectErrors(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await moduleFrame(page);
   const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
     data: { personas: [persona] },
@@ -48,7 +50,7 @@ async function openAgreement(persona: string) {
     await continueButton.click();
   }
   await agreementTitle.waitFor();
-  return { page, frame, errors, requests };
+  return { page, frame, errors, requests, consoleLines };
 }
 
 const sheet = (frame: Frame) => frame.getByTestId('OtpSheet');
@@ -67,7 +69,8 @@ const inkedPixels = (canvas: Locator) =>
 
 describe('loan agreement, cs-mandate-completed', () => {
   test('pages drawn, Download, the OTP sheet with its countdown, a wrong OTP for 3 s, the right one to the next screen', async () => {
-    const { page, frame, errors, requests } = await openAgreement('cs-mandate-completed');
+    const { page, frame, errors, requests, consoleLines } =
+      await openAgreement('cs-mandate-completed');
     const screen = frame.locator('body');
 
     // The pages, each on its canvas, drawn by pdf.js with its worker from the module's own files.
@@ -170,6 +173,16 @@ describe('loan agreement, cs-mandate-completed', () => {
     assert.equal(body.otp, SANDBOX_OTP);
     assert.equal(body.autoDisbursal, false);
 
+    // Neither OTP nor the document id in a console line or an analytics event.
+    const analytics = await page.evaluate(() =>
+      (window.FundaraHost as unknown as HostExtras).analyticsEvents.map((e) => e.raw),
+    );
+    for (const text of [...consoleLines, ...analytics]) {
+      for (const secret of ['000000', SANDBOX_OTP, String(body.documentId)]) {
+        assert.ok(!text.includes(secret), `"${secret}" in ${text}`);
+      }
+    }
+
     const events = await loggedEvents(page);
     for (const name of [
       'agreement_screen_load',
@@ -186,6 +199,45 @@ describe('loan agreement, cs-mandate-completed', () => {
       errors.filter((line) => !/status of 400 .*\/loan\/verify-loan-agreement\)$/.test(line)),
       [],
     );
+    await page.context().close();
+  });
+
+  test('a tap outside leaves the sheet open; a drag down closes it and takes the typed OTP', async () => {
+    const { page, frame, errors } = await openAgreement('cs-mandate-completed');
+    await frame.getByRole('button', { name: BUTTON }).click();
+    const otpSheet = sheet(frame);
+    await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    const input = otpSheet.getByLabel('OTP', { exact: true });
+    await input.fill('1234');
+
+    // Outside the sheet, over the document.
+    const header = frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' });
+    const outside = await header.boundingBox();
+    assert.ok(outside);
+    await page.mouse.click(outside.x + outside.width / 2, outside.y + outside.height / 2 + 120);
+    await page.waitForTimeout(600);
+    assert.equal(await otpSheet.isVisible(), true);
+    assert.equal(await input.inputValue(), '1234');
+
+    // Down by its title, as a finger would.
+    const title = await otpSheet.getByText(SHEET_TITLE, { exact: true }).boundingBox();
+    assert.ok(title);
+    await page.mouse.move(title.x + 20, title.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(title.x + 20, title.y + 5 + step * 30);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await otpSheet.waitFor({ state: 'detached' });
+    await screenshot(page, 'agreement-8-dragged-shut');
+
+    // The OTP sent before still counts: the sheet opens again, empty.
+    await frame.getByRole('button', { name: BUTTON }).click();
+    await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    assert.equal(await otpSheet.getByLabel('OTP', { exact: true }).inputValue(), '');
+    assert.deepEqual(errors, []);
     await page.context().close();
   });
 });
