@@ -104,49 +104,231 @@ describe('host screens over the module', () => {
     await page.context().close();
   });
 
-  test('a hybrid page opens in the host web screen and closes back to the module', async () => {
+  test("a partner's page opens in the sandboxed web screen and closes back to the module", async () => {
     const page = await harness.openHost({ stubModule: true });
-    const product = 'https://www.verandel.example/fundara/product';
+    const partner = 'https://www.creditsaison.example/contact-us';
     await page
       .context()
-      .route(product, (route) =>
-        route.fulfill({ contentType: 'text/html', body: '<h1>Verandel product page</h1>' }),
+      .route(partner, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<h1>Credit Saison contact</h1>' }),
       );
     const frame = await moduleFrame(page);
-    await frame.evaluate(
-      (url) => window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(url),
-      product,
-    );
+    await openHybrid(page, partner);
 
     const hybrid = testId(page, 'hybrid-screen');
     await hybrid
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Verandel product page' })
+      .getByRole('heading', { name: 'Credit Saison contact' })
       .waitFor();
     assert.equal(
       await hybrid.getByRole('heading', { level: 2 }).textContent(),
-      'www.verandel.example',
+      'www.creditsaison.example',
     );
+    assert.deepEqual(await sandboxTokens(page), ['allow-forms', 'allow-scripts']);
     assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background']);
     await screenshot(page, 'host-hybrid-screen');
 
     await hybrid.getByRole('button', { name: 'Close web page' }).click();
     await hybrid.waitFor({ state: 'hidden' });
     assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background', 'active']);
+    assert.equal(await frame.evaluate(() => document.title !== undefined), true);
     await page.context().close();
   });
 
-  test('an address that would run script in the host is refused', async () => {
+  test('a refused address shows the host’s own error, which closes back to the module', async () => {
     const page = await harness.openHost({ stubModule: true });
-    const frame = await moduleFrame(page);
-    await frame.evaluate(() =>
-      window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(
-        'javascript:parent.document.body.remove()',
-      ),
-    );
-    assert.equal(await testId(page, 'hybrid-screen').isHidden(), true);
-    assert.deepEqual((await stubState(page)).appStates, []);
+    await moduleFrame(page);
+    await openHybrid(page, 'http://localhost@evil.example/fundara?token=secret');
+    const hybrid = testId(page, 'hybrid-screen');
+    const alert = hybrid.getByRole('alert');
+    await alert.getByText('This page can’t be opened here.').waitFor();
+    assert.equal(await hybrid.getByRole('heading', { level: 2 }).textContent(), 'Page not opened');
+    // The real destination is named; nothing of the path or query is.
+    assert.equal(await testId(page, 'hybrid-refused-address').textContent(), 'http://evil.example');
+    assert.equal(await hybrid.locator('iframe').isHidden(), true);
+    await screenshot(page, 'host-hybrid-refused');
+    await hybrid.getByRole('button', { name: 'Close web page' }).click();
+    await hybrid.waitFor({ state: 'hidden' });
+    assert.deepEqual((await stubState(page)).appStates, ['inactive', 'background', 'active']);
     await page.context().close();
+  });
+});
+
+/** What the module hands to the host's web screen. */
+async function openHybrid(page: Page, url: string): Promise<void> {
+  const frame = await moduleFrame(page);
+  await frame.evaluate(
+    (address) =>
+      window.parent.FundaraHost?.turboModules.NativeTurboModule?.openHybridActivity(address),
+    url,
+  );
+}
+
+const sandboxTokens = async (page: Page) =>
+  (
+    await testId(page, 'hybrid-screen')
+      .locator('iframe')
+      .evaluate((frame) => Array.from((frame as HTMLIFrameElement).sandbox).sort())
+  ).map(String);
+
+describe('hostile addresses for the web screen', () => {
+  let page: Page;
+  let maker: string;
+  let lender: string;
+  before(async () => {
+    page = await harness.openHost({ stubModule: true });
+    await moduleFrame(page);
+    maker = harness.baseUrl;
+    lender = maker.replace('127.0.0.1', 'localhost');
+  });
+  after(() => page.context().close());
+
+  const port = () => new URL(harness.baseUrl).port;
+  // Refused: shown as the host's error with what it says of the address (its origin at most).
+  const refused: [string, () => string, () => string | null][] = [
+    [
+      'a look-alike of the maker',
+      () => `http://127.0.0.1.evil.example:${port()}/fundara`,
+      () => `http://127.0.0.1.evil.example:${port()}`,
+    ],
+    [
+      'the lenders’ name as a user name',
+      () => 'http://localhost@evil.example/fundara',
+      () => 'http://evil.example',
+    ],
+    [
+      'the maker’s origin as a user name',
+      () => `http://127.0.0.1:${port()}@evil.example/fundara`,
+      () => 'http://evil.example',
+    ],
+    [
+      'a look-alike of the lenders',
+      () => `http://localhost.evil.example:${port()}/lender/niro/flow`,
+      () => `http://localhost.evil.example:${port()}`,
+    ],
+    [
+      'an allowed address in the query',
+      () => `https://evil.example/?next=${maker}/fundara`,
+      () => 'https://evil.example',
+    ],
+    [
+      'an allowed address in the path',
+      () => `https://evil.example/${lender}/lender/niro/flow`,
+      () => 'https://evil.example',
+    ],
+    [
+      'a look-alike of a partner',
+      () => 'https://www.creditsaison.example.evil.example/contact-us',
+      () => 'https://www.creditsaison.example.evil.example',
+    ],
+    [
+      'a partner over http',
+      () => 'http://www.creditsaison.example/contact-us',
+      () => 'http://www.creditsaison.example',
+    ],
+    [
+      'a partner on another port',
+      () => 'https://www.tatacapital.example:8443/contact-us',
+      () => 'https://www.tatacapital.example:8443',
+    ],
+    [
+      'another port of the maker’s host',
+      () => 'http://127.0.0.1:1/fundara',
+      () => 'http://127.0.0.1:1',
+    ],
+    [
+      'another name of this machine',
+      () => `http://[::1]:${port()}/fundara`,
+      () => `http://[::1]:${port()}`,
+    ],
+    [
+      'a backslash before the maker',
+      () => `http://evil.example\\@127.0.0.1:${port()}/`,
+      () => 'http://evil.example',
+    ],
+    ['script', () => 'javascript:parent.document.body.remove()', () => 'javascript:'],
+    [
+      'a data page',
+      () => 'data:text/html,<script>parent.FundaraHost.exitApp()</script>',
+      () => 'data:',
+    ],
+    [
+      'a blob of the maker’s origin',
+      () => `blob:${maker}/00000000-0000-0000-0000-000000000000`,
+      () => 'blob:',
+    ],
+    ['a file', () => 'file:///etc/passwd', () => 'file:'],
+    ['a relative path to the host page', () => '/host/', () => null],
+    ['a scheme-relative address', () => '//evil.example/fundara', () => null],
+  ];
+  // On an allowed origin, but the host's own pages: framed, yet unable to reach the host.
+  const sandboxed: [string, () => string, () => string][] = [
+    ['the host page itself', () => `${maker}/host/`, () => `${maker}/host/`],
+    ['the host page through the lenders’ name', () => `${lender}/host/`, () => `${maker}/host/`],
+    ['the module’s own page', () => `${maker}/app/`, () => `${maker}/app/`],
+  ];
+
+  const hybrid = () => testId(page, 'hybrid-screen');
+  // Each screen sends the module to the background, and its closing brings it back.
+  const appStates = async () => (await stubState(page)).appStates.slice(-2);
+  const close = async () => {
+    assert.deepEqual(await appStates(), ['inactive', 'background']);
+    await hybrid().getByRole('button', { name: 'Close web page' }).click();
+    await hybrid().waitFor({ state: 'hidden' });
+    assert.deepEqual(await appStates(), ['background', 'active']);
+  };
+
+  test('the table holds 21 addresses', () => {
+    assert.equal(refused.length + sandboxed.length, 21);
+  });
+
+  for (const [name, address, shown] of refused) {
+    test(`refused: ${name}`, async () => {
+      await openHybrid(page, address());
+      await hybrid().getByRole('alert').waitFor();
+      assert.equal(
+        await hybrid().getByRole('heading', { level: 2 }).textContent(),
+        'Page not opened',
+      );
+      const named = testId(page, 'hybrid-refused-address');
+      assert.equal((await named.isVisible()) ? await named.textContent() : null, shown());
+      assert.equal(await hybrid().locator('iframe').getAttribute('src'), null);
+      const log = await page.evaluate(() => (window.FundaraHost as unknown as HostExtras).hostLog);
+      const asked = log.findLastIndex((e) => e.what === 'openHybridActivity');
+      assert.equal(log[asked]?.detail, address());
+      assert.equal(
+        log.slice(asked + 1).find((e) => e.what.startsWith('openHybridActivity'))?.what,
+        'openHybridActivity refused',
+        JSON.stringify(log.slice(asked)),
+      );
+      await close();
+    });
+  }
+
+  for (const [name, address, landsOn] of sandboxed) {
+    test(`framed without the host's rights: ${name}`, async () => {
+      await openHybrid(page, address());
+      const handle = await hybrid().locator('iframe').elementHandle();
+      const framed = await handle?.contentFrame();
+      assert.ok(framed);
+      await framed.waitForURL(landsOn());
+      assert.deepEqual(await sandboxTokens(page), ['allow-forms', 'allow-scripts']);
+      const reach = await framed.evaluate(() => {
+        try {
+          return typeof (window.parent as unknown as { FundaraHost?: unknown }).FundaraHost;
+        } catch {
+          return 'blocked';
+        }
+      });
+      assert.deepEqual([reach, await framed.evaluate(() => self.origin)], ['blocked', 'null']);
+      await close();
+    });
+  }
+
+  test('the host page is untouched afterwards', async () => {
+    assert.equal(await page.evaluate(() => typeof window.FundaraHost), 'object');
+    await page.getByRole('button', { name: 'Start module' }).waitFor();
+    assert.equal(await testId(page, 'app-closed').isHidden(), true);
   });
 });
 
