@@ -56,6 +56,7 @@ const UI_LOG_PATH = '/vd-creditline/api/v1/ui/log-push';
  */
 export function piiRecorder(baseUrl: () => string) {
   const pages = new Map<Page, { console: PiiText[]; read: PiiText[] }>();
+  let swept = 0;
 
   async function read(page: Page): Promise<void> {
     const seen = pages.get(page);
@@ -112,13 +113,16 @@ export function piiRecorder(baseUrl: () => string) {
     const watched = [...pages];
     pages.clear();
     for (const [page] of watched) await read(page);
-    const findings = findPii(watched.flatMap(([, seen]) => [...seen.console, ...seen.read]));
+    const texts = watched.flatMap(([, seen]) => [...seen.console, ...seen.read]);
+    swept += texts.length;
+    const findings = findPii(texts);
     if (findings.length > 0) {
       throw new Error(`Personal data left the screens:\n${describeFindings(findings)}`);
     }
   }
 
-  return { watch, check };
+  /** How many texts were looked at so far. */
+  return { watch, check, swept: () => swept };
 }
 
 /**
