@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { fakeHost } from '../../../../../test/fakeHost';
 import {
   flush,
   loggedEvents,
-  navRef,
+  goBack,
   NEXT_HOME,
   renderWithdraw,
   routeNames,
@@ -252,7 +252,7 @@ describe('the withdrawal answer', () => {
     expect(routeNames()).toEqual(['HomeScreen', 'WithdrawScreen', 'HomeScreen']);
     expect(loggedEvents()).toEqual(['submit_loan_request_click', 'withdraw_request_success']);
 
-    await act(async () => navRef.goBack());
+    await goBack();
     await flush();
     expect(screen.getByText('Your withdrawal request has been submitted.')).toBeTruthy();
     expect(submitDisabled()).toBe(true);

@@ -1,33 +1,29 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act } from '@testing-library/react-native';
 
-import { fakeHost } from '../../../../../test/fakeHost';
-import { withFundaraNavigation } from '../../../../app/navigation/withFundaraNavigation';
-import type { FundaraStackParamList } from '../../../../app/routeNames';
 import type { CreditProfile, WithdrawInfo } from '../../../../api/records';
-import { fakeApi, type FakeApi, type Responder } from '../../../../store/__tests__/fakeApi';
-import { createFundaraStore, type FundaraStore } from '../../../../store/createFundaraStore';
-import { FundaraContext } from '../../../../store/FundaraContext';
 import type { FundaraFields } from '../../../../store/FundaraState';
+import type { Responder } from '../../../../../test/fakeApi';
+import { renderWithStore, type StoreHarness } from '../../../../../test/renderWithStore';
+import { stubScreen } from '../../../../../test/stubScreen';
 import { WithdrawScreen } from '../WithdrawScreen';
 
-const Stack = createNativeStackNavigator<FundaraStackParamList>();
-export const navRef = createNavigationContainerRef<FundaraStackParamList>();
-
-const stub = (label: string) =>
-  function Stub() {
-    return <Text>{label}</Text>;
-  };
-const Withdraw = withFundaraNavigation(WithdrawScreen);
+export { goBack, routeNames } from '../../../../../test/routeStack';
+export { loggedEvents } from '../../../../../test/fakeHost';
 
 export const PROFILE: CreditProfile = {
   state: 'MANDATE_COMPLETED',
   userProfile: { id: 1002, name: 'Rohan Mehta' },
   loanProfileDetail: { id: 5002, provider: 'CS' },
 };
+
+/**
+ * Lets answers and effects settle, and one turn of the clock pass: a covered
+ * screen freezes a tick after it is covered.
+ */
+export const flush = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 export const NEXT_HOME = { nextstate: 'HOME', provider: 'CS' };
 
@@ -58,54 +54,30 @@ export interface WithdrawOptions {
   stored?: Partial<FundaraFields>;
 }
 
-export interface WithdrawFlow {
-  store: FundaraStore;
-  backend: FakeApi;
-}
-
 /** Home with the withdrawal screen on top, over a fake backend; stand-ins for the next steps. */
-export async function renderWithdraw({
+export function renderWithdraw({
   terms = termsReply(),
   withdraw = { status: 200, data: { ok: true } },
   stored = {},
-}: WithdrawOptions = {}): Promise<WithdrawFlow> {
-  const backend = fakeApi({
-    fetchWithdrawInfo: terms,
-    loanWithdrawRequest: withdraw,
-    fetchUserWorkflowNavigation: { status: 200, data: { provider: 'CS', next: 'WITHDRAW_INFO' } },
+}: WithdrawOptions = {}): Promise<StoreHarness> {
+  return renderWithStore(null, {
+    answers: {
+      fetchWithdrawInfo: terms,
+      loanWithdrawRequest: withdraw,
+      fetchUserWorkflowNavigation: { status: 200, data: { provider: 'CS', next: 'WITHDRAW_INFO' } },
+    },
+    stored: {
+      profileData: PROFILE,
+      userWorkFlow: { provider: 'CS', next: 'WITHDRAW_INFO' },
+      ...stored,
+    },
+    screens: {
+      HomeScreen: stubScreen('home screen'),
+      WithdrawScreen,
+      VideoKycScreen: stubScreen('video kyc screen'),
+      AgreementScreen: stubScreen('agreement screen'),
+    },
+    stack: ['HomeScreen'],
+    open: 'WithdrawScreen',
   });
-  const store = createFundaraStore({ api: backend.api, launchProps: {} });
-  store.setState({
-    profileData: PROFILE,
-    userWorkFlow: { provider: 'CS', next: 'WITHDRAW_INFO' },
-    ...stored,
-  });
-  await render(
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <FundaraContext.Provider value={store}>
-        <NavigationContainer ref={navRef} onUnhandledAction={() => undefined}>
-          <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HomeScreen" component={stub('home screen')} />
-            <Stack.Screen name="WithdrawScreen" component={Withdraw} />
-            <Stack.Screen name="VideoKycScreen" component={stub('video kyc screen')} />
-            <Stack.Screen name="AgreementScreen" component={stub('agreement screen')} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </FundaraContext.Provider>
-    </GestureHandlerRootView>,
-  );
-  await act(async () => navRef.navigate('WithdrawScreen'));
-  await flush();
-  return { store, backend };
 }
-
-/** Lets pending answers and effects settle. */
-export const flush = () => act(async () => {});
-
-export const routeNames = () => navRef.getRootState()?.routes.map((r) => r.name);
-
-/** Names of the analytics events handed to the host, in order. */
-export const loggedEvents = (): string[] =>
-  fakeHost.main.logEvent.mock.calls.map(
-    ([raw]) => (JSON.parse(raw) as { eventName: string }).eventName,
-  );
