@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
@@ -24,11 +22,6 @@ const TITLE = 'Correspondence Address';
 const RECHECK = 'Please recheck your details & try again!';
 
 const harness = journeyHarness();
-
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 type GeoMode = 'browser' | 'unavailable';
 
@@ -169,13 +162,9 @@ describe('address with the position granted', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'address-6-busy-sheet');
 
-    if (routeExists('BankScreen')) {
-      await frame.getByText('Select Bank', { exact: true }).waitFor();
-      await page.waitForTimeout(600); // the busy sheet slides away
-      await screenshot(page, 'address-7-next-bank');
-    } else {
-      await page.waitForTimeout(1000);
-    }
+    await frame.getByText('Select Bank', { exact: true }).waitFor();
+    await page.waitForTimeout(600); // the busy sheet slides away
+    await screenshot(page, 'address-7-next-bank');
     const sent = updates(await sandboxRequests(page));
     assert.equal(sent.length, 1);
     assert.equal(
@@ -231,8 +220,7 @@ describe('address with the position granted', () => {
     await frame.getByText(RECHECK, { exact: true }).waitFor({ state: 'detached' });
 
     await frame.getByRole('button', { name: 'Continue' }).click();
-    if (routeExists('BankScreen')) await frame.getByText('Select Bank', { exact: true }).waitFor();
-    else await page.waitForTimeout(1000);
+    await frame.getByText('Select Bank', { exact: true }).waitFor();
     assert.equal(updates(await sandboxRequests(page)).length, 2);
     assert.ok((await loggedEvents(page)).includes('address_submit_failed'));
     // The browser reports the injected 500 itself; nothing else went wrong.

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
@@ -22,12 +20,6 @@ const IFSC = 'Enter IFSC Code';
 const SUBMIT = 'Submit Bank Details';
 
 const harness = journeyHarness();
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names BANK_INFO. */
 async function openBankList(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
@@ -89,6 +81,12 @@ async function picturesSettled(frame: Frame): Promise<void> {
   );
 }
 
+/** The KYC step that AADHAAR_EKYC leads to, on its Aadhaar entry. */
+async function aadhaarKycShown(frame: Frame): Promise<void> {
+  await frame.getByRole('heading', { name: 'Aadhaar KYC', exact: true }).waitFor();
+  await frame.getByPlaceholder('0000-0000-0000').waitFor();
+}
+
 /** The sheets slide; let them come to rest before a picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(600);
 
@@ -137,18 +135,14 @@ describe('the bank list', () => {
     assert.equal(headerValue(read, 'state'), 'BANK_INFO');
     assert.equal(headerValue(read, 'profileId'), String(PROFILE_ID));
     assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
-    const apiCalls = async () =>
-      (await sandboxRequests(page)).filter((r) => r.url.startsWith('/vd-creditline/')).length;
-    const before = await apiCalls();
+    const bankCalls = async () =>
+      (await sandboxRequests(page)).filter((r) => r.url.startsWith(BANK_INFO_PATH)).length;
+    const before = await bankCalls();
     await continueButton.click();
-    if (routeExists('KycScreen')) {
-      await frame.getByText('Select bank account', { exact: true }).waitFor({ state: 'detached' });
-    } else {
-      // AADHAAR_EKYC leads to the KYC screen, which is not in the stack yet: the list stays.
-      await page.waitForTimeout(800);
-      await continueButton.click({ trial: true });
-      assert.equal(await apiCalls(), before, 'Continue sends nothing');
-    }
+    // AADHAAR_EKYC leads to the KYC screen, on its Aadhaar entry for this persona.
+    await aadhaarKycShown(frame);
+    await frame.getByText('Select bank account', { exact: true }).waitFor({ state: 'hidden' });
+    assert.equal(await bankCalls(), before, 'Continue sends nothing to the bank step');
     const events = await loggedEvents(page);
     assert.ok(events.includes('save_bank_screen_load'));
     assert.deepEqual(errors, []);
@@ -211,13 +205,8 @@ describe('adding an account', () => {
       ['bankAccNumber', '50100987654321'],
     ]);
     assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
-    if (routeExists('KycScreen')) {
-      await frame.getByLabel(ACCOUNT, { exact: true }).waitFor({ state: 'detached' });
-    } else {
-      // The list named AADHAAR_EKYC; its screen is not in the stack yet, so the form stays.
-      await page.waitForTimeout(500);
-      await frame.getByLabel(ACCOUNT, { exact: true }).waitFor();
-    }
+    await aadhaarKycShown(frame);
+    await frame.getByLabel(ACCOUNT, { exact: true }).waitFor({ state: 'hidden' });
     const events = await loggedEvents(page);
     assert.ok(events.includes('add_bank_btn_click') && events.includes('add_bank_success'));
     assert.deepEqual(errors, []);

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
@@ -16,12 +14,6 @@ const WAITLIST =
   'Your request is registered. We will notify you once your profile is approved for loan.';
 const CHECK_LATER = 'Please check after 5-10 minutes';
 const WHATSAPP = 'and to receive communication over WhatsApp from Credit Saison India';
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 const harness = journeyHarness();
 
@@ -302,16 +294,11 @@ describe('the eligibility check', () => {
 });
 
 describe('"Withdraw Now" by lender', () => {
-  test('CS: the workflow names SCHEME; its screen opens once it exists, until then home stays', async () => {
+  test('CS: the workflow names SCHEME and the scheme screen opens in place of home', async () => {
     const { page, frame } = await openHome('cs-fresh');
     await frame.getByRole('button', { name: 'Withdraw Now' }).click();
-    if (routeExists('SchemeScreen')) {
-      await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor({ state: 'detached' });
-    } else {
-      await page.waitForTimeout(800);
-      await frame.getByRole('button', { name: 'Withdraw Now' }).click({ trial: true });
-      await exactly(frame, "Congrats Asha, you're eligible").waitFor();
-    }
+    await frame.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor({ state: 'detached' });
     assert.ok((await loggedEvents(page)).includes('withdraw_click'));
     assert.equal(await page.getByTestId('hybrid-screen').isHidden(), true);
     await screenshot(page, 'home-withdraw-cs');

@@ -228,21 +228,10 @@ describe('the registry (CKYC) path', () => {
     assert.ok(events.includes('kyc_screen_load'));
     assert.ok(events.includes('ckyc_verified'));
     assert.ok(events.includes('ckyc_redirect_click'));
-    // LIVELISS leads to the selfie step; until that screen is in the stack the
-    // press is ignored and Confirm comes back after a moment.
-    const left = await exactly(frame, 'Selfie')
-      .waitFor({ timeout: 2500 })
-      .then(() => true)
-      .catch(() => false);
-    if (left) {
-      await page.waitForTimeout(400);
-      await snap(page, '04-ckyc-next-step');
-    } else {
-      await page.waitForTimeout(1200);
-      assert.equal(await confirm.isDisabled(), false);
-      await snap(page, '04-ckyc-confirm-back');
-    }
-    assert.ok(left, 'the selfie step opens');
+    // LIVELISS leads to the selfie step.
+    await exactly(frame, 'Selfie').waitFor({ timeout: 2500 });
+    await page.waitForTimeout(400);
+    await snap(page, '04-ckyc-next-step');
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -337,10 +326,7 @@ describe('the Aadhaar path with a captcha', () => {
     await page.waitForTimeout(300);
     assert.equal(await button.isDisabled(), true, 'held while the verification is out');
     await snap(page, '15-verification-pending');
-    const verified = await exactly(frame, 'Confirm Aadhaar')
-      .waitFor({ timeout: 5000 })
-      .then(() => true)
-      .catch(() => false);
+    await exactly(frame, 'Confirm Aadhaar').waitFor({ timeout: 5000 });
     const [verification] = await requestsTo(page, 'POST', '/loan/kyc/5023/aadhaar/verify-otp');
     assert.ok(verification, 'the verification was sent');
     assert.deepEqual(Object.keys(verification.body as object), [
@@ -352,9 +338,8 @@ describe('the Aadhaar path with a captcha', () => {
     ]);
     assert.equal(headerValue(verification, 'state'), 'AADHAAR_EKYC');
     assert.equal(await workflowNext(page, 5023), 'LIVELISS', 'the sandbox took the OTP');
-    if (verified) await page.waitForTimeout(400);
-    await snap(page, verified ? '16-confirm-aadhaar' : '16-verified-route-missing');
-    assert.ok(verified, 'the confirmation screen opens');
+    await page.waitForTimeout(400);
+    await snap(page, '16-confirm-aadhaar');
 
     const events = await loggedEvents(page);
     for (const event of [

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
@@ -29,12 +27,6 @@ const BUSY = 'validating your details...';
 const SNACKBAR = 'Please recheck your details & try again!';
 
 const harness = journeyHarness();
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names PII. */
 async function openProfile(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
@@ -203,18 +195,13 @@ describe('the personal details form', () => {
     assert.equal(headerValue(sent, 'state'), 'PII');
     assert.equal(headerValue(sent, 'profileId'), String(PROFILE_ID));
 
-    if (routeExists('AddressScreen')) {
-      // The address form opens on its location loader, its form behind it.
-      await frame
-        .getByText(/^(Correspondence Address|Fetching Location…)$/)
-        .first()
-        .waitFor();
-      assert.equal(await exactly(frame, 'Profile Details').isVisible(), false);
-      await screenshot(page, 'profile-next-address');
-    } else {
-      await page.waitForTimeout(500);
-      await exactly(frame, 'Profile Details').waitFor();
-    }
+    // The address form opens on its location loader, its form behind it.
+    await frame
+      .getByText(/^(Correspondence Address|Fetching Location…)$/)
+      .first()
+      .waitFor();
+    assert.equal(await exactly(frame, 'Profile Details').isVisible(), false);
+    await screenshot(page, 'profile-next-address');
     const events = await loggedEvents(page);
     assert.ok(events.includes('submit_pii_click') && events.includes('submit_pii_success'));
     assert.deepEqual(errors, []);

@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
@@ -14,12 +12,6 @@ const SCHEME_PATH = '/vd-creditline/api/v1/loan/emi/scheme';
 const NBSP = '\u00A0';
 
 const harness = journeyHarness();
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 async function openHome(persona: string): Promise<{ page: Page; frame: Frame }> {
   const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
@@ -342,12 +334,9 @@ describe('payback details and on along the workflow, cs-fresh', () => {
     await fault(page, { operation: 'POST /loan/emi/scheme', delayMs: 1200, once: true });
     const continueButton = frame.getByRole('button', { name: 'Continue', exact: true }).last();
     await continueButton.dblclick();
-    if (routeExists('ProfileScreen')) {
-      await screen.waitFor({ state: 'hidden' });
-    } else {
-      await page.waitForTimeout(600);
-      await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
-    }
+    // The saved plan's answer names PII: the personal details form.
+    await frame.getByRole('heading', { name: 'Profile Details' }).waitFor();
+    await screen.waitFor({ state: 'hidden' });
     await page.waitForTimeout(1500);
     const after = await planSaves(page);
     assert.equal(after.length, 2, 'a double tap on Continue sends one save');
