@@ -54,6 +54,31 @@ const storeOnly = {
   ],
 };
 
+/** Every bottom sheet goes through ModalSheet; only src/components/sheet talks to the library. */
+const sheetOnly = {
+  paths: [
+    {
+      name: '@gorhom/bottom-sheet',
+      message: 'Use ModalSheet (and SheetTextInput) from src/components/sheet instead.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['@gorhom/bottom-sheet/*'],
+      message: 'Use ModalSheet (and SheetTextInput) from src/components/sheet instead.',
+    },
+  ],
+};
+
+/**
+ * ESLint keeps only the last `no-restricted-imports` entry that matches a file,
+ * so where several lists apply they are handed over as one.
+ */
+const restrictImports = (...lists) => ({
+  paths: lists.flatMap((list) => list.paths ?? []),
+  patterns: lists.flatMap((list) => list.patterns ?? []),
+});
+
 const LOWER_LAYERS = ['./src/utils', './src/api', './src/platform', './src/config', './src/store'];
 
 /**
@@ -117,11 +142,15 @@ module.exports = defineConfig([
     // ESLint keeps the last entry of a rule for a file, so where both apply they go together.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/store/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', restrictImports(platformOnly, storeOnly)] },
+  },
+  {
+    // Screens and components also keep to ModalSheet; the sheet's own folder and the
+    // store-less gallery (which plays the overlays' layer) are the exceptions.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/sheet/**', 'src/screens/Gallery/**', ...TEST_FILES],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [...platformOnly.paths, ...storeOnly.paths], patterns: storeOnly.patterns },
-      ],
+      'no-restricted-imports': ['error', restrictImports(platformOnly, storeOnly, sheetOnly)],
     },
   },
   {

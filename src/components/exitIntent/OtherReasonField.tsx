@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OTHER_REASON_MAX_LENGTH } from './exitReasons';
-import { SheetTextInput } from './SheetTextInput';
+import { SheetTextInput } from '../sheet/SheetTextInput';
 
 export interface OtherReasonFieldProps {
   value: string;

@@ -87,6 +87,50 @@ test.each<[string, string, string[]]>([
     IMPORTS,
   ],
   ['src/store/probe.ts', "import { Linking as x } from 'react-native';", IMPORTS],
+  // bottom sheets go through ModalSheet: only its folder and the gallery reach the library
+  [
+    'src/screens/Fundara/SchemeScreen/probe.tsx',
+    "import { BottomSheetModalProvider as x } from '@gorhom/bottom-sheet';",
+    IMPORTS,
+  ],
+  [
+    'src/components/exitIntent/probe.tsx',
+    "import { BottomSheetTextInput as x } from '@gorhom/bottom-sheet';",
+    IMPORTS,
+  ],
+  [
+    'src/components/overlays/probe.tsx',
+    "import { BottomSheetView as x } from '@gorhom/bottom-sheet/src';",
+    IMPORTS,
+  ],
+  [
+    'src/components/sheet/probe.tsx',
+    "import { BottomSheetModal as x } from '@gorhom/bottom-sheet';",
+    [],
+  ],
+  [
+    'src/screens/Gallery/sections/probe.tsx',
+    "import { BottomSheetModalProvider as x } from '@gorhom/bottom-sheet';",
+    [],
+  ],
+  [
+    'src/app/probe.tsx',
+    "import { BottomSheetModalProvider as x } from '@gorhom/bottom-sheet';",
+    [],
+  ],
+  // …and the sheet rule leaves the platform and store rules of those folders in force
+  [
+    'src/screens/Fundara/SchemeScreen/probe.tsx',
+    "import { Alert as x } from 'react-native';",
+    IMPORTS,
+  ],
+  ['src/components/sheet/probe.tsx', "import { Platform as x } from 'react-native';", IMPORTS],
+  ['src/screens/Gallery/sections/probe.tsx', "import { useStore as x } from 'zustand';", IMPORTS],
+  [
+    'src/components/footer/probe.tsx',
+    "import { createStore as x } from 'zustand/vanilla';",
+    IMPORTS,
+  ],
 ])('%s: %s → %j', async (file, importLine, rules) => {
   expect(await broken(file, importLine)).toEqual(rules);
 });

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -89,61 +88,59 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
     });
 
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen} testID="emi-details-screen">
-        <Header title="Payback Details" navigation={navigation} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          <View style={styles.pair}>
-            <FigureCard
-              style={styles.half}
-              title="Withdrawal Amount"
-              figure={amountText(plan?.loanDisbursalAmount)}
-              note="With processing fee"
-              onPress={() => setOpenSheet('withdraw')}
-            />
-            <FigureCard
-              style={styles.half}
-              title="Total Interest"
-              figure={amountText(plan?.totalInterest)}
-              note={yearlyRateNote(plan)}
-              onPress={() => setOpenSheet('interest')}
-            />
-          </View>
+    <View style={styles.screen} testID="emi-details-screen">
+      <Header title="Payback Details" navigation={navigation} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        <View style={styles.pair}>
           <FigureCard
-            style={styles.whole}
-            title="Total Payback Amount"
-            figure={amountText(plan?.totalEmiAmount)}
-            onPress={() => setOpenSheet('emi')}
+            style={styles.half}
+            title="Withdrawal Amount"
+            figure={amountText(plan?.loanDisbursalAmount)}
+            note="With processing fee"
+            onPress={() => setOpenSheet('withdraw')}
           />
-          <SelectedPlanPanel
-            planLine={selectedPlanLine(selectedTenure, plan)}
-            planChosen={plan !== null}
-            tenures={list}
-            position={tenurePosition(list.positions, selectedTenure)}
-            onPosition={onPosition}
+          <FigureCard
+            style={styles.half}
+            title="Total Interest"
+            figure={amountText(plan?.totalInterest)}
+            note={yearlyRateNote(plan)}
+            onPress={() => setOpenSheet('interest')}
           />
-        </ScrollView>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Continue"
-            onPress={onContinue}
-            style={styles.button}
-          >
-            <Text style={styles.buttonLabel}>Continue</Text>
-          </Pressable>
         </View>
-        {SHEET_KEYS.map((key) => (
-          <ExplanationSheet
-            key={key}
-            content={explanationSheets[key]}
-            open={openSheet === key}
-            plan={plan}
-            onClose={closeSheets}
-          />
-        ))}
+        <FigureCard
+          style={styles.whole}
+          title="Total Payback Amount"
+          figure={amountText(plan?.totalEmiAmount)}
+          onPress={() => setOpenSheet('emi')}
+        />
+        <SelectedPlanPanel
+          planLine={selectedPlanLine(selectedTenure, plan)}
+          planChosen={plan !== null}
+          tenures={list}
+          position={tenurePosition(list.positions, selectedTenure)}
+          onPosition={onPosition}
+        />
+      </ScrollView>
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue"
+          onPress={onContinue}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>Continue</Text>
+        </Pressable>
       </View>
-    </BottomSheetModalProvider>
+      {SHEET_KEYS.map((key) => (
+        <ExplanationSheet
+          key={key}
+          content={explanationSheets[key]}
+          open={openSheet === key}
+          plan={plan}
+          onClose={closeSheets}
+        />
+      ))}
+    </View>
   );
 }
 

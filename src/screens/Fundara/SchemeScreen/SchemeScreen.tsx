@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -120,52 +119,50 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   const dueDate = loanSchemes?.data?.emiDueDate;
 
   return (
-    <BottomSheetModalProvider>
-      <View style={styles.screen} testID="scheme-screen">
-        <Header title="Select VD Fundara Amount" navigation={navigation} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
-          <AmountCard
-            rangeMinimum={state.rangeMinimum}
-            rangeMaximum={state.rangeMaximum}
-            shownAmount={state.shownAmount}
-            error={error}
-            onRelease={onRelease}
-          />
-          <View style={styles.planHeading}>
-            <Text accessibilityRole="header" style={styles.planTitle}>
-              Select Your EMI Plan
-            </Text>
-            {rate ? <Text style={styles.rate}>{rate}</Text> : null}
-          </View>
-          <View accessibilityRole="radiogroup" accessibilityLabel="Select Your EMI Plan">
-            {state.rows.map((plan, index) => (
-              <PlanRow
-                key={`${index}-${plan.tenure}`}
-                plan={plan}
-                selected={plan.tenure === selectedTenure}
-                recommended={index === state.recommendedIndex}
-                onSelect={onSelect}
-              />
-            ))}
-          </View>
-          <View style={styles.paybackLine}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Customize Payback"
-              onPress={onCustomize}
-              hitSlop={8}
-            >
-              <Text style={styles.link}>Customize Payback</Text>
-            </Pressable>
-            {typeof dueDate === 'string' && dueDate !== '' ? (
-              <Text style={styles.dueDate}>Payback Starts on {dueDate}</Text>
-            ) : null}
-          </View>
-        </ScrollView>
-        <Footer page="SCHEME" showBtn buttonText="Continue" handleClick={onContinue} />
-        <SchemeErrorSheet open={error} onClose={onErrorClosed} />
-      </View>
-    </BottomSheetModalProvider>
+    <View style={styles.screen} testID="scheme-screen">
+      <Header title="Select VD Fundara Amount" navigation={navigation} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+        <AmountCard
+          rangeMinimum={state.rangeMinimum}
+          rangeMaximum={state.rangeMaximum}
+          shownAmount={state.shownAmount}
+          error={error}
+          onRelease={onRelease}
+        />
+        <View style={styles.planHeading}>
+          <Text accessibilityRole="header" style={styles.planTitle}>
+            Select Your EMI Plan
+          </Text>
+          {rate ? <Text style={styles.rate}>{rate}</Text> : null}
+        </View>
+        <View accessibilityRole="radiogroup" accessibilityLabel="Select Your EMI Plan">
+          {state.rows.map((plan, index) => (
+            <PlanRow
+              key={`${index}-${plan.tenure}`}
+              plan={plan}
+              selected={plan.tenure === selectedTenure}
+              recommended={index === state.recommendedIndex}
+              onSelect={onSelect}
+            />
+          ))}
+        </View>
+        <View style={styles.paybackLine}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Customize Payback"
+            onPress={onCustomize}
+            hitSlop={8}
+          >
+            <Text style={styles.link}>Customize Payback</Text>
+          </Pressable>
+          {typeof dueDate === 'string' && dueDate !== '' ? (
+            <Text style={styles.dueDate}>Payback Starts on {dueDate}</Text>
+          ) : null}
+        </View>
+      </ScrollView>
+      <Footer page="SCHEME" showBtn buttonText="Continue" handleClick={onContinue} />
+      <SchemeErrorSheet open={error} onClose={onErrorClosed} />
+    </View>
   );
 }
 
