@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { FundaraStackParamList } from '../../../../app/routeNames';
-import { renderWithStore } from '../../../../components/header/__tests__/renderWithStore';
+import { renderWithStore } from '../../../../../test/renderWithStore';
 import { settings } from '../../../../config/settings';
 import { links } from '../../../../platform/links';
 import { Card } from '../Card';
