@@ -85,7 +85,7 @@ afterEach(() => sweep.check());
 after(async () => {
   await harness?.close();
   console.log(
-    `fault matrix: ${rowsRun} rows in ${Math.round((Date.now() - started) / 1000)} s (build included)`,
+    `fault matrix: ${rowsRun} rows in ${Math.round((Date.now() - started) / 1000)} s (build included); ${sweep.swept()} texts swept for personal data`,
   );
 });
 
@@ -202,6 +202,18 @@ async function formStays(frame: Frame, page: Page, title: string): Promise<void>
   assert.equal(await exactly(frame, RECHECK).count(), 0);
   assert.equal(await button(frame, 'Continue').isEnabled(), true);
 }
+
+const MANDATE_FAILURES = {
+  '409': [
+    'Mandate already verified',
+    'Your E-Mandate is already verified. Please move to next step.',
+  ],
+  '412': [
+    'Mandate is already under process',
+    'Your E-Mandate is already under process. Please retry after 15 mins',
+  ],
+  other: ['Error', 'Something went wrong, Please try again after 15 mins.'],
+} as const;
 
 const termsShown = (frame: Frame) => frame.getByTestId('withdraw-terms').waitFor();
 
@@ -434,6 +446,39 @@ const ROWS: Row[] = [
     },
     success: async ({ frame }) => {
       await button(frame, 'Verify OTP').waitFor();
+    },
+  },
+  {
+    screen: 'mandate',
+    operation: 'getMandateRequest',
+    persona: 'cs-at-mandate',
+    kinds: ['409', '412', ...TRANSPORT],
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await exactly(frame, 'E-Mandate Details').waitFor();
+      await button(frame, 'Net Banking').waitFor();
+    },
+    act: async ({ frame }) => button(frame, 'Net Banking').click(),
+    failure: async ({ frame }, kind) => {
+      const [title, text] = MANDATE_FAILURES[kind === '409' || kind === '412' ? kind : 'other'];
+      await exactly(frame, title).waitFor();
+      await exactly(frame, text).waitFor();
+    },
+    leave: async ({ frame, page }, kind) => {
+      await settle(page);
+      await button(frame, 'Got it').click();
+      const [title] = MANDATE_FAILURES[kind === '409' || kind === '412' ? kind : 'other'];
+      await exactly(frame, title).waitFor({ state: 'detached' });
+      await exactly(frame, 'E-Mandate Details').waitFor();
+    },
+    retry: async ({ frame }) => button(frame, 'Net Banking').click(),
+    // The lender's page opens in the web view.
+    success: async ({ frame }) => {
+      await heading(frame, 'E-Mandate').waitFor();
+      await frame
+        .frameLocator('iframe[title="E-Mandate"]')
+        .getByRole('button', { name: 'Authorise' })
+        .waitFor();
     },
   },
   {
