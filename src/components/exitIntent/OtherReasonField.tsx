@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { OTHER_REASON_MAX_LENGTH } from './exitReasons';
 import { SheetTextInput } from '../sheet/SheetTextInput';
+import { colors } from '../theme/theme';
 
 export interface OtherReasonFieldProps {
   value: string;
@@ -31,12 +32,12 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 72,
     borderWidth: 1,
-    borderColor: '#8A8A8A',
+    borderColor: colors.outline,
     borderRadius: 8,
     padding: 10,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 14,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: 'rgba(255, 255, 255, 0.6)' },
+  counter: { alignSelf: 'flex-end', marginTop: 4, fontSize: 12, color: colors.textDim },
 });

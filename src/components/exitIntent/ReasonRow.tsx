@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tickImage } from '../footer/images/tickImage';
+import { colors } from '../theme/theme';
 
 export interface ReasonRowProps {
   reason: string;
@@ -27,16 +28,16 @@ export function ReasonRow({ reason, selected, onPress }: ReasonRowProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
-  text: { flex: 1, fontSize: 15, color: '#FFFFFF' },
+  text: { flex: 1, fontSize: 15, color: colors.text },
   circle: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#8A8A8A',
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleSelected: { borderColor: '#56984C' },
+  circleSelected: { borderColor: colors.primary },
   tick: { width: 16, height: 16 },
 });

@@ -7,6 +7,7 @@ import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import type { HeaderNavigation } from '../../../components/header/HeaderNavigation';
+import { colors } from '../../../components/theme/theme';
 import { createFundaraStore } from '../../../store/createFundaraStore';
 import { FundaraStoreProvider } from '../../../store/FundaraStoreProvider';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -92,7 +93,7 @@ function HeaderSpecimens() {
             title="VD Fundara"
             navigation={stackNavigation}
             route={{ name: 'LandingScreen' }}
-            bgColor="#000000"
+            bgColor={colors.black}
           />
         </SpecimenStore>
       </Specimen>
