@@ -1,4 +1,5 @@
 import { PERSONAS } from '../sandbox/personas/personas';
+import developmentSettings from '../src/config/developmentSettings.json';
 
 /**
  * Detectors for personal data in what leaves a journey's screens: console
@@ -53,6 +54,14 @@ const personaNeedles = PERSONAS.flatMap((p) => [p.user.name, p.user.email]).map(
   needle.toLowerCase(),
 );
 
+// The product's own published mailboxes (support, partners' grievance desks) are nobody's personal data.
+const PUBLIC_MAILBOXES = new Set(
+  [
+    developmentSettings.supportEmail,
+    ...developmentSettings.partners.flatMap((partner) => partner.grievance.email.split(/,\s*/)),
+  ].map((address) => address.toLowerCase()),
+);
+
 const DETECTORS: Record<PiiKind, Detector> = {
   PAN: (text) => all(/(?<![A-Za-z0-9])[A-Za-z]{5}\d{4}[A-Za-z](?![A-Za-z0-9])/g, text),
   // Twelve digits, alone or in groups of four; a 12-digit run is also an account number.
@@ -73,7 +82,9 @@ const DETECTORS: Record<PiiKind, Detector> = {
   'phone number': (text) =>
     all(/(?<![\w.+])(?:\+?91[ -]?|0)?[6-9]\d{4}[ -]?\d{5}(?![\w]|\.\d)/g, text),
   'e-mail': (text) =>
-    all(/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, text),
+    all(/[A-Za-z0-9._%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g, text).filter(
+      (address) => !PUBLIC_MAILBOXES.has(address.toLowerCase()),
+    ),
   'persona name': (text) => {
     const lower = text.toLowerCase();
     return personaNeedles.filter((needle) => lower.includes(needle));

@@ -50,6 +50,8 @@ describe('the personal data detectors', () => {
     ['a masked account number', 'XXXXXXXX7891'],
     ['a short base64 id', 'session=dGhpcyBpcyBhIHNob3J0IGlk'],
     ['a first name alone', 'Hi Dev, your KYC is done'],
+    ["the product's support mailbox", 'Navigated to mailto:fundara.support@verandel.example'],
+    ["a partner's grievance desk", 'write to care@creditsaison.example'],
   ])('stays quiet on %s', (_name, text) => {
     expect(kindsIn(text)).toEqual([]);
   });
