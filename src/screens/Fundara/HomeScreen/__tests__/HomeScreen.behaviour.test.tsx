@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { lastSheetProps } from '../../../../../test/bottomSheetFake';
+import { lastSheetProps, sheetPositions } from '../../../../../test/bottomSheetFake';
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
 import { permissions } from '../../../../platform/permissions';
@@ -110,10 +110,13 @@ describe('polling while a check runs', () => {
             (release = () => resolve({ status: 200, data: profile('CREDIT_AVAILABLE') })),
         ),
     );
+    expect(sheetPositions['approved-sheet']).toBe(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(store.getState().profileData).toBeNull();
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('approved-sheet')).toBeNull();
+    // Taken down through the sheet (so it slides), not cut off by unmounting it.
+    expect(sheetPositions['approved-sheet']).toBe(-1);
 
     await act(async () => release());
     expect(face()).toMatchObject({
