@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FOOTER_BUTTON_COLOR,
   },
-  buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  // White on the green reads only as large text (3.5:1): bold from 18.66 px.
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

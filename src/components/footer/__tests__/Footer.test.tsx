@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CreditProfile } from '../../../api/records';
 import { settings } from '../../../config/settings';
+import { readableOn } from '../../../../test/contrast';
 import { renderWithStore } from '../../header/__tests__/renderWithStore';
-import { Footer, type FooterProps } from '../Footer';
+import { colors } from '../../theme/theme';
+import { Footer, FOOTER_BUTTON_COLOR, type FooterProps } from '../Footer';
 import { footerProps } from '../footerUses';
 
 const PII_CS = 'I allow Verandel to capture location for verification purposes';
@@ -60,6 +63,14 @@ describe('main button', () => {
       expect(mainButton()).toHaveStyle({ opacity: enabled ? 1 : 0.5 });
     },
   );
+
+  test('white bold label on the green, large enough to read at that contrast', async () => {
+    await renderFooter({ showBtn: true, buttonText: 'Continue' });
+    const label = StyleSheet.flatten(screen.getByText('Continue').props.style);
+    expect(FOOTER_BUTTON_COLOR).toBe('#56984C');
+    expect(label).toMatchObject({ color: colors.white, fontWeight: 'bold' });
+    expect(readableOn(label, FOOTER_BUTTON_COLOR)).toBe(true);
+  });
 
   test('label defaults to "continue"', async () => {
     await renderFooter({ showBtn: true });

@@ -166,5 +166,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.primary,
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

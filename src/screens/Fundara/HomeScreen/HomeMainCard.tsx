@@ -161,7 +161,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
   note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
   terms: { gap: 4 },
   smallPrint: { color: colors.textDim, fontSize: 12, lineHeight: 18 },

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { buttonLook } from '../../../../../test/buttonLook';
+import { colors } from '../../../../components/theme/theme';
 import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
 import { sheetProps } from '../../SchemeScreen/__tests__/fakeModalSheet';
 import {
@@ -147,6 +149,16 @@ describe('the explanation sheets', () => {
     }
     expect(screen.queryByText('Loan Amount Breakup')).toBeNull();
   });
+});
+
+test('"Continue" and "Got it": white bold labels on the green, large enough for that contrast', async () => {
+  await openPayback(6);
+  await press('Total Interest');
+  for (const name of ['Continue', 'Got it']) {
+    const look = buttonLook(name);
+    expect(look).toMatchObject({ background: colors.primary, readable: true });
+    expect(look.text).toMatchObject({ color: colors.white, fontWeight: 'bold' });
+  }
 });
 
 describe('Continue', () => {

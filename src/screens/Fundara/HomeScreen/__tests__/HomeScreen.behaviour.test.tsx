@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { lastSheetProps, sheetPositions } from '../../../../../test/bottomSheetFake';
+import { buttonLook } from '../../../../../test/buttonLook';
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
 import { permissions } from '../../../../platform/permissions';
@@ -110,6 +111,7 @@ describe('polling while a check runs', () => {
             (release = () => resolve({ status: 200, data: profile('CREDIT_AVAILABLE') })),
         ),
     );
+    expect(buttonLook('Dismiss')).toMatchObject({ readable: true });
     expect(sheetPositions['approved-sheet']).toBe(0);
     await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     expect(store.getState().profileData).toBeNull();
@@ -124,6 +126,7 @@ describe('polling while a check runs', () => {
       button: 'Withdraw Now',
       limit: '₹ 60,000',
     });
+    expect(buttonLook('Withdraw Now')).toMatchObject({ readable: true });
     await tick();
     expect(backend.callsOf('fetchProfileData')).toHaveLength(3);
   });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LoanSchemes } from '../../../../api/records';
+import { buttonLook } from '../../../../../test/buttonLook';
+import { colors } from '../../../../components/theme/theme';
 import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
 import { sheetProps } from './fakeModalSheet';
 import {
@@ -196,6 +198,7 @@ describe('no scheme', () => {
       ),
     ).toBeTruthy();
     expect(loggedEvents()).toContain('scheme_error');
+    expect(buttonLook('Got it')).toMatchObject({ background: colors.primary, readable: true });
 
     await fireEvent.press(screen.getByTestId('SchemeErrorSheet-backdrop'));
     await press('Continue');
