@@ -12,6 +12,7 @@ import { KycScreen } from '../screens/Fundara/KycScreen/KycScreen';
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { LoanDetailsScreen } from '../screens/Fundara/LoanDetailsScreen/LoanDetailsScreen';
 import { LoanProfileDetailsScreen } from '../screens/Fundara/LoanProfileDetailsScreen/LoanProfileDetailsScreen';
+import { MandateScreen } from '../screens/Fundara/MandateScreen/MandateScreen';
 import { MyProfileScreen } from '../screens/Fundara/MyProfileScreen/MyProfileScreen';
 import { PostDisburseHomeScreen } from '../screens/Fundara/PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ProfileScreen } from '../screens/Fundara/ProfileScreen/ProfileScreen';
@@ -19,6 +20,7 @@ import { SchemeScreen } from '../screens/Fundara/SchemeScreen/SchemeScreen';
 import { SelfieScreen } from '../screens/Fundara/SelfieScreen/SelfieScreen';
 import { TransactionScreen } from '../screens/Fundara/TransactionScreen/TransactionScreen';
 import { VideoKycScreen } from '../screens/Fundara/VideoKycScreen/VideoKycScreen';
+import { WebViewScreen } from '../screens/Fundara/WebViewScreen/WebViewScreen';
 import { WithdrawScreen } from '../screens/Fundara/WithdrawScreen/WithdrawScreen';
 import type { RouteName } from './routeNames';
 
@@ -47,5 +49,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, ComponentType<any>
   ConfirmAadhaarScreen,
   VideoKycScreen,
   SelfieScreen,
+  MandateScreen,
+  WebViewScreen,
   WithdrawScreen,
 };
