@@ -176,7 +176,12 @@ describe('the mandate screen', () => {
     assert.equal((sent.body as { authType: string }).authType, 'NET_BANKING');
 
     const workflowReads = (await requestsTo(page, 'GET', WORKFLOW_PATH)).length;
+    // A slow workflow read keeps the status check on screen long enough to be seen.
+    await fault(page, { operation: 'fetchUserWorkflowNavigation', delayMs: 1500, once: true });
     await lender.getByRole('button', { name: 'Authorise' }).click();
+    await frame.getByText(CHECKING, { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'mandate-checking-status');
     if (routeExists('AgreementScreen')) {
       await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
     } else {
