@@ -1,6 +1,4 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import type { Frame, FrameLocator, Page } from 'playwright-core';
@@ -19,12 +17,6 @@ const CHECKING = 'Checking Your Mandate Status....';
 const GENERATING = 'Please wait while we generate your mandate';
 
 const harness = journeyHarness();
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 interface Opened {
   page: Page;
@@ -182,13 +174,7 @@ describe('the mandate screen', () => {
     await frame.getByText(CHECKING, { exact: true }).waitFor();
     await settle(page);
     await screenshot(page, 'mandate-checking-status');
-    if (routeExists('AgreementScreen')) {
-      await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
-    } else {
-      // The agreement screen is not in the stack yet: the request for it is ignored, so the
-      // return page's panel says where things stand.
-      await frame.getByText('Your E-Mandate is set up', { exact: true }).waitFor();
-    }
+    await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
     await frame.getByText(CHECKING, { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await workflowNext(page), 'AGRREMENT_BEFORE_WITHDRAW');
     assert.ok((await requestsTo(page, 'GET', WORKFLOW_PATH)).length > workflowReads);
@@ -281,11 +267,7 @@ describe('the mandate screen', () => {
 
     await clearFaults(page);
     await frame.getByRole('button', { name: 'Try again' }).click();
-    if (routeExists('AgreementScreen')) {
-      await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
-    } else {
-      await frame.getByText('Your E-Mandate is set up', { exact: true }).waitFor();
-    }
+    await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
     await frame.getByText(CHECKING, { exact: true }).waitFor({ state: 'detached' });
     await settle(page);
     await screenshot(page, 'mandate-refresh-retried');
