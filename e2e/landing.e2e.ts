@@ -1,33 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
-
-import { moduleFrame, screenshot } from './harness';
-import {
-  collectErrors,
-  hostLog,
-  journeyHarness,
-  loggedEvents,
-  moduleStarted,
-} from './moduleJourney';
+import { screenshot } from './harness';
+import { collectErrors, hostLog, journeyHarness, loggedEvents } from './moduleJourney';
+import { openLanding, picturesSettled } from './roadSteps';
 
 // A logged-out user on the landing page, in the module's web build inside the host page.
-
-/** The landing page is up and the shell listens for app state and the back button. */
-async function openLanding(page: Page): Promise<Frame> {
-  await moduleStarted(page);
-  const frame = await moduleFrame(page);
-  await frame.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
-  return frame;
-}
-
-/** Every picture of the page has arrived from the asset host (or failed to). */
-async function picturesSettled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-}
 
 interface CarouselTrace {
   /** When the strip was first in the page, in the frame's clock. */

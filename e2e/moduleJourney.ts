@@ -129,8 +129,9 @@ export function piiRecorder(baseUrl: () => string) {
  * One harness for a journey file, with a sandbox of its own on a free port:
  * the web build calls its page's origin, so the session cookie travels. A
  * build whose hosts were fixed at build time gets their port instead.
+ * `launchArgs` are more Chromium switches, e.g. a fake camera's video file.
  */
-export function journeyHarness(): () => Harness {
+export function journeyHarness(launchArgs: readonly string[] = []): () => Harness {
   let harness: Harness | undefined;
   const sweep = piiRecorder(() => harness?.baseUrl ?? '');
   before(async () => {
@@ -138,7 +139,11 @@ export function journeyHarness(): () => Harness {
       existsSync(WEB_BUILD_INDEX),
       'The module has no web build: run `npm run build:web` (scripts/e2e.sh does).',
     );
-    harness = await startHarness({ port: webBuildBackendPort(), onPage: sweep.watch });
+    harness = await startHarness({
+      port: webBuildBackendPort(),
+      launchArgs,
+      onPage: sweep.watch,
+    });
   });
   afterEach(() => sweep.check());
   after(async () => {

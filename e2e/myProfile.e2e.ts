@@ -4,8 +4,9 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, screenshot } from './harness';
-import { collectErrors, hostLog, journeyHarness, loggedEvents } from './moduleJourney';
+import { screenshot } from './harness';
+import { hostLog, journeyHarness, loggedEvents } from './moduleJourney';
+import { startLoggedIn, visibleText } from './roadSteps';
 
 // The borrower's own profile, opened from the home header's profile button.
 
@@ -35,22 +36,10 @@ interface AxeLike {
   ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
 }
 
-async function openHome(appName: string): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const base = harness().baseUrl;
-  const reset = await page.request.post(`${base}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } });
-  assert.equal(login.status(), 200);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
-  await frame.getByText('Available balance', { exact: true }).waitFor();
-  return { page, frame, errors };
+async function openHome(appName: string) {
+  const opened = await startLoggedIn(harness(), PERSONA, { appName });
+  await opened.frame.getByText('Available balance', { exact: true }).waitFor();
+  return opened;
 }
 
 async function openMyProfile(appName: string) {
@@ -68,9 +57,6 @@ async function watchNavigations(page: Page): Promise<string[]> {
   cdp.on('Page.frameRequestedNavigation', (event) => requested.push(event.url));
   return requested;
 }
-
-const visibleText = (frame: Frame, text: string) =>
-  frame.getByText(text, { exact: true }).filter({ visible: true });
 
 describe('my profile', () => {
   test('the tiles; "Help & Support" writes to the mailbox; "My Loans" opens the history', async () => {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
@@ -15,11 +13,10 @@ import {
   moduleFrame,
   sandboxRequests,
   screenshot,
-  startHarness,
-  webBuildBackendPort,
   type Harness,
 } from './harness';
-import { collectErrors, type HostExtras, loggedEvents } from './moduleJourney';
+import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import { cameraWithFace, FAKE_CAMERA } from './roadSteps';
 
 // The selfie step in the module's web build, with Chromium's fake camera:
 // once playing a photo with faces, once its own test pattern (no face).
@@ -38,50 +35,11 @@ const NOT_VERIFIED = 'Your image could not be verified. Please try again.';
 const GREEN = 'rgb(86, 152, 76)';
 const RED = 'rgb(198, 40, 40)';
 
-const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
-const SAMPLE_PHOTO = path.resolve(
-  __dirname,
-  '../node_modules/@vladmandic/face-api/demo/sample1.jpg',
-);
-
 /** Whether a screen has joined the route table yet; until then the stack ignores its name. */
 const routeExists = (name: string): boolean =>
   new RegExp(`^\\s+${name},$`, 'm').test(
     readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
   );
-
-/**
- * The sample photo as an MJPEG file for the fake camera: ffmpeg's where it
- * is installed, else the JPEG thirty times over, which Chromium plays too.
- */
-function faceVideo(): string {
-  const file = path.join(mkdtempSync(path.join(tmpdir(), 'selfie-')), 'face.mjpeg');
-  try {
-    // One second at 30 frames a second, at a size a phone's front camera gives.
-    execFileSync('ffmpeg', [
-      ...['-loglevel', 'error', '-loop', '1', '-i', SAMPLE_PHOTO, '-t', '1', '-r', '30'],
-      ...['-vf', 'scale=1280:-2', '-q:v', '3', '-f', 'mjpeg', file],
-    ]);
-  } catch {
-    const jpeg = readFileSync(SAMPLE_PHOTO);
-    writeFileSync(file, Buffer.concat(Array.from({ length: 30 }, () => jpeg)));
-  }
-  return file;
-}
-
-function harnessWith(launchArgs: string[]): () => Harness {
-  let harness: Harness | undefined;
-  before(async () => {
-    harness = await startHarness({ port: webBuildBackendPort(), launchArgs });
-  });
-  after(async () => {
-    await harness?.close();
-  });
-  return () => {
-    if (!harness) throw new Error('the harness has not started');
-    return harness;
-  };
-}
 
 interface SelfieTab {
   page: Page;
@@ -260,7 +218,7 @@ const median = (values: number[]): number => {
 };
 
 describe('a face in front of the camera', () => {
-  const harness = harnessWith([...FAKE_CAMERA, `--use-file-for-fake-video-capture=${faceVideo()}`]);
+  const harness = journeyHarness(cameraWithFace());
 
   test('green frame and the capture hint; capture, Submit once, the verdict, then the next step', async () => {
     const tab = await openSelfie(harness, { grantCamera: true });
@@ -406,7 +364,7 @@ describe('a face in front of the camera', () => {
 });
 
 describe('the default fake camera: no face', () => {
-  const harness = harnessWith(FAKE_CAMERA);
+  const harness = journeyHarness(FAKE_CAMERA);
 
   test('red frame, the keep-your-face hint, and capture does nothing', async () => {
     const tab = await openSelfie(harness, { grantCamera: false });

@@ -4,21 +4,22 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness } from './moduleJourney';
+import { sandboxRequests, screenshot } from './harness';
+import { journeyHarness } from './moduleJourney';
+import {
+  headerBack,
+  openLoanHistory,
+  scheduleOf as scheduleOfLoan,
+  startLoggedIn,
+  visibleHeading,
+  visibleText,
+} from './roadSteps';
 
 // A borrower follows the loans: the history, one loan's details, its EMI schedule
 // and its payments, in the module's web build against the sandbox.
 
 const PERSONA = 'borrower';
 const API = '/vd-creditline/api/v1';
-
-interface Instalment {
-  emiDueDate: string;
-  status: string;
-  transactionId: string;
-  transactionDate?: string;
-}
 
 const harness = journeyHarness();
 
@@ -44,57 +45,13 @@ interface AxeLike {
 }
 
 /** The borrower logged in afresh, the module started on home: the post-disbursal view. */
-async function openHome(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const base = harness().baseUrl;
-  const reset = await page.request.post(`${base}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } });
-  assert.equal(login.status(), 200);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
-  await frame.getByText('Available balance', { exact: true }).waitFor();
-  return { page, frame, errors };
+async function openHome() {
+  const opened = await startLoggedIn(harness(), PERSONA);
+  await opened.frame.getByText('Available balance', { exact: true }).waitFor();
+  return opened;
 }
 
-/** The schedule as the sandbox answers it, read with the page's own session. */
-async function scheduleOf(page: Page, loanId: number): Promise<Instalment[]> {
-  const res = await page.request.get(`${harness().baseUrl}${API}/loan/${loanId}/details`);
-  assert.equal(res.status(), 200);
-  return ((await res.json()) as { emiScheduleDetailsList: Instalment[] }).emiScheduleDetailsList;
-}
-
-const visibleText = (frame: Frame, text: string) =>
-  frame.getByText(text, { exact: true }).filter({ visible: true });
-
-const heading = (frame: Frame, name: string) =>
-  frame.getByRole('heading', { name, exact: true }).filter({ visible: true });
-
-/**
- * "Loan History" does nothing until the disbursed loans have arrived (home asks
- * for them ahead), so a press that came too early is repeated.
- */
-async function openLoanHistory(frame: Frame): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await frame.getByText('Loan History', { exact: true }).filter({ visible: true }).click();
-    try {
-      await heading(frame, 'Loan History').waitFor({ timeout: 500 });
-      return;
-    } catch {
-      // not arrived yet
-    }
-  }
-  throw new Error('"Loan History" never opened the history');
-}
-
-async function back(frame: Frame): Promise<void> {
-  await frame.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
-}
+const scheduleOf = (page: Page, loanId: number) => scheduleOfLoan(page, harness().baseUrl, loanId);
 
 describe('a borrower follows the loans', () => {
   test('"Loan History" → a loan → its details → "Emi Details" → the schedule → the transactions', async () => {
@@ -122,7 +79,7 @@ describe('a borrower follows the loans', () => {
     assert.deepEqual(await axeViolations(frame), []);
 
     await cards.nth(1).click();
-    await heading(frame, 'Loan Details').waitFor();
+    await visibleHeading(frame, 'Loan Details').waitFor();
     await visibleText(frame, 'VDF9191').waitFor();
     const emis = frame.getByRole('button', { name: 'Emi Details', exact: true });
     await emis.waitFor();
@@ -140,7 +97,7 @@ describe('a borrower follows the loans', () => {
     assert.ok(paid.length > 0 && paid.length < schedule.length, 'paid and pending instalments');
 
     await emis.click();
-    await heading(frame, 'Emi Details').waitFor();
+    await visibleHeading(frame, 'Emi Details').waitFor();
     const emiCards = frame.getByTestId('emi-card').filter({ visible: true });
     await emiCards.first().waitFor();
     assert.equal(await emiCards.count(), schedule.length);
@@ -155,10 +112,10 @@ describe('a borrower follows the loans', () => {
     await screenshot(page, 'servicing-emis');
     assert.deepEqual(await axeViolations(frame), []);
 
-    await back(frame);
-    await heading(frame, 'Loan Details').waitFor();
+    await headerBack(frame);
+    await visibleHeading(frame, 'Loan Details').waitFor();
     await frame.getByRole('button', { name: 'Transection History', exact: true }).click();
-    await heading(frame, 'Transactions').waitFor();
+    await visibleHeading(frame, 'Transactions').waitFor();
     const payments = frame.getByTestId('transaction-card').filter({ visible: true });
     await payments.first().waitFor();
     assert.equal(await payments.count(), paid.length);
@@ -170,9 +127,9 @@ describe('a borrower follows the loans', () => {
     assert.deepEqual(await axeViolations(frame), []);
 
     // Back down the stack to the history.
-    await back(frame);
-    await back(frame);
-    await heading(frame, 'Loan History').waitFor();
+    await headerBack(frame);
+    await headerBack(frame);
+    await visibleHeading(frame, 'Loan History').waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -180,7 +137,7 @@ describe('a borrower follows the loans', () => {
   test('the ongoing-loan card opens the details of the latest loan', async () => {
     const { page, frame, errors } = await openHome();
     await frame.getByRole('button', { name: 'Ongoing loan' }).click();
-    await heading(frame, 'Loan Details').waitFor();
+    await visibleHeading(frame, 'Loan Details').waitFor();
     await visibleText(frame, 'VDF9192').waitFor();
     await visibleText(frame, '12 months').waitFor();
     await frame.getByRole('button', { name: 'Emi Details', exact: true }).waitFor();

@@ -1,0 +1,354 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Frame, Locator, Page } from 'playwright-core';
+
+import { ARTIFACTS_DIR, moduleFrame, type Harness } from './harness';
+import { collectErrors, moduleStarted } from './moduleJourney';
+
+// Steps that several journeys walk the same way: logging in, the camera, the
+// sandbox's clock, the form pickers, the loan screens. The road journeys chain
+// them screen after screen; the screens' own journeys use them one at a time.
+
+const API = '/vd-creditline/api/v1';
+
+// ---- starting --------------------------------------------------------------
+
+export interface Opened {
+  page: Page;
+  frame: Frame;
+  errors: string[];
+}
+
+/**
+ * The persona seeded afresh and logged in through the host's login API, then
+ * the module started as the host starts it for a logged-in user.
+ */
+export async function startLoggedIn(
+  harness: Harness,
+  persona: string,
+  { appName = 'VERANDEL' }: { appName?: string } = {},
+): Promise<Opened> {
+  const page = await harness.openHost({ query: { appName } });
+  const errors = collectErrors(page);
+  await moduleFrame(page);
+  await resetPersona(page, harness.baseUrl, persona);
+  const login = await page.request.post(`${harness.baseUrl}/host-api/login`, {
+    data: { persona },
+  });
+  assert.equal(login.status(), 200, `no persona ${persona}`);
+  const frame = await reopenApp(page);
+  return { page, frame, errors };
+}
+
+export async function resetPersona(page: Page, baseUrl: string, persona: string): Promise<void> {
+  const reset = await page.request.post(`${baseUrl}/__sandbox/reset`, {
+    data: { personas: [persona] },
+  });
+  assert.equal(reset.status(), 200, `reset of ${persona}`);
+}
+
+/** The host starts the module again for its logged-in user, as when the app is opened anew. */
+export async function reopenApp(page: Page): Promise<Frame> {
+  await page.getByLabel('isUserLoggedIn').selectOption('true');
+  await page.getByRole('button', { name: 'Start module' }).click();
+  return moduleFrame(page);
+}
+
+/** The landing page is up and the shell listens for app state and the back button. */
+export async function openLanding(page: Page): Promise<Frame> {
+  await moduleStarted(page);
+  const frame = await moduleFrame(page);
+  await frame.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
+  return frame;
+}
+
+/** Every picture of the frame has arrived from the asset host. */
+export async function picturesSettled(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() =>
+    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+// ---- the sandbox's side ----------------------------------------------------
+
+/** The sandbox's own view of the step that is due for a loan profile. */
+export async function workflowNext(page: Page, baseUrl: string, profileId: number) {
+  const response = await page.request.get(`${baseUrl}${API}/workflow/${profileId}?state=HOME`, {
+    headers: { state: 'HOME', profileId: String(profileId) },
+  });
+  assert.equal(response.status(), 200);
+  return ((await response.json()) as { next: string }).next;
+}
+
+/** Moves the sandbox's loan clock on, as the host's "Loan clock" panel does. */
+export async function advanceClock(page: Page, baseUrl: string, advanceMs: number): Promise<void> {
+  const response = await page.request.post(`${baseUrl}/__sandbox/clock`, { data: { advanceMs } });
+  assert.equal(response.status(), 200, 'the sandbox clock moved');
+}
+
+export const MINUTE_MS = 60_000;
+export const DAY_MS = 24 * 60 * MINUTE_MS;
+
+export interface DisbursedLoan {
+  id: number;
+  loanCode: string;
+  amount: number;
+  disbursalAmount: number;
+  processingFee: number;
+  tenure: number;
+  nextDueDate: string;
+  disbursementDateStr: string;
+}
+
+export interface Instalment {
+  emiDueDate: string;
+  status: string;
+  dueAmount: number;
+  principalAmount: number;
+  interestAmount: number;
+  transactionId: string;
+  transactionDate?: string;
+}
+
+/** The user's paid-out loans as the sandbox answers them, read with the page's session. */
+export async function disbursedLoans(page: Page, baseUrl: string, userId: number) {
+  const response = await page.request.get(`${baseUrl}${API}/loan/${userId}/get-all-disbursed`);
+  assert.equal(response.status(), 200);
+  return (await response.json()) as DisbursedLoan[];
+}
+
+/** One loan's EMI schedule as the sandbox answers it. */
+export async function scheduleOf(page: Page, baseUrl: string, loanId: number) {
+  const response = await page.request.get(`${baseUrl}${API}/loan/${loanId}/details`);
+  assert.equal(response.status(), 200);
+  return ((await response.json()) as { emiScheduleDetailsList: Instalment[] })
+    .emiScheduleDetailsList;
+}
+
+/** An amount as a reader of Indian rupees expects it: grouped, paise only when there are any. */
+export function inRupees(amount: number): string {
+  const whole = Number.isInteger(amount);
+  return `₹ ${amount.toLocaleString('en-IN', {
+    minimumFractionDigits: whole ? 0 : 2,
+    maximumFractionDigits: 2,
+  })}`;
+}
+
+// ---- the camera ------------------------------------------------------------
+
+/** Chromium's fake camera, granted without a prompt. */
+export const FAKE_CAMERA = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+const SAMPLE_PHOTO = path.resolve(
+  __dirname,
+  '../node_modules/@vladmandic/face-api/demo/sample1.jpg',
+);
+
+/**
+ * A photo with faces as an MJPEG file for the fake camera: ffmpeg's where it
+ * is installed, else the JPEG thirty times over, which Chromium plays too.
+ */
+export function faceVideo(): string {
+  const file = path.join(mkdtempSync(path.join(tmpdir(), 'selfie-')), 'face.mjpeg');
+  try {
+    // One second at 30 frames a second, at a size a phone's front camera gives.
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-loop', '1', '-i', SAMPLE_PHOTO, '-t', '1', '-r', '30'],
+      ...['-vf', 'scale=1280:-2', '-q:v', '3', '-f', 'mjpeg', file],
+    ]);
+  } catch {
+    const jpeg = readFileSync(SAMPLE_PHOTO);
+    writeFileSync(file, Buffer.concat(Array.from({ length: 30 }, () => jpeg)));
+  }
+  return file;
+}
+
+/** Switches for a browser whose front camera films a face. */
+export const cameraWithFace = (): string[] => [
+  ...FAKE_CAMERA,
+  `--use-file-for-fake-video-capture=${faceVideo()}`,
+];
+
+// ---- forms -----------------------------------------------------------------
+
+const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
+
+/** The birth date through the web date picker: "yyyy-mm-dd". */
+export async function pickDate(frame: Frame, day: string, whileOpen?: () => Promise<unknown>) {
+  await frame.getByRole('button', { name: 'Date of Birth' }).click();
+  await whileOpen?.();
+  await entry(frame, 'Date of Birth picker').fill(day);
+  await entry(frame, 'Date of Birth picker').waitFor({ state: 'detached' });
+}
+
+/** An employment type from the drop-down list. */
+export async function pickOccupation(
+  frame: Frame,
+  label: string,
+  whileOpen?: () => Promise<unknown>,
+) {
+  await entry(frame, 'Employment Type').click();
+  await whileOpen?.();
+  await entry(frame, label).click();
+  await entry(frame, 'Employment Type flatlist').waitFor({ state: 'detached' });
+}
+
+/** Where the pointer must be for a slider value: the web slider keeps half its 20-wide thumb inside each end. */
+export async function xOfValue(slider: Locator, value: number, min: number, max: number) {
+  const box = await slider.boundingBox();
+  assert.ok(box, 'the slider is on the screen');
+  return {
+    x: box.x + 10 + ((value - min) / (max - min)) * (box.width - 20),
+    y: box.y + box.height / 2,
+  };
+}
+
+/** Drags a slider's thumb from one value to another as a finger would, then lets go. */
+export async function slideTo(
+  page: Page,
+  slider: Locator,
+  { from, to, min, max }: { from: number; to: number; min: number; max: number },
+): Promise<void> {
+  const start = await xOfValue(slider, from, min, max);
+  const end = await xOfValue(slider, to, min, max);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  const moves = 30;
+  for (let i = 1; i <= moves; i++) {
+    await page.mouse.move(start.x + ((end.x - start.x) * i) / moves, start.y);
+  }
+  await page.mouse.up();
+}
+
+// ---- loan servicing --------------------------------------------------------
+
+export const visibleText = (frame: Frame, text: string) =>
+  frame.getByText(text, { exact: true }).filter({ visible: true });
+
+export const visibleHeading = (frame: Frame, name: string) =>
+  frame.getByRole('heading', { name, exact: true }).filter({ visible: true });
+
+/** The header's back arrow of the screen on top. */
+export async function headerBack(frame: Frame): Promise<void> {
+  await frame.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+}
+
+/**
+ * "Loan History" does nothing until the disbursed loans have arrived (home asks
+ * for them ahead), so a press that came too early is repeated.
+ */
+export async function openLoanHistory(frame: Frame): Promise<void> {
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    await frame.getByText('Loan History', { exact: true }).filter({ visible: true }).click();
+    try {
+      await visibleHeading(frame, 'Loan History').waitFor({ timeout: 500 });
+      return;
+    } catch {
+      // not arrived yet
+    }
+  }
+  throw new Error('"Loan History" never opened the history');
+}
+
+// ---- walking a road ---------------------------------------------------------
+
+/** How long one screen of a road took, from its first action to its last check. */
+export interface StepTime {
+  screen: string;
+  ms: number;
+}
+
+/**
+ * A road walked screen by screen: each step names the screen it is on, so a
+ * failure says where the user was stuck; pictures of the phone are numbered in
+ * the order they are taken, into one folder of their own.
+ */
+export class Road {
+  private shots = 0;
+  readonly times: StepTime[] = [];
+  private readonly started = Date.now();
+
+  private constructor(
+    readonly page: Page,
+    readonly folder: string,
+  ) {}
+
+  /** A road whose pictures go to artifacts/e2e/<name>, emptied first. */
+  static async begin(page: Page, name: string): Promise<Road> {
+    const folder = path.join(ARTIFACTS_DIR, name);
+    await rm(folder, { recursive: true, force: true });
+    await mkdir(folder, { recursive: true });
+    return new Road(page, folder);
+  }
+
+  /** The module's frame as it is now; a new start of the module replaces it. */
+  frame(): Promise<Frame> {
+    return moduleFrame(this.page);
+  }
+
+  /** Walks one screen; any failure inside is told as a failure on that screen. */
+  async on<T>(screen: string, walk: () => Promise<T>): Promise<T> {
+    const from = Date.now();
+    try {
+      const result = await walk();
+      this.times.push({ screen, ms: Date.now() - from });
+      return result;
+    } catch (error) {
+      const picture = await this.capture(`failed-${slug(screen)}`).catch(() => 'none');
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new Error(
+        `On the screen "${screen}" (after ${this.shots - 1} pictures; last picture ${path.basename(picture)}): ${reason}`,
+        { cause: error },
+      );
+    }
+  }
+
+  /** The phone as the user sees it, with the host's own screens over the module. */
+  async snap(name: string, { settleMs = 400 }: { settleMs?: number } = {}): Promise<string> {
+    await this.page.waitForTimeout(settleMs);
+    return this.capture(name);
+  }
+
+  /** A page outside the phone frame (a new tab the module opened), in the same numbering. */
+  async snapTab(tab: Page, name: string): Promise<string> {
+    this.shots += 1;
+    const file = path.join(this.folder, `${String(this.shots).padStart(2, '0')}-${name}.png`);
+    await tab.screenshot({ path: file, fullPage: true });
+    return file;
+  }
+
+  private async capture(name: string): Promise<string> {
+    this.shots += 1;
+    const file = path.join(this.folder, `${String(this.shots).padStart(2, '0')}-${name}.png`);
+    await this.page.locator('.phone').screenshot({ path: file });
+    return file;
+  }
+
+  /** The times of every screen, written beside the pictures and told on the console. */
+  finish(): { totalMs: number; times: StepTime[] } {
+    const totalMs = Date.now() - this.started;
+    const summary = { totalMs, times: this.times };
+    writeFileSync(
+      path.join(ARTIFACTS_DIR, `${path.basename(this.folder)}-timings.json`),
+      JSON.stringify(summary, null, 2),
+    );
+    const slowest = [...this.times].sort((a, b) => b.ms - a.ms).slice(0, 5);
+    console.log(
+      `${path.basename(this.folder)}: ${(totalMs / 1000).toFixed(1)} s; slowest screens ${slowest
+        .map((t) => `${t.screen} ${(t.ms / 1000).toFixed(1)} s`)
+        .join(', ')}`,
+    );
+    return summary;
+  }
+}
+
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
