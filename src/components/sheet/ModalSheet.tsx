@@ -6,7 +6,7 @@ import {
   useBottomSheetModalInternal,
   useBottomSheetTimingConfigs,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import {
   type AccessibilityRole,
   StyleSheet,
@@ -66,12 +66,28 @@ export interface ModalSheetProps {
  * whatever `open` does, and however fast, the sheet ends where `open` says.
  *
  * Inside a modal layer (the overlays') it joins that layer; on a screen it
- * brings its own, drawn over the screen.
+ * brings its own, drawn over the screen, and only while it is up or on its
+ * way: on the web an idle layer left in a screen under the stack kept every
+ * other sheet, the overlays' too, from settling.
  */
 export function ModalSheet(props: ModalSheetProps) {
   const layer = useBottomSheetModalInternal(true);
-  const sheet = <ModalSheetInLayer {...props} />;
-  return layer ? sheet : <BottomSheetModalProvider>{sheet}</BottomSheetModalProvider>;
+  const [ownLayerNeeded, setOwnLayerNeeded] = useState(props.open);
+  if (props.open && !ownLayerNeeded) setOwnLayerNeeded(true);
+  const settledClosed = useCallback(() => setOwnLayerNeeded(false), []);
+
+  if (layer) return <ModalSheetInLayer {...props} />;
+  if (!ownLayerNeeded) return null;
+  return (
+    <BottomSheetModalProvider>
+      <ModalSheetInLayer {...props} onSettledClosed={settledClosed} />
+    </BottomSheetModalProvider>
+  );
+}
+
+interface ModalSheetInLayerProps extends ModalSheetProps {
+  /** Down and meant to stay down: the library has nothing left to do. */
+  onSettledClosed?: () => void;
 }
 
 function ModalSheetInLayer({
@@ -91,7 +107,8 @@ function ModalSheetInLayer({
   accessibilityLabel,
   accessibilityRole,
   children,
-}: ModalSheetProps) {
+  onSettledClosed,
+}: ModalSheetInLayerProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const dragCloses = closable || draggable;
   const phase = useRef<SheetPhase>('closed');
@@ -99,13 +116,15 @@ function ModalSheetInLayer({
   const userClosed = useRef(false);
   const mounted = useRef(true);
   const latestOnUserClose = useRef(onUserClose);
+  const latestOnSettledClosed = useRef(onSettledClosed);
   // Each settling of the library runs the next step again, after React has drawn it.
   const [settled, librarySettled] = useReducer((count: number) => count + 1, 0);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: slideMs });
 
   useEffect(() => {
     latestOnUserClose.current = onUserClose;
-  }, [onUserClose]);
+    latestOnSettledClosed.current = onSettledClosed;
+  }, [onUserClose, onSettledClosed]);
 
   useEffect(() => {
     mounted.current = true;
@@ -123,6 +142,8 @@ function ModalSheetInLayer({
     } else if (command === 'dismiss') {
       phase.current = 'dismissing';
       sheet.current?.dismiss();
+    } else if (!open && phase.current === 'closed') {
+      latestOnSettledClosed.current?.();
     }
   }, [open, settled]);
 

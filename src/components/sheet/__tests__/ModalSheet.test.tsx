@@ -170,6 +170,35 @@ describe('open is the only truth, whatever the timing', () => {
     await settleSheets();
     expect(isUp()).toBe(true);
   });
+
+  test('its own layer is there only while it is up or on its way, so none idles in a covered screen', async () => {
+    // The library's hosting view of a modal layer: it lets touches through and measures itself.
+    const layers = () =>
+      screen.container.queryAll(
+        (node) =>
+          node.props.pointerEvents === 'box-none' && typeof node.props.onLayout === 'function',
+      ).length;
+    await renderOwner({}, { ownLayer: true });
+    expect(layers()).toBe(0);
+    await openAndSettle();
+    expect(layers()).toBe(1);
+    await setOpen(false);
+    await passSheetTime(100);
+    // Sliding down: still drawn in its layer.
+    expect(screen.queryByText('sheet content')).not.toBeNull();
+    expect(layers()).toBe(1);
+    await settleSheets();
+    expect(isDown()).toBe(true);
+    expect(layers()).toBe(0);
+    // Opened and closed before it has come to rest: it still ends down, without a layer.
+    await setOpen(true);
+    await passSheetTime(50);
+    await setOpen(false);
+    await settleSheets();
+    expect(isDown()).toBe(true);
+    expect(layers()).toBe(0);
+    await openAndSettle();
+  });
 });
 
 describe('the library is set up from the props', () => {

@@ -30,6 +30,8 @@ const shown = (value: unknown): string =>
  */
 export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) {
   const validAadharOtp = useFundaraStore((s) => s.validAadharOtp);
+  const loanProfileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
+  const getUserWorkflowNavigation = useFundaraStore((s) => s.getUserWorkflowNavigation);
   const verified = validAadharOtp?.data;
 
   // The photo stays once shown, even if the answer is later cleared or lacks one.
@@ -57,6 +59,11 @@ export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) 
     if (leaving.current) return;
     leaving.current = true;
     log('confirm_aadhaar_btn_click');
+    // Home goes on from the workflow record, which still names the step that was due before
+    // KYC: read it again, so "Withdraw Now" leads to the step that is due now.
+    if (loanProfileId != null && loanProfileId !== '') {
+      void getUserWorkflowNavigation({ profileId: loanProfileId });
+    }
     navigation.push('HomeScreen');
   };
 

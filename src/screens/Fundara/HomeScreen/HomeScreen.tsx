@@ -18,7 +18,7 @@ import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { isEligibleLoanState, isLoanUnderProcess } from '../../../utils/workflow/profileStates';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHomeScreen';
-import { APPROVED_SHEET_SLIDE_MS, ApprovedSheet } from './ApprovedSheet';
+import { ApprovedSheet } from './ApprovedSheet';
 import { createHomePoller, type HomePoller } from './createHomePoller';
 import { createProfileReloader, type ProfileReloader } from './createProfileReloader';
 import { handleWithdrawClick } from './handleWithdrawClick';
@@ -36,7 +36,6 @@ import {
 } from './homeTexts';
 import { ProfileLoadFailedPanel } from './ProfileLoadFailedPanel';
 import { requestLocationPermission } from './requestLocationPermission';
-import { useSheetMounted } from './useSheetMounted';
 import { useOnForegroundReturn } from './useOnForegroundReturn';
 
 export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
@@ -62,7 +61,6 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const [approvedName, setApprovedName] = useState<string | null>(null);
   const approvedOpen = approvedName !== null;
   const approvedOpenRef = useRef(false);
-  const approvedMounted = useSheetMounted(approvedOpen, APPROVED_SHEET_SLIDE_MS);
   // A failed read names no one: the poll and the sheet keep what the last real profile said.
   const loanProfileIdRef = useRef(profile?.loanProfileDetail?.id);
   const firstNameRef = useRef(firstName(profile?.userProfile?.name));
@@ -233,13 +231,12 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         hideBackBtn={appName === 'FUNDARA'}
       />
       {faceView(face)}
-      {approvedMounted ? (
-        <ApprovedSheet
-          open={approvedOpen}
-          firstName={approvedName ?? ''}
-          onClose={closeApprovedSheet}
-        />
-      ) : null}
+      {/* Kept mounted, so "Dismiss" slides it down instead of cutting it off. */}
+      <ApprovedSheet
+        open={approvedOpen}
+        firstName={approvedName ?? ''}
+        onClose={closeApprovedSheet}
+      />
     </View>
   );
 }
