@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { picturesSettled, workflowNext } from './roadSteps';
 
 // The bank account list and the add form in the module's web build, from "Withdraw Now" on home.
 
@@ -61,25 +62,8 @@ async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
   assert.equal(response.status(), 200);
 }
 
-/** The sandbox's own view of the step that is due. */
-async function workflowNext(page: Page): Promise<string> {
-  const response = await page.request.get(
-    `${harness().baseUrl}/vd-creditline/api/v1/workflow/${PROFILE_ID}?state=HOME`,
-    { headers: { state: 'HOME', profileId: String(PROFILE_ID) } },
-  );
-  assert.equal(response.status(), 200);
-  return ((await response.json()) as { next: string }).next;
-}
-
 const bankRequests = async (page: Page, method: 'GET' | 'POST'): Promise<LoggedRequest[]> =>
   (await sandboxRequests(page)).filter((r) => r.method === method && r.url === BANK_INFO_PATH);
-
-/** Every picture has arrived from the asset host. */
-async function picturesSettled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-}
 
 /** The KYC step that AADHAAR_EKYC leads to, on its Aadhaar entry. */
 async function aadhaarKycShown(frame: Frame): Promise<void> {
@@ -134,7 +118,7 @@ describe('the bank list', () => {
     assert.ok(read, 'the list is read');
     assert.equal(headerValue(read, 'state'), 'BANK_INFO');
     assert.equal(headerValue(read, 'profileId'), String(PROFILE_ID));
-    assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
+    assert.equal(await workflowNext(page, harness().baseUrl, PROFILE_ID), 'AADHAAR_EKYC');
     const bankCalls = async () =>
       (await sandboxRequests(page)).filter((r) => r.url.startsWith(BANK_INFO_PATH)).length;
     const before = await bankCalls();
@@ -204,7 +188,7 @@ describe('adding an account', () => {
       ['verificationState', 'PENDING'],
       ['bankAccNumber', '50100987654321'],
     ]);
-    assert.equal(await workflowNext(page), 'AADHAAR_EKYC');
+    assert.equal(await workflowNext(page, harness().baseUrl, PROFILE_ID), 'AADHAAR_EKYC');
     await aadhaarKycShown(frame);
     await frame.getByLabel(ACCOUNT, { exact: true }).waitFor({ state: 'hidden' });
     const events = await loggedEvents(page);

@@ -8,6 +8,7 @@ import type { Frame, Page } from 'playwright-core';
 import { FONT_5X7 } from '../sandbox/media/font5x7';
 import { ARTIFACTS_DIR, headerValue, moduleFrame, sandboxRequests } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { workflowNext } from './roadSteps';
 
 // The KYC step in the module's web build, from "Withdraw Now" on home: the
 // registry's record, and the Aadhaar number with captcha, OTP and verification.
@@ -69,15 +70,6 @@ async function openKyc(persona: string, beforeWithdraw?: (page: Page) => Promise
 async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, { data });
   assert.equal(response.status(), 200);
-}
-
-async function workflowNext(page: Page, profileId: number): Promise<string> {
-  const response = await page.request.get(
-    `${harness().baseUrl}${API}/workflow/${profileId}?state=HOME`,
-    { headers: { state: 'HOME', profileId: String(profileId) } },
-  );
-  assert.equal(response.status(), 200);
-  return ((await response.json()) as { next: string }).next;
 }
 
 const requestsTo = async (page: Page, method: string, url: string) =>
@@ -222,7 +214,7 @@ describe('the registry (CKYC) path', () => {
     await snap(page, '03-ckyc-consent-unticked');
     await frame.getByRole('checkbox').click();
 
-    assert.equal(await workflowNext(page, 5022), 'LIVELISS');
+    assert.equal(await workflowNext(page, harness().baseUrl, 5022), 'LIVELISS');
     await confirm.click();
     const events = await loggedEvents(page);
     assert.ok(events.includes('kyc_screen_load'));
@@ -337,7 +329,11 @@ describe('the Aadhaar path with a captcha', () => {
       'requestToken',
     ]);
     assert.equal(headerValue(verification, 'state'), 'AADHAAR_EKYC');
-    assert.equal(await workflowNext(page, 5023), 'LIVELISS', 'the sandbox took the OTP');
+    assert.equal(
+      await workflowNext(page, harness().baseUrl, 5023),
+      'LIVELISS',
+      'the sandbox took the OTP',
+    );
     await page.waitForTimeout(400);
     await snap(page, '16-confirm-aadhaar');
 

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { pickDate, pickOccupation } from './roadSteps';
 
 // The personal details form in the module's web build, from "Withdraw Now" on home.
 
@@ -52,31 +53,27 @@ async function openProfile(): Promise<{ page: Page; frame: Frame; errors: string
 const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
 const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
 
-async function pickDate(frame: Frame, day: string, picture?: string) {
-  await frame.getByRole('button', { name: 'Date of Birth' }).click();
-  if (picture) await screenshot(frame.page(), picture);
-  await entry(frame, 'Date of Birth picker').fill(day);
-  await entry(frame, 'Date of Birth picker').waitFor({ state: 'detached' });
-}
-
-async function pickOccupation(frame: Frame, label: string, picture?: string) {
-  await entry(frame, 'Employment Type').click();
-  if (picture) {
-    await settle(frame.page());
-    await screenshot(frame.page(), picture);
-  }
-  await entry(frame, label).click();
-  await entry(frame, `Employment Type flatlist`).waitFor({ state: 'detached' });
-}
-
 async function fillValidForm(frame: Frame, pictures = false) {
   await entry(frame, 'Name').fill('Pooja Iyer');
   await entry(frame, 'Email').fill('pooja.iyer@example.com');
   await frame.getByRole('radio', { name: 'Female' }).click();
-  await pickDate(frame, '1994-08-21', pictures ? 'profile-date-input' : undefined);
+  await pickDate(
+    frame,
+    '1994-08-21',
+    pictures ? () => screenshot(frame.page(), 'profile-date-input') : undefined,
+  );
   await entry(frame, 'PAN').fill('abcpi1029k');
   await entry(frame, 'Monthly Income').fill('85000');
-  await pickOccupation(frame, 'Self Employed', pictures ? 'profile-list-open' : undefined);
+  await pickOccupation(
+    frame,
+    'Self Employed',
+    pictures
+      ? async () => {
+          await settle(frame.page());
+          await screenshot(frame.page(), 'profile-list-open');
+        }
+      : undefined,
+  );
 }
 
 async function fault(page: Page, data: Record<string, unknown>): Promise<void> {

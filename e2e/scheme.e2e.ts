@@ -5,6 +5,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import { moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { xOfValue } from './roadSteps';
 
 // The amount and payback screens in the module's web build, from "Withdraw Now" on home.
 
@@ -51,16 +52,6 @@ const planSaves = async (page: Page) =>
 async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
   const response = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, { data });
   assert.equal(response.status(), 200);
-}
-
-/** Where the pointer must be for a slider value: the web slider keeps half its 20-wide thumb inside each end. */
-async function xOfValue(slider: Locator, value: number, min: number, max: number) {
-  const box = await slider.boundingBox();
-  assert.ok(box);
-  return {
-    x: box.x + 10 + ((value - min) / (max - min)) * (box.width - 20),
-    y: box.y + box.height / 2,
-  };
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { picturesSettled } from './roadSteps';
 
 // The video-KYC step in the module's web build, persona vkyc-required: its
 // withdrawal terms name VKYC next, and home's "Withdraw Now" follows the workflow there.
@@ -105,13 +106,6 @@ async function openVideoKyc() {
   await opened.frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await opened.frame.getByRole('heading', { name: 'Video KYC', exact: true }).waitFor();
   return opened;
-}
-
-/** The pictures of the screen have arrived. */
-async function picturesSettled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
 }
 
 const vkycRequests = async (page: Page) =>

@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Frame } from 'playwright-core';
+
+import { sandboxRequests } from './harness';
+import { journeyHarness } from './moduleJourney';
+import {
+  advanceClock,
+  disbursedLoans,
+  inRupees,
+  MINUTE_MS,
+  reopenApp,
+  Road,
+  slideTo,
+  startLoggedIn,
+  visibleText,
+  workflowNext,
+} from './roadSteps';
+
+// A user whose lender asks for a video KYC before the money: amount and plan,
+// the terms, the video call on the lender's page, the wait for the agent's
+// approval, then the agreement signed by OTP, which pays out at once. Pictures
+// of each screen go in order into artifacts/e2e/road-vkyc/.
+
+const PERSONA = 'vkyc-required';
+const USER_ID = 1028;
+const PROFILE_ID = 5028;
+const API = '/vd-creditline/api/v1';
+const OTP = '123456';
+const AVAILABLE = 250_000;
+const MIN_WITHDRAWAL = 5_000;
+const WANTED = 60_000;
+
+const harness = journeyHarness();
+
+const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
+const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
+
+describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
+  test('amount and plan → terms → video KYC call → waiting for approval → agreement with OTP → paid out', async () => {
+    const { baseUrl } = harness();
+    const opened = await startLoggedIn(harness(), PERSONA, { appName: 'FUNDARA' });
+    const { page, errors } = opened;
+    let { frame } = opened;
+    const road = await Road.begin(page, 'road-vkyc');
+
+    await road.on('home', async () => {
+      await button(frame, 'Withdraw Now').waitFor();
+      await road.snap('home');
+      await button(frame, 'Withdraw Now').click();
+    });
+
+    let amount = 0;
+    await road.on('amount and plan', async () => {
+      const screen = frame.getByTestId('scheme-screen');
+      await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+      const rows = screen.getByRole('radio');
+      await rows.nth(2).waitFor();
+      const shown = screen.getByTestId('shown-amount');
+      const offered = await shown.textContent();
+      const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
+      await slideTo(page, slider, {
+        from: AVAILABLE,
+        to: WANTED,
+        min: MIN_WITHDRAWAL,
+        max: AVAILABLE,
+      });
+      await frame.waitForFunction(
+        (before) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== before,
+        offered,
+      );
+      amount = Number((await shown.textContent())?.replace(/[^\d]/g, ''));
+      assert.ok(Math.abs(amount - WANTED) <= 3000, `the slider stopped at ${amount}`);
+      await screen.getByText('Recommended', { exact: true }).waitFor();
+      await rows.nth(1).click();
+      await road.snap('scheme-chosen');
+      await frame.getByRole('button', { name: 'Continue', exact: true }).last().click();
+    });
+
+    await road.on('withdrawal terms', async () => {
+      await exactly(frame, 'Withdrawal Details').waitFor();
+      await frame.getByTestId('withdraw-terms').waitFor();
+      assert.match(
+        await frame.getByTestId('withdrawal-amount').innerText(),
+        new RegExp(`${inRupees(amount)}$`),
+      );
+      await road.snap('withdrawal-terms', { settleMs: 600 });
+      await frame.getByRole('button', { name: 'Submit Withdrawal request' }).click();
+    });
+
+    await road.on('video KYC', async () => {
+      await frame.getByRole('heading', { name: 'Video KYC', exact: true }).waitFor();
+      await exactly(frame, 'Complete your KYC verification').waitFor();
+      const proceed = frame.getByRole('button', { name: 'Proceed to Video KYC' });
+      await proceed.waitFor();
+      await road.snap('video-kyc');
+      const opening = page.context().waitForEvent('page');
+      await proceed.click();
+      const call = await opening;
+      await call.waitForLoadState('domcontentloaded');
+      assert.equal(new URL(call.url()).pathname, '/lender/vkyc/call');
+      await call.getByRole('button', { name: 'End call' }).waitFor();
+      await road.snapTab(call, 'video-kyc-lender-call');
+      await call.getByRole('button', { name: 'End call' }).click();
+      await call.waitForLoadState('domcontentloaded');
+      await call.close();
+      // No withdrawal went out: the call comes first.
+      const withdrawals = (await sandboxRequests(page)).filter(
+        (r) => r.method === 'POST' && r.url === `${API}/loan/withdraw`,
+      );
+      assert.deepEqual(withdrawals, []);
+    });
+
+    // Back in the app after the call, the user opens it now and then until the agent has approved.
+    await road.on('waiting for VKYC approval', async () => {
+      frame = await reopenApp(page);
+      await exactly(frame, 'VKYC Status').waitFor();
+      await exactly(frame, 'waiting for VKYC Approval').waitFor();
+      await road.snap('home-vkyc-waiting');
+      for (let opening = 0; opening < 6; opening += 1) {
+        frame = await reopenApp(page);
+        const withdraw = button(frame, 'Withdraw Now');
+        await exactly(frame, 'VKYC Status').or(withdraw).waitFor();
+        if (await withdraw.isVisible()) return;
+      }
+      throw new Error('the video KYC was never approved');
+    });
+
+    await road.on('home, video KYC approved', async () => {
+      assert.equal(await workflowNext(page, baseUrl, PROFILE_ID), 'AGREEMENT_AND_WITHDRAW');
+      await road.snap('home-vkyc-approved');
+      await button(frame, 'Withdraw Now').click();
+    });
+
+    await road.on('loan agreement', async () => {
+      await frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' }).waitFor();
+      await frame
+        .getByRole('img', { name: /^Page \d of 3$/ })
+        .nth(2)
+        .waitFor({ state: 'attached' });
+      await road.snap('agreement', { settleMs: 800 });
+      await button(frame, 'Confirm and Accept via OTP').click();
+      const sheet = frame.getByTestId('OtpSheet');
+      await sheet.getByText('Enter OTP for verification', { exact: true }).waitFor();
+      await sheet.getByLabel('OTP', { exact: true }).fill(OTP);
+      await road.snap('agreement-otp', { settleMs: 600 });
+      await sheet.getByRole('button', { name: 'Submit OTP' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      const [signed] = (await sandboxRequests(page)).filter(
+        (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
+      );
+      assert.equal((signed!.body as { autoDisbursal: unknown }).autoDisbursal, true);
+    });
+
+    await road.on('home, withdrawal booked', async () => {
+      await exactly(frame, 'Loan Application Status').waitFor();
+      await road.snap('home-booked');
+    });
+
+    const [loan] = await road.on('loan clock', async () => {
+      await advanceClock(page, baseUrl, 6 * MINUTE_MS);
+      const loans = await disbursedLoans(page, baseUrl, USER_ID);
+      assert.equal(loans.length, 1, 'the loan is paid out');
+      return loans;
+    });
+    assert.ok(loan);
+    assert.equal(loan.amount, amount);
+
+    await road.on('post-disbursal home', async () => {
+      frame = await reopenApp(page);
+      await exactly(frame, 'Available balance').waitFor();
+      for (const text of [inRupees(AVAILABLE - loan.disbursalAmount), loan.loanCode]) {
+        await visibleText(frame, text).first().waitFor();
+      }
+      await road.snap('home-paid-out');
+    });
+
+    road.finish();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
