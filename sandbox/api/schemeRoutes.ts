@@ -1,4 +1,4 @@
-import { addMonths, formatDate } from '../domain/dates';
+import { formatDate, instalmentDueAt } from '../domain/dates';
 import type { LoanProfileRow } from '../domain/creditProfile';
 import { plan, TENURES } from '../domain/pricing';
 import { completeStep, stateAfter } from '../domain/workflow';
@@ -24,11 +24,8 @@ export const savedSchemeOf = (db: Db, profileId: number): SavedScheme | undefine
 export const withdrawalCeiling = (lp: LoanProfileRow): number =>
   Math.min(lp.upper_limit, lp.available_limit);
 
-/** The first EMI falls on the 2nd of the month after next month begins. */
-export function firstDueDate(now: number): string {
-  const next = new Date(addMonths(now, 1));
-  return formatDate(Date.UTC(next.getUTCFullYear(), next.getUTCMonth(), 2, 6));
-}
+/** The first EMI of a loan paid out now. */
+export const firstDueDate = (now: number): string => formatDate(instalmentDueAt(now, 1));
 
 export const schemeRoutes = {
   fetchLoanSchemes: ({ ctx, user, query, reply }) => {

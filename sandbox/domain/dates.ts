@@ -20,3 +20,20 @@ export function addMonths(ms: number, months: number): number {
   target.setUTCDate(Math.min(day, last));
   return target.getTime();
 }
+
+/** Instalments fall on the 2nd: the n-th on the 2nd of the n-th month after the payout's month. */
+export function instalmentDueAt(payoutMs: number, n: number): number {
+  const d = new Date(payoutMs);
+  return Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + n, 2, 6);
+}
+
+/**
+ * A payout placed so that exactly `paid` instalments have fallen due by `now`, whatever the
+ * day of the month: the 20th of the month `paid` months before the last due date passed
+ * (or now, if that 20th is still to come).
+ */
+export function payoutWithPaidInstalments(now: number, paid: number): number {
+  const d = new Date(now);
+  const lastDueMonth = now >= Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 2, 6) ? 0 : -1;
+  return Math.min(now, Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + lastDueMonth - paid, 20, 6));
+}

@@ -1,5 +1,5 @@
 import type { Db } from '../db/openDatabase';
-import { addMonths, formatDate } from './dates';
+import { formatDate, instalmentDueAt } from './dates';
 import { amortise } from './money';
 
 export interface LoanRow {
@@ -22,8 +22,9 @@ export interface LoanRow {
 }
 
 /**
- * Writes the instalments of a paid-out loan: monthly from a month after the
- * payout; those already due are paid on their due date.
+ * Writes the instalments of a paid-out loan: on the 2nd of each month from the
+ * month after the payout, the day the scheme and the mandate name; those already
+ * due are paid on their due date.
  */
 export function writeSchedule(db: Db, loanId: number, now: number): void {
   const loan = db.prepare('SELECT * FROM loans WHERE id = ?').get(loanId) as LoanRow | undefined;
@@ -34,7 +35,7 @@ export function writeSchedule(db: Db, loanId: number, now: number): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   amortise(loan.disbursal_amount, loan.roi, loan.tenure).forEach((inst, i) => {
-    const dueAt = addMonths(loan.disbursed_at as number, i + 1);
+    const dueAt = instalmentDueAt(loan.disbursed_at as number, i + 1);
     const paid = dueAt <= now;
     insert.run(
       loanId,

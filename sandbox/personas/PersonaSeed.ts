@@ -73,7 +73,7 @@ export interface PersonaSeed {
     readonly advances?: boolean;
     /** Minutes before the sandbox's start clock. */
     readonly createdMinutesAgo: number;
-    /** Whole months ago the loan was paid out; absent while not disbursed. */
+    /** Instalments collected so far (paid out about as many months ago); absent while not disbursed. */
     readonly disbursedMonthsAgo?: number;
   }[];
 }

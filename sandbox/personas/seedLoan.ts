@@ -1,6 +1,6 @@
 import type { Db } from '../db/openDatabase';
 import { writeSchedule } from '../domain/loanRecords';
-import { addMonths } from '../domain/dates';
+import { payoutWithPaidInstalments } from '../domain/dates';
 import { round2 } from '../domain/money';
 import type { PersonaSeed } from './PersonaSeed';
 
@@ -15,7 +15,9 @@ export function seedLoan(
 ): void {
   const createdAt = now - loan.createdMinutesAgo * 60_000;
   const disbursedAt =
-    loan.disbursedMonthsAgo === undefined ? null : addMonths(now, -loan.disbursedMonthsAgo);
+    loan.disbursedMonthsAgo === undefined
+      ? null
+      : payoutWithPaidInstalments(now, loan.disbursedMonthsAgo);
   db.prepare(
     `INSERT INTO loans (id, profile_id, user_id, amount, disbursal_amount, processing_fee, tenure, roi, advances, loan_code, status, status_at, created_at, disbursed_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
