@@ -28,6 +28,8 @@ const PROFILE_ID = 5009;
 const API = '/vd-creditline/api/v1';
 const OTP = '123456';
 const AVAILABLE = 250_000;
+/** ₹2,42,000 is the most whose fee still fits what is left. */
+const MOST_OFFERED = 242_000;
 const MIN_WITHDRAWAL = 5_000;
 const WANTED = 100_000;
 
@@ -59,12 +61,16 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
       await rows.nth(2).waitFor();
       const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
       const shown = screen.getByTestId('shown-amount');
+      await frame.waitForFunction(
+        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent === most,
+        inRupees(MOST_OFFERED),
+      );
       const offered = await shown.textContent();
       await slideTo(page, slider, {
-        from: AVAILABLE,
+        from: MOST_OFFERED,
         to: WANTED,
         min: MIN_WITHDRAWAL,
-        max: AVAILABLE,
+        max: MOST_OFFERED,
       });
       await frame.waitForFunction(
         (before) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== before,

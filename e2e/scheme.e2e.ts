@@ -107,7 +107,11 @@ describe('scheme selection, cs-fresh', () => {
     const shown = screen.getByTestId('shown-amount');
     await exactly(screen, 'Select the amount you want to withdraw now').waitFor();
     await exactly(screen, 'Withdrawal amount').waitFor();
-    assert.equal(await shown.textContent(), '₹ 1,00,000');
+    // The limit is asked for first; the answer names ₹97,000, the most whose fee still fits
+    // the limit, and the screen shows it and asks for its plans.
+    await frame.waitForFunction(
+      () => document.querySelector('[data-testid="shown-amount"]')?.textContent === '₹ 97,000',
+    );
     await exactly(screen, '1.5% per month').waitFor();
     const rows = screen.getByRole('radio');
     await rows.nth(2).waitFor();
@@ -119,16 +123,20 @@ describe('scheme selection, cs-fresh', () => {
     assert.equal(await rows.nth(0).getAttribute('aria-checked'), 'true');
     await screen.getByText(/^Payback Starts on \d{2} \w{3} \d{4}$/).waitFor();
     await exactly(screen, 'Scroll to set the amount you want to withdraw').waitFor();
+    for (let i = 0; i < 20 && (await schemeReads(page)).length < 2; i++) {
+      await page.waitForTimeout(100);
+    }
     assert.deepEqual(
       (await schemeReads(page)).map((r) => r.url),
-      [`${SCHEME_PATH}?amount=100000&profileId=5001`],
+      [`${SCHEME_PATH}?amount=100000&profileId=5001`, `${SCHEME_PATH}?amount=97000&profileId=5001`],
     );
     await screenshot(page, 'scheme-first-answer');
 
-    // Range 5,000 to 1,00,000 (the smaller of the limits): from the right end to about 40 %.
+    // Range 5,000 to 97,000: from the right end to about 40 %.
     const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
-    const from = await xOfValue(slider, 100000, 5000, 100000);
-    const to = await xOfValue(slider, 43000, 5000, 100000);
+    assert.equal(await slider.getAttribute('aria-valuemax'), '97000');
+    const from = await xOfValue(slider, 97000, 5000, 97000);
+    const to = await xOfValue(slider, 43000, 5000, 97000);
     let shownWhileHeld = '';
     const measured = await drag(page, frame, slider, from, to.x, 60, async () => {
       shownWhileHeld = (await shown.textContent()) ?? '';
@@ -156,7 +164,7 @@ describe('scheme selection, cs-fresh', () => {
     await screenshot(page, 'scheme-after-release');
 
     // Letting go where the amount already is asks for nothing.
-    const here = await xOfValue(slider, asked, 5000, 100000);
+    const here = await xOfValue(slider, asked, 5000, 97000);
     const again = await drag(page, frame, slider, here, here.x + 1, 2);
     await page.waitForTimeout(600);
     assert.equal((await schemeReads(page)).length, again.readsBefore);

@@ -1,6 +1,6 @@
 import { formatDate, instalmentDueAt } from '../domain/dates';
 import type { LoanProfileRow } from '../domain/creditProfile';
-import { plan, TENURES } from '../domain/pricing';
+import { plan, processingFee, TENURES } from '../domain/pricing';
 import { completeStep, stateAfter } from '../domain/workflow';
 import type { Db } from '../db/openDatabase';
 import { notFound, sendError } from '../http/apiError';
@@ -20,9 +20,15 @@ export const savedSchemeOf = (db: Db, profileId: number): SavedScheme | undefine
   db.prepare('SELECT * FROM saved_schemes WHERE profile_id = ?').get(profileId) as
     SavedScheme | undefined;
 
-/** The highest amount that can be withdrawn now. */
-export const withdrawalCeiling = (lp: LoanProfileRow): number =>
-  Math.min(lp.upper_limit, lp.available_limit);
+/**
+ * The highest amount that can be withdrawn now: in whole thousands, as the slider moves,
+ * and with its processing fee inside the limit left, since the fee is lent too.
+ */
+export function withdrawalCeiling(lp: LoanProfileRow): number {
+  let amount = Math.floor(Math.min(lp.upper_limit, lp.available_limit) / 1000) * 1000;
+  while (amount > 0 && amount + processingFee(amount) > lp.available_limit) amount -= 1000;
+  return amount;
+}
 
 /** The first EMI of a loan paid out now. */
 export const firstDueDate = (now: number): string => formatDate(instalmentDueAt(now, 1));
@@ -48,15 +54,22 @@ export const schemeRoutes = {
     // Amounts outside the range are brought into it, as the slider would.
     const loanAmount = Math.round(Math.min(Math.max(asked, lp.min_withdrawal), ceiling));
     const allEmiPlans = TENURES.map((t) => plan(loanAmount, lp.roi, t));
+    const bestPlans = allEmiPlans.filter((p) => [3, 6, 12].includes(p.tenure));
+    // An amount above the ceiling is answered for the ceiling, and named, so the app shows it.
+    const selectedScheme = saved
+      ? { tenure: saved.tenure, loanAmount: saved.loan_amount }
+      : asked > ceiling
+        ? { tenure: bestPlans[0]!.tenure, loanAmount }
+        : undefined;
     setNextState(reply, lp, stateAfter(lp, 'SCHEME'));
     return {
       minWithdrawal: lp.min_withdrawal,
-      maxWithdrawal: lp.upper_limit,
+      maxWithdrawal: ceiling,
       availableLimit: lp.available_limit,
       loanAmount,
-      bestPlans: allEmiPlans.filter((p) => [3, 6, 12].includes(p.tenure)),
+      bestPlans,
       allEmiPlans,
-      ...(saved ? { selectedScheme: { tenure: saved.tenure, loanAmount: saved.loan_amount } } : {}),
+      ...(selectedScheme ? { selectedScheme } : {}),
       keySelector: lp.key_selector,
       emiDueDate: firstDueDate(ctx.now()),
     };
