@@ -43,6 +43,8 @@ const OTP = '123456';
 /** What the applicant chooses: about half the limit, over the recommended six months. */
 const WANTED = 50_000;
 const LIMIT = 100_000;
+/** ₹97,000 and its fee of ₹2,861.50 fit the limit; ₹98,000 and its fee do not. */
+const MOST_OFFERED = 97_000;
 const MIN_WITHDRAWAL = 5_000;
 
 const harness = journeyHarness(cameraWithFace());
@@ -51,7 +53,7 @@ const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: t
 const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
 
 describe('the first withdrawal, cs-fresh, as one road', () => {
-  test('landing → login → every application step → payout → loan screens → log-out', async () => {
+  test('landing → login → every application step → payout → loan screens → log-out → the next user', async () => {
     const { baseUrl } = harness();
     const page = await harness().openHost({ query: { appName: 'FUNDARA' } });
     const context = page.context();
@@ -97,14 +99,19 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       const rows = screen.getByRole('radio');
       await rows.nth(2).waitFor();
       const shown = screen.getByTestId('shown-amount');
-      assert.equal(await shown.textContent(), inRupees(LIMIT));
+      // The most on offer is the most whose processing fee still fits the limit.
+      await frame.waitForFunction(
+        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent === most,
+        inRupees(MOST_OFFERED),
+      );
       await road.snap('scheme-offer');
 
       const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
-      await slideTo(page, slider, { from: LIMIT, to: WANTED, min: MIN_WITHDRAWAL, max: LIMIT });
+      const range = { min: MIN_WITHDRAWAL, max: MOST_OFFERED };
+      await slideTo(page, slider, { from: MOST_OFFERED, to: WANTED, ...range });
       await frame.waitForFunction(
-        (limit) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== limit,
-        inRupees(LIMIT),
+        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== most,
+        inRupees(MOST_OFFERED),
       );
       amount = Number((await shown.textContent())?.replace(/[^\d]/g, ''));
       assert.ok(Math.abs(amount - WANTED) <= 2000, `the slider stopped at ${amount}`);
@@ -408,6 +415,35 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       await button(frame, 'Get Instant Cash').waitFor();
       assert.equal(await frame.getByRole('heading', { name: 'My Profile' }).count(), 0);
       assert.equal(await exactly(frame, 'Asha Verma').count(), 0);
+    });
+
+    await road.on('another user signs in', async () => {
+      // Someone else signs in on the same phone: not a moment of the last user's data shows.
+      const traces = ['Asha', loan.loanCode, inRupees(loan.disbursalAmount)];
+      await frame.evaluate((watched) => {
+        const seen = new Set<string>();
+        (window as unknown as { seenTraces: Set<string> }).seenTraces = seen;
+        new MutationObserver(() => {
+          const text = document.body.innerText;
+          for (const trace of watched) if (text.includes(trace)) seen.add(trace);
+        }).observe(document.body, {
+          subtree: true,
+          childList: true,
+          characterData: true,
+        });
+      }, traces);
+      await button(frame, 'Get Instant Cash').click();
+      const login = page.getByTestId('login-screen');
+      await login
+        .getByRole('button', { name: 'Eligible CS user (LOAN_PROFILE_SOFT_APPROVED)' })
+        .click();
+      await exactly(frame, "Congrats Neha, you're eligible").waitFor();
+      await visibleText(frame, inRupees(80_000)).first().waitFor();
+      await road.snap('home-next-user');
+      const seen = await frame.evaluate(() => [
+        ...(window as unknown as { seenTraces: Set<string> }).seenTraces,
+      ]);
+      assert.deepEqual(seen, [], "the last user's data stayed on screen");
     });
 
     road.finish();

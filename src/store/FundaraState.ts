@@ -182,6 +182,8 @@ export interface FundaraSetters {
   setShowFailureLottie(payload: OverlayFlag): void;
   setShowInProgressLottie(payload: OverlayFlag): void;
   setShowIndicatorSheet(payload: OverlayFlag): void;
+  /** After a log-out: every answer and choice back to its first value; the launch props stay. */
+  forgetUser(): void;
 }
 
 export type FundaraActions = FundaraBackendActions & FundaraSetters;

@@ -1,4 +1,4 @@
-import type { FundaraFields, FundaraSetters } from './FundaraState';
+import { type FundaraFields, type FundaraSetters, initialFields } from './FundaraState';
 
 type Write = (fields: Partial<FundaraFields>) => void;
 
@@ -34,5 +34,6 @@ export function createSetters(write: Write, read: () => FundaraFields): FundaraS
     setShowFailureLottie: (showFailureLottie) => write({ showFailureLottie }),
     setShowInProgressLottie: (showInProgressLottie) => write({ showInProgressLottie }),
     setShowIndicatorSheet: (showIndicatorSheet) => write({ showIndicatorSheet }),
+    forgetUser: () => write(initialFields({ appName: read().appName })),
   };
 }

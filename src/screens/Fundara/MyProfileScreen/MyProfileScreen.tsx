@@ -30,6 +30,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
   const userId = useFundaraStore((s) => s.profileData?.userProfile?.id);
   const hasLoanList = useFundaraStore((s) => Array.isArray(s.allDisburseDetails?.data));
   const getAllDisburseReq = useFundaraStore((s) => s.getAllDisburseReq);
+  const forgetUser = useFundaraStore((s) => s.forgetUser);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'my_profile_screen_load');
@@ -54,6 +55,8 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
       return;
     }
     navigation.reset('LandingScreen');
+    // The next user to sign in on this host must not see a moment of this one's data.
+    forgetUser();
   };
 
   return (

@@ -153,16 +153,32 @@ describe('log out', () => {
     expect(screen.getByText('landing screen')).toBeTruthy();
   });
 
+  // The next user signing in on the same host starts from nothing of the last one's.
+  test('log-out forgets the user: answers and choices back to their first values, the host app kept', async () => {
+    const { store } = await openProfile(withAddress, 'FUNDARA');
+    store.setState({ allDisburseDetails: twoLoans, loanId: 7, selectedEmiTenure: 6 });
+    await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    expect(store.getState()).toMatchObject({
+      appName: 'FUNDARA',
+      profileData: null,
+      allDisburseDetails: null,
+      loanId: null,
+      selectedEmiTenure: 0,
+    });
+  });
+
   test('a host call that throws is logged and the screen stays as it was', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeHost.main.logout.mockImplementationOnce(() => {
       throw new Error('host logout broke');
     });
-    await openProfile(withAddress, 'FUNDARA');
+    const { store } = await openProfile(withAddress, 'FUNDARA');
     await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
     expect(fakeHost.main.logout).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['HomeScreen', 'MyProfileScreen']);
     expect(screen.getByText('Gaurav Sethi')).toBeTruthy();
+    expect(store.getState().profileData).toBe(withAddress);
+    expect(store.getState().profileData).toBe(withAddress);
     expect(screen.getByRole('button', { name: 'Log out' })).toBeEnabled();
     expect(warn).toHaveBeenCalledWith(
       expect.stringContaining('could not log out'),
