@@ -26,10 +26,11 @@ export function Header({
   return (
     <View style={[styles.bar, { backgroundColor: bgColor }]}>
       {hideBackBtn ? null : <BackButton navigation={navigation} />}
+      {/* A long title wraps inside the bar rather than being cut short. */}
       <Text
         accessibilityRole="header"
         style={[styles.title, hideBackBtn && styles.titleWithoutBack]}
-        numberOfLines={1}
+        numberOfLines={2}
       >
         {title}
       </Text>
