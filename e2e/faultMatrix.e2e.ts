@@ -306,7 +306,10 @@ const ROWS: Row[] = [
       await frame.getByRole('alert').filter({ hasText: RECHECK }).waitFor();
     },
     leave: async ({ frame }) => {
-      await button(frame, 'Dismiss').click();
+      // The snackbar also leaves by itself after 3 s, which the wait above may have used up.
+      await button(frame, 'Dismiss')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
       await exactly(frame, RECHECK).waitFor({ state: 'detached' });
     },
     acceptedWithoutNextStep: ({ frame, page }) => formStays(frame, page, 'Profile Details'),
@@ -334,7 +337,10 @@ const ROWS: Row[] = [
       await exactly(frame, RECHECK).waitFor();
     },
     leave: async ({ frame }) => {
-      await button(frame, 'Dismiss').click();
+      // The snackbar also leaves by itself after 3 s, which the wait above may have used up.
+      await button(frame, 'Dismiss')
+        .click({ timeout: 1_000 })
+        .catch(() => undefined);
       await exactly(frame, RECHECK).waitFor({ state: 'detached' });
     },
     acceptedWithoutNextStep: ({ frame, page }) => formStays(frame, page, 'Correspondence Address'),

@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame } from 'playwright-core';
-
 import { sandboxRequests } from './harness';
 import { journeyHarness } from './moduleJourney';
 import {
-  advanceClock,
-  disbursedLoans,
+  API,
+  button,
+  chooseAmountAndPlan,
+  exactly,
   inRupees,
   MINUTE_MS,
-  reopenApp,
+  paidOutAfter,
+  reopenPaidOutHome,
   Road,
-  slideTo,
+  signWithOtp,
   startLoggedIn,
-  visibleText,
   workflowNext,
 } from './roadSteps';
 
@@ -25,18 +25,12 @@ import {
 const PERSONA = 'cs-loan-created';
 const USER_ID = 1009;
 const PROFILE_ID = 5009;
-const API = '/vd-creditline/api/v1';
-const OTP = '123456';
 const AVAILABLE = 250_000;
 /** ₹2,42,000 is the most whose fee still fits what is left. */
 const MOST_OFFERED = 242_000;
-const MIN_WITHDRAWAL = 5_000;
 const WANTED = 100_000;
 
 const harness = journeyHarness();
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
 
 describe('a repeat withdrawal, cs-loan-created, as one road', () => {
   test('home → amount and plan → terms → agreement with OTP, paid out at once → post-disbursal home', async () => {
@@ -53,38 +47,10 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
       await button(frame, 'Withdraw Now').click();
     });
 
-    let amount = 0;
-    await road.on('amount and plan', async () => {
-      const screen = frame.getByTestId('scheme-screen');
-      await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
-      const rows = screen.getByRole('radio');
-      await rows.nth(2).waitFor();
-      const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
-      const shown = screen.getByTestId('shown-amount');
-      await frame.waitForFunction(
-        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent === most,
-        inRupees(MOST_OFFERED),
-      );
-      const offered = await shown.textContent();
-      await slideTo(page, slider, {
-        from: MOST_OFFERED,
-        to: WANTED,
-        min: MIN_WITHDRAWAL,
-        max: MOST_OFFERED,
-      });
-      await frame.waitForFunction(
-        (before) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== before,
-        offered,
-      );
-      amount = Number((await shown.textContent())?.replace(/[^\d]/g, ''));
-      assert.ok(Math.abs(amount - WANTED) <= 3000, `the slider stopped at ${amount}`);
-      await screen.getByText('Recommended', { exact: true }).waitFor();
-      // Twelve months this time.
-      await rows.nth(2).click();
-      assert.match((await rows.nth(2).textContent()) ?? '', /12 months/);
-      await road.snap('scheme-chosen');
-      await frame.getByRole('button', { name: 'Continue', exact: true }).last().click();
-    });
+    // Twelve months this time.
+    const amount = await road.on('amount and plan', () =>
+      chooseAmountAndPlan(page, frame, road, { most: MOST_OFFERED, wanted: WANTED, row: 2 }),
+    );
 
     await road.on('withdrawal terms', async () => {
       await exactly(frame, 'Withdrawal Details').waitFor();
@@ -105,13 +71,7 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
         .nth(2)
         .waitFor({ state: 'attached' });
       await road.snap('agreement', { settleMs: 800 });
-      await button(frame, 'Confirm and Accept via OTP').click();
-      const sheet = frame.getByTestId('OtpSheet');
-      await sheet.getByText('Enter OTP for verification', { exact: true }).waitFor();
-      await sheet.getByLabel('OTP', { exact: true }).fill(OTP);
-      await road.snap('agreement-otp', { settleMs: 600 });
-      await sheet.getByRole('button', { name: 'Submit OTP' }).click();
-      await sheet.waitFor({ state: 'detached' });
+      await signWithOtp(frame, road);
       const [signed, ...more] = (await sandboxRequests(page)).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
@@ -129,26 +89,18 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
       await road.snap('home-booked');
     });
 
-    const [loan] = await road.on('loan clock', async () => {
-      await advanceClock(page, baseUrl, 6 * MINUTE_MS);
-      const loans = await disbursedLoans(page, baseUrl, USER_ID);
-      assert.equal(loans.length, 1, 'the new loan is paid out');
-      return loans;
-    });
-    assert.ok(loan);
+    const loan = await road.on('loan clock', () =>
+      paidOutAfter(page, baseUrl, USER_ID, 6 * MINUTE_MS),
+    );
     assert.equal(loan.amount, amount);
     assert.equal(loan.tenure, 12);
 
     await road.on('post-disbursal home', async () => {
-      frame = await reopenApp(page);
-      await exactly(frame, 'Available balance').waitFor();
-      for (const text of [
+      frame = await reopenPaidOutHome(page, [
         inRupees(AVAILABLE - loan.disbursalAmount),
         inRupees(loan.amount),
         loan.loanCode,
-      ]) {
-        await visibleText(frame, text).first().waitFor();
-      }
+      ]);
       await road.snap('home-paid-out');
     });
 

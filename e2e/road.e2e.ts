@@ -1,28 +1,32 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame } from 'playwright-core';
-
 import { sandboxRequests } from './harness';
 import { collectErrors, hostLog, journeyHarness } from './moduleJourney';
 import {
   advanceClock,
+  API,
+  button,
   cameraWithFace,
   DAY_MS,
-  disbursedLoans,
+  exactly,
   headerBack,
   inRupees,
   MINUTE_MS,
   openLanding,
   openLoanHistory,
+  paidOutAfter,
   pickDate,
   pickOccupation,
   picturesSettled,
   reopenApp,
+  reopenPaidOutHome,
   resetPersona,
   Road,
+  SANDBOX_OTP,
   scheduleOf,
-  slideTo,
+  signWithOtp,
+  slideAmount,
   visibleHeading,
   visibleText,
   workflowNext,
@@ -36,21 +40,15 @@ import {
 const PERSONA = 'cs-fresh';
 const USER_ID = 1001;
 const PROFILE_ID = 5001;
-const API = '/vd-creditline/api/v1';
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 const AADHAAR = '234567891234';
-const OTP = '123456';
 /** What the applicant chooses: about half the limit, over the recommended six months. */
 const WANTED = 50_000;
 const LIMIT = 100_000;
 /** ₹97,000 and its fee of ₹2,861.50 fit the limit; ₹98,000 and its fee do not. */
 const MOST_OFFERED = 97_000;
-const MIN_WITHDRAWAL = 5_000;
 
 const harness = journeyHarness(cameraWithFace());
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
 
 describe('the first withdrawal, cs-fresh, as one road', () => {
   test('landing → login → every application step → payout → loan screens → log-out → the next user', async () => {
@@ -98,23 +96,14 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
       const rows = screen.getByRole('radio');
       await rows.nth(2).waitFor();
-      const shown = screen.getByTestId('shown-amount');
       // The most on offer is the most whose processing fee still fits the limit.
-      await frame.waitForFunction(
-        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent === most,
-        inRupees(MOST_OFFERED),
-      );
+      await visibleText(frame, inRupees(MOST_OFFERED)).waitFor();
       await road.snap('scheme-offer');
-
-      const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
-      const range = { min: MIN_WITHDRAWAL, max: MOST_OFFERED };
-      await slideTo(page, slider, { from: MOST_OFFERED, to: WANTED, ...range });
-      await frame.waitForFunction(
-        (most) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== most,
-        inRupees(MOST_OFFERED),
-      );
-      amount = Number((await shown.textContent())?.replace(/[^\d]/g, ''));
-      assert.ok(Math.abs(amount - WANTED) <= 2000, `the slider stopped at ${amount}`);
+      amount = await slideAmount(page, frame, {
+        most: MOST_OFFERED,
+        wanted: WANTED,
+        tolerance: 2000,
+      });
       // The plans for the new amount; the recommended six months.
       await screen.getByText('Recommended', { exact: true }).waitFor();
       await rows.nth(1).click();
@@ -181,7 +170,7 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       await frame.getByLabel('Enter Aadhaar Card Number', { exact: true }).fill(AADHAAR);
       await button(frame, 'Get OTP').click();
       await button(frame, 'Verify OTP').waitFor();
-      await frame.getByLabel('Enter OTP', { exact: true }).fill(OTP);
+      await frame.getByLabel('Enter OTP', { exact: true }).fill(SANDBOX_OTP);
       await road.snap('kyc-otp');
       await button(frame, 'Verify OTP').click();
     });
@@ -245,13 +234,7 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       await pages.nth(0).hover();
       await page.mouse.wheel(0, 2000);
       await road.snap('agreement-last-page');
-      await button(frame, 'Confirm and Accept via OTP').click();
-      const sheet = frame.getByTestId('OtpSheet');
-      await sheet.getByText('Enter OTP for verification', { exact: true }).waitFor();
-      await sheet.getByLabel('OTP', { exact: true }).fill(OTP);
-      await road.snap('agreement-otp', { settleMs: 600 });
-      await sheet.getByRole('button', { name: 'Submit OTP' }).click();
-      await sheet.waitFor({ state: 'detached' });
+      await signWithOtp(frame, road);
     });
 
     await road.on('withdrawal request', async () => {
@@ -277,30 +260,22 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
     });
 
     // The lender pays out as the sandbox's clock moves on; the applicant opens the app again.
-    const [loan] = await road.on('loan clock', async () => {
-      await advanceClock(page, baseUrl, 5 * MINUTE_MS);
-      const loans = await disbursedLoans(page, baseUrl, USER_ID);
-      assert.equal(loans.length, 1, 'the loan is paid out');
-      return loans;
-    });
-    assert.ok(loan);
+    const loan = await road.on('loan clock', () =>
+      paidOutAfter(page, baseUrl, USER_ID, 5 * MINUTE_MS),
+    );
     assert.equal(loan.amount, amount);
     assert.equal(loan.tenure, 6);
 
     await road.on('post-disbursal home', async () => {
-      frame = await reopenApp(page);
-      await exactly(frame, 'Available balance').waitFor();
       const available = LIMIT - loan.disbursalAmount;
-      for (const text of [
+      frame = await reopenPaidOutHome(page, [
         inRupees(available),
         inRupees(LIMIT),
         inRupees(LIMIT - available),
         inRupees(loan.amount),
         loan.nextDueDate,
         loan.loanCode,
-      ]) {
-        await visibleText(frame, text).first().waitFor();
-      }
+      ]);
       await button(frame, 'Start Withdrawing').waitFor();
       await road.snap('home-paid-out');
     });

@@ -14,7 +14,15 @@ import { collectErrors, moduleStarted } from './moduleJourney';
 // sandbox's clock, the form pickers, the loan screens. The road journeys chain
 // them screen after screen; the screens' own journeys use them one at a time.
 
-const API = '/vd-creditline/api/v1';
+export const API = '/vd-creditline/api/v1';
+/** The one OTP the sandbox accepts. */
+export const SANDBOX_OTP = '123456';
+/** The lowest withdrawal of every persona. */
+export const MIN_WITHDRAWAL = 5_000;
+
+export const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
+export const button = (frame: Frame, name: string) =>
+  frame.getByRole('button', { name, exact: true });
 
 // ---- starting --------------------------------------------------------------
 
@@ -225,7 +233,56 @@ export async function slideTo(
   await page.mouse.up();
 }
 
+/**
+ * On the amount screen: waits for the most on offer, slides from it to about `wanted`
+ * and gives the amount that the screen then shows.
+ */
+export async function slideAmount(
+  page: Page,
+  frame: Frame,
+  { most, wanted, tolerance = 3000 }: { most: number; wanted: number; tolerance?: number },
+): Promise<number> {
+  const shownIs = (text: string) =>
+    frame.waitForFunction(
+      (expected) =>
+        document.querySelector('[data-testid="shown-amount"]')?.textContent === expected,
+      text,
+    );
+  await shownIs(inRupees(most));
+  const slider = frame.getByRole('slider', { name: 'Withdrawal amount' });
+  await slideTo(page, slider, { from: most, to: wanted, min: MIN_WITHDRAWAL, max: most });
+  await frame.waitForFunction(
+    (before) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== before,
+    inRupees(most),
+  );
+  const shown = await frame.getByTestId('shown-amount').textContent();
+  const amount = Number(shown?.replace(/[^\d]/g, ''));
+  assert.ok(Math.abs(amount - wanted) <= tolerance, `the slider stopped at ${amount}`);
+  return amount;
+}
+
 // ---- loan servicing --------------------------------------------------------
+
+/** Moves the sandbox's clock on until the user's one loan is paid out, and gives that loan. */
+export async function paidOutAfter(
+  page: Page,
+  baseUrl: string,
+  userId: number,
+  advanceMs: number,
+): Promise<DisbursedLoan> {
+  await advanceClock(page, baseUrl, advanceMs);
+  const loans = await disbursedLoans(page, baseUrl, userId);
+  assert.equal(loans.length, 1, 'the loan is paid out');
+  return loans[0]!;
+}
+
+/** Opens the app again and waits for the post-disbursal view with each text on it. */
+export async function reopenPaidOutHome(page: Page, texts: readonly string[]): Promise<Frame> {
+  const frame = await reopenApp(page);
+  await exactly(frame, 'Available balance').waitFor();
+  for (const text of texts) await visibleText(frame, text).first().waitFor();
+  return frame;
+}
 
 export const visibleText = (frame: Frame, text: string) =>
   frame.getByText(text, { exact: true }).filter({ visible: true });
@@ -352,3 +409,39 @@ const slug = (text: string) =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
+
+// ---- steps that every road takes ---------------------------------------------
+
+/**
+ * Amount and plan as a returning user picks them: about `wanted` on the slider,
+ * then the plan in row `row`; Continue. Gives the amount chosen.
+ */
+export async function chooseAmountAndPlan(
+  page: Page,
+  frame: Frame,
+  road: Road,
+  { most, wanted, row }: { most: number; wanted: number; row: number },
+): Promise<number> {
+  const screen = frame.getByTestId('scheme-screen');
+  await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+  const rows = screen.getByRole('radio');
+  await rows.nth(2).waitFor();
+  const amount = await slideAmount(page, frame, { most, wanted });
+  await screen.getByText('Recommended', { exact: true }).waitFor();
+  await rows.nth(row).click();
+  assert.equal(await rows.nth(row).getAttribute('aria-checked'), 'true');
+  await road.snap('scheme-chosen');
+  await frame.getByRole('button', { name: 'Continue', exact: true }).last().click();
+  return amount;
+}
+
+/** The agreement's OTP sheet: the sandbox's OTP typed and pictured, then submitted. */
+export async function signWithOtp(frame: Frame, road: Road): Promise<void> {
+  await button(frame, 'Confirm and Accept via OTP').click();
+  const sheet = frame.getByTestId('OtpSheet');
+  await sheet.getByText('Enter OTP for verification', { exact: true }).waitFor();
+  await sheet.getByLabel('OTP', { exact: true }).fill(SANDBOX_OTP);
+  await road.snap('agreement-otp', { settleMs: 600 });
+  await sheet.getByRole('button', { name: 'Submit OTP' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}

@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame } from 'playwright-core';
-
 import { sandboxRequests } from './harness';
 import { journeyHarness } from './moduleJourney';
 import {
-  advanceClock,
-  disbursedLoans,
+  API,
+  button,
+  chooseAmountAndPlan,
+  exactly,
   inRupees,
   MINUTE_MS,
+  paidOutAfter,
   reopenApp,
+  reopenPaidOutHome,
   Road,
-  slideTo,
+  signWithOtp,
   startLoggedIn,
-  visibleText,
   workflowNext,
 } from './roadSteps';
 
@@ -26,16 +27,12 @@ import {
 const PERSONA = 'vkyc-required';
 const USER_ID = 1028;
 const PROFILE_ID = 5028;
-const API = '/vd-creditline/api/v1';
-const OTP = '123456';
 const AVAILABLE = 250_000;
-const MIN_WITHDRAWAL = 5_000;
+/** ₹2,42,000 is the most whose fee still fits what is left. */
+const MOST_OFFERED = 242_000;
 const WANTED = 60_000;
 
 const harness = journeyHarness();
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
 
 describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
   test('amount and plan → terms → video KYC call → waiting for approval → agreement with OTP → paid out', async () => {
@@ -51,32 +48,9 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
       await button(frame, 'Withdraw Now').click();
     });
 
-    let amount = 0;
-    await road.on('amount and plan', async () => {
-      const screen = frame.getByTestId('scheme-screen');
-      await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
-      const rows = screen.getByRole('radio');
-      await rows.nth(2).waitFor();
-      const shown = screen.getByTestId('shown-amount');
-      const offered = await shown.textContent();
-      const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
-      await slideTo(page, slider, {
-        from: AVAILABLE,
-        to: WANTED,
-        min: MIN_WITHDRAWAL,
-        max: AVAILABLE,
-      });
-      await frame.waitForFunction(
-        (before) => document.querySelector('[data-testid="shown-amount"]')?.textContent !== before,
-        offered,
-      );
-      amount = Number((await shown.textContent())?.replace(/[^\d]/g, ''));
-      assert.ok(Math.abs(amount - WANTED) <= 3000, `the slider stopped at ${amount}`);
-      await screen.getByText('Recommended', { exact: true }).waitFor();
-      await rows.nth(1).click();
-      await road.snap('scheme-chosen');
-      await frame.getByRole('button', { name: 'Continue', exact: true }).last().click();
-    });
+    const amount = await road.on('amount and plan', () =>
+      chooseAmountAndPlan(page, frame, road, { most: MOST_OFFERED, wanted: WANTED, row: 1 }),
+    );
 
     await road.on('withdrawal terms', async () => {
       await exactly(frame, 'Withdrawal Details').waitFor();
@@ -140,13 +114,7 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
         .nth(2)
         .waitFor({ state: 'attached' });
       await road.snap('agreement', { settleMs: 800 });
-      await button(frame, 'Confirm and Accept via OTP').click();
-      const sheet = frame.getByTestId('OtpSheet');
-      await sheet.getByText('Enter OTP for verification', { exact: true }).waitFor();
-      await sheet.getByLabel('OTP', { exact: true }).fill(OTP);
-      await road.snap('agreement-otp', { settleMs: 600 });
-      await sheet.getByRole('button', { name: 'Submit OTP' }).click();
-      await sheet.waitFor({ state: 'detached' });
+      await signWithOtp(frame, road);
       const [signed] = (await sandboxRequests(page)).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
@@ -158,21 +126,16 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
       await road.snap('home-booked');
     });
 
-    const [loan] = await road.on('loan clock', async () => {
-      await advanceClock(page, baseUrl, 6 * MINUTE_MS);
-      const loans = await disbursedLoans(page, baseUrl, USER_ID);
-      assert.equal(loans.length, 1, 'the loan is paid out');
-      return loans;
-    });
-    assert.ok(loan);
+    const loan = await road.on('loan clock', () =>
+      paidOutAfter(page, baseUrl, USER_ID, 6 * MINUTE_MS),
+    );
     assert.equal(loan.amount, amount);
 
     await road.on('post-disbursal home', async () => {
-      frame = await reopenApp(page);
-      await exactly(frame, 'Available balance').waitFor();
-      for (const text of [inRupees(AVAILABLE - loan.disbursalAmount), loan.loanCode]) {
-        await visibleText(frame, text).first().waitFor();
-      }
+      frame = await reopenPaidOutHome(page, [
+        inRupees(AVAILABLE - loan.disbursalAmount),
+        loan.loanCode,
+      ]);
       await road.snap('home-paid-out');
     });
 
