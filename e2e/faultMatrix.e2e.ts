@@ -48,10 +48,18 @@ function buildWithShortLimit(): void {
   ];
   const stale =
     !existsSync(index) ||
-    execFileSync('find', [...sources, '-newer', index, '-print', '-quit'], {
-      cwd: REPO_ROOT,
-      encoding: 'utf8',
-    }).trim() !== '';
+    // Only the sources this checkout has: find fails on a missing one.
+    execFileSync(
+      'find',
+      [
+        ...sources.filter((source) => existsSync(path.join(REPO_ROOT, source))),
+        ...['-newer', index, '-print', '-quit'],
+      ],
+      {
+        cwd: REPO_ROOT,
+        encoding: 'utf8',
+      },
+    ).trim() !== '';
   if (!stale) return;
   execFileSync(
     'npx',
