@@ -3,11 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { screenshot } from './harness';
-import { collectErrors, journeyHarness } from './moduleJourney';
-import { openLanding, startLoggedIn } from './roadSteps';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-// The module used with a keyboard only, and at 200 % zoom, in its web build.
+import { contrastOverPicture, needed, type PictureContrast } from './contrastOnPicture';
+import { ARTIFACTS_DIR, screenshot } from './harness';
+import { collectErrors, journeyHarness } from './moduleJourney';
+import { openLanding, picturesSettled, startLoggedIn } from './roadSteps';
+import { clippedOrOverlapping, MIN_TARGET, smallTargets, zoomModule } from './zoomChecks';
+
+// The module used with a keyboard only, at 200 % zoom, and read over its pictures, in its web build.
 
 const harness = journeyHarness();
 
@@ -160,5 +165,90 @@ describe('the keyboard', () => {
     assert.equal((await focused(frame)).label, 'Withdrawal Amount', 'focus is back on the opener');
     assert.deepEqual(errors, []);
     await page.context().close();
+  });
+});
+
+/** Every control a finger must hit, at the size the page draws it, then the screen at 200 %. */
+async function checkScreen(page: Page, frame: Frame, name: string): Promise<void> {
+  assert.deepEqual(await smallTargets(frame, MIN_TARGET), [], `targets under 44×44 on ${name}`);
+  await zoomModule(page, 2);
+  // The frame lays itself out again for its new width.
+  await page.waitForTimeout(600);
+  assert.deepEqual(
+    await clippedOrOverlapping(frame),
+    [],
+    `clipped or overlapping on ${name} at 200 %`,
+  );
+  await screenshot(page, `a11y-zoom-${name}`);
+  await zoomModule(page, 1);
+  await page.waitForTimeout(300);
+}
+
+describe('200 % zoom and finger-sized targets', () => {
+  test('landing, home, the amount screen and the payback details', async () => {
+    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+    const errors = collectErrors(page);
+    const landing = await openLanding(page);
+    await picturesSettled(landing);
+    await checkScreen(page, landing, 'landing');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+
+    const opened = await startLoggedIn(harness(), 'cs-fresh');
+    const { frame } = opened;
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    await picturesSettled(frame);
+    await checkScreen(opened.page, frame, 'home');
+    await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+    const scheme = frame.getByTestId('scheme-screen');
+    await scheme.getByRole('radio').nth(2).waitFor();
+    await checkScreen(opened.page, frame, 'amount');
+    await scheme.getByRole('button', { name: 'Customize Payback' }).click();
+    await frame.getByRole('heading', { name: 'Payback Details' }).waitFor();
+    await checkScreen(opened.page, frame, 'payback');
+    assert.deepEqual(opened.errors, []);
+    await opened.page.context().close();
+  });
+});
+
+describe('text over pictures', () => {
+  test('landing and home texts against the pixels behind them: 4.5:1, or 3:1 when large', async () => {
+    const measured: PictureContrast[] = [];
+    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+    const landing = await openLanding(page);
+    await picturesSettled(landing);
+    for (const text of [
+      'Get Upto',
+      '10 Lacs',
+      'Instant Cash',
+      'Why would you',
+      'Interest rate starting from 12.99%',
+      'Pay interest only on the amount withdrawn',
+      'Flexibility: Withdraw anytime, pay anytime',
+    ]) {
+      measured.push(
+        await contrastOverPicture(page, landing.getByText(text, { exact: true }).first()),
+      );
+    }
+    await page.context().close();
+
+    const opened = await startLoggedIn(harness(), 'cs-fresh');
+    await opened.frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    await picturesSettled(opened.frame);
+    measured.push(await contrastOverPicture(opened.page, opened.frame.getByTestId('greeting')));
+    for (const text of ['Get Instant Cash upto', '₹ 1,00,000']) {
+      const line = opened.frame.getByText(text, { exact: true }).first();
+      measured.push(await contrastOverPicture(opened.page, line));
+    }
+    await opened.page.context().close();
+
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    writeFileSync(
+      path.join(ARTIFACTS_DIR, 'contrast-over-pictures.json'),
+      JSON.stringify(measured, null, 2),
+    );
+    // The tenth worst pixel: the odd pixel of a neighbouring icon's edge is no background.
+    const failing = measured.filter((m) => m.tenthWorst < needed(m));
+    assert.deepEqual(failing, []);
   });
 });

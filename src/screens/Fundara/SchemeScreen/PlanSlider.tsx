@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { mediaImages } from '../../../assets/animations/media';
 import { useArrowKeys } from '../../../platform/arrowKeys';
 import type { ArrowStep } from '../../../platform/arrowKeys/types';
-import { colors } from '../../../components/theme/theme';
+import { colors, touchTarget } from '../../../components/theme/theme';
 
 export interface PlanSliderProps {
   minimumValue: number;
@@ -108,5 +108,5 @@ export function steppedValue(
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  slider: { width: '100%', height: 40 },
+  slider: { width: '100%', height: touchTarget },
 });
