@@ -217,12 +217,19 @@ export async function stubState(page: Page): Promise<StubModuleState> {
   return frame.evaluate(() => (window as unknown as { stub: StubModuleState }).stub);
 }
 
-/** A picture of the page; the module's screen in it is scanned for accessibility too. */
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A picture of the page; the module's screen in it is scanned for accessibility too,
+ * unless a timing measured next would pay for the scan (then scan it after).
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  { scan = true }: { scan?: boolean } = {},
+): Promise<string> {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
-  await scanScreen(page, name);
+  if (scan) await scanScreen(page, name);
   return file;
 }
 
