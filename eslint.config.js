@@ -121,6 +121,10 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
+      // Built or copied by the web builds, not ours to lint.
+      'dist-faults/**',
+      'public/pdfjs/**',
+      'public/models/**',
       'node_modules/**',
       '.expo/**',
       'artifacts/**',

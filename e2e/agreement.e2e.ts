@@ -54,7 +54,10 @@ async function openAgreement(persona: string) {
 }
 
 const sheet = (frame: Frame) => frame.getByTestId('OtpSheet');
+/** What the resend button shows, and what a screen reader says for it. */
 const resendLabel = async (scope: Locator) =>
+  (await scope.getByRole('button', { name: /^Resend/ }).textContent()) ?? '';
+const resendSpoken = async (scope: Locator) =>
   (await scope.getByRole('button', { name: /^Resend/ }).getAttribute('aria-label')) ?? '';
 
 /** How many pixels of a page's canvas are not white: drawn text and lines. */
@@ -121,6 +124,7 @@ describe('loan agreement, cs-mandate-completed', () => {
     await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
     const first = await resendLabel(otpSheet);
     assert.match(first, /^Resend in \d{2}s$/);
+    assert.match(await resendSpoken(otpSheet), /^Resend OTP in \d{1,2} seconds?$/);
     await page.waitForTimeout(2100);
     const later = await resendLabel(otpSheet);
     assert.ok(

@@ -625,9 +625,12 @@ describe('the fault matrix', () => {
           await row.success(opened);
         } else {
           await row.failure(opened, kind);
+          const shownAt = Date.now();
           await screenshot(page, `fault-${row.screen.replace(/ /g, '-')}-${kind}`);
           // Long enough for a loop to show itself: a retry on each failure would pass the bound.
-          await page.waitForTimeout(LIMIT_MS);
+          // Counted from the failure showing, so the picture and its scan take none of the
+          // time a message stays up for the step that leaves it.
+          await page.waitForTimeout(Math.max(0, LIMIT_MS - (Date.now() - shownAt)));
           const during = (await apiRequests(page)).slice(before);
           assert.ok(
             during.length <= REQUEST_BOUND,

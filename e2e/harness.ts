@@ -7,6 +7,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/createSandbox';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { scanScreen } from './axeScan';
 import { STUB_MODULE_HTML, type StubModuleState } from './stubModule';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -216,10 +217,19 @@ export async function stubState(page: Page): Promise<StubModuleState> {
   return frame.evaluate(() => (window as unknown as { stub: StubModuleState }).stub);
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * A picture of the page; the module's screen in it is scanned for accessibility too,
+ * unless a timing measured next would pay for the scan (then scan it after).
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  { scan = true }: { scan?: boolean } = {},
+): Promise<string> {
   await mkdir(ARTIFACTS_DIR, { recursive: true });
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path: file, fullPage: true });
+  if (scan) await scanScreen(page, name);
   return file;
 }
 

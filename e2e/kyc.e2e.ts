@@ -309,7 +309,10 @@ describe('the Aadhaar path with a captcha', () => {
     assert.equal(await button.isDisabled(), false);
     await exactly(frame, 'Resend in 59s').waitFor();
     await exactly(frame, 'Resend in 57s').waitFor();
-    assert.equal(await frame.getByRole('button', { name: 'Resend in 57s' }).isDisabled(), true);
+    assert.equal(
+      await frame.getByRole('button', { name: 'Resend OTP in 57 seconds' }).isDisabled(),
+      true,
+    );
     await snap(page, '14-aadhaar-otp-block');
 
     await entry(frame, 'Enter OTP').fill(SANDBOX_OTP);

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { scanScreen } from './axeScan';
 import { ARTIFACTS_DIR, moduleFrame, type Harness } from './harness';
 import { collectErrors, moduleStarted } from './moduleJourney';
 
@@ -365,10 +366,12 @@ export class Road {
     }
   }
 
-  /** The phone as the user sees it, with the host's own screens over the module. */
+  /** The phone as the user sees it, with the host's own screens over the module; the module's screen is scanned for accessibility. */
   async snap(name: string, { settleMs = 400 }: { settleMs?: number } = {}): Promise<string> {
     await this.page.waitForTimeout(settleMs);
-    return this.capture(name);
+    const file = await this.capture(name);
+    await scanScreen(this.page, `${path.basename(this.folder)}/${name}`);
+    return file;
   }
 
   /** A page outside the phone frame (a new tab the module opened), in the same numbering. */

@@ -140,7 +140,8 @@ describe('scheme selection, cs-fresh', () => {
     let shownWhileHeld = '';
     const measured = await drag(page, frame, slider, from, to.x, 60, async () => {
       shownWhileHeld = (await shown.textContent()) ?? '';
-      await screenshot(page, 'scheme-dragging');
+      // Not scanned while held: the scan's work would count as a long task of the drag.
+      await screenshot(page, 'scheme-dragging', { scan: false });
     });
     console.info(
       `scheme drag: 60 moves in ${measured.dragMs} ms, ${measured.frames} frames drawn, scheme requests while held ${measured.readsWhileHeld}, long tasks ${JSON.stringify(measured.longTasks)}`,

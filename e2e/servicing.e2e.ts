@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { axeViolations } from './axeScan';
 import { sandboxRequests, screenshot } from './harness';
 import { journeyHarness } from './moduleJourney';
 import {
@@ -22,27 +22,6 @@ const PERSONA = 'borrower';
 const API = '/vd-creditline/api/v1';
 
 const harness = journeyHarness();
-
-const AXE = path.resolve(__dirname, '../node_modules/axe-core/axe.min.js');
-
-/** WCAG A and AA findings on what the module's frame shows now, by rule and element. */
-async function axeViolations(frame: Frame): Promise<string[]> {
-  await frame.addScriptTag({ path: AXE });
-  return frame.evaluate(async () => {
-    const axe = (window as unknown as { axe: AxeLike }).axe;
-    const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
-    });
-    return result.violations.flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
-  });
-}
-
-interface AxeLike {
-  run(
-    context: Document,
-    options: object,
-  ): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }>;
-}
 
 /** The borrower logged in afresh, the module started on home: the post-disbursal view. */
 async function openHome() {

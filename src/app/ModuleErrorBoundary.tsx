@@ -70,5 +70,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  buttonText: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonText: { color: colors.text, fontSize: 19, fontWeight: 'bold' },
 });

@@ -64,6 +64,8 @@ export function Carousal<T>({
     <ScrollView
       ref={strip}
       testID="carousel-strip"
+      // A keyboard scrolls the strip only once it can take focus.
+      focusable
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSpaceToPress } from '../../platform/spaceKey';
 import { colors } from '../theme/theme';
 
 export interface RadioButtonProps<T> {
@@ -24,12 +26,17 @@ export function RadioButton<T>({
   onChange,
 }: RadioButtonProps<T>) {
   const colours = isDarkTheme ? themes.dark : themes.light;
+  const control = useRef<View>(null);
+  const press = () => onChange(value);
+  useSpaceToPress(control, press);
   return (
     <Pressable
+      ref={control}
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
-      onPress={() => onChange(value)}
+      aria-checked={checked}
+      onPress={press}
       style={styles.row}
     >
       <View style={[styles.circle, { borderColor: colours.border }]}>

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSpaceToPress } from '../../platform/spaceKey';
 import { colors } from '../theme/theme';
 
 export interface ToggleButtonProps {
@@ -34,11 +35,19 @@ export function ToggleButton({
 
   const knobPlace = useAnimatedStyle(() => ({ transform: [{ translateX: place.get() }] }));
 
+  const control = useRef<View>(null);
+  useSpaceToPress(control, () => {
+    if (!toggleDisabled) toggleSwitch();
+  });
   return (
     <Pressable
+      ref={control}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled: toggleDisabled }}
+      // The web reads the state from aria-* only.
+      aria-checked={value}
+      aria-disabled={toggleDisabled}
       disabled={toggleDisabled}
       onPress={toggleSwitch}
       style={[styles.pill, value ? styles.on : styles.off]}

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSpaceToPress } from '../../platform/spaceKey';
 import { tickImage } from '../footer/images/tickImage';
 import { colors } from '../theme/theme';
 
@@ -10,11 +12,15 @@ export interface ReasonRowProps {
 }
 
 export function ReasonRow({ reason, selected, onPress }: ReasonRowProps) {
+  const control = useRef<View>(null);
+  useSpaceToPress(control, onPress);
   return (
     <Pressable
+      ref={control}
       accessibilityRole="checkbox"
       accessibilityLabel={reason}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.row}
     >

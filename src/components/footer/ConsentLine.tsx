@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSpaceToPress } from '../../platform/spaceKey';
 import { tickImage } from './images/tickImage';
 import { colors } from '../theme/theme';
 
@@ -10,12 +12,17 @@ export interface ConsentLineProps {
 }
 
 export function ConsentLine({ text, ticked, onToggle }: ConsentLineProps) {
+  const control = useRef<View>(null);
+  useSpaceToPress(control, onToggle);
   return (
     <View style={styles.row}>
+      {/* The web reads the state from aria-checked only. */}
       <Pressable
+        ref={control}
         accessibilityRole="checkbox"
         accessibilityLabel={text === '' ? 'Consent' : text}
         accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={onToggle}
         style={styles.box}
       >

@@ -4,6 +4,7 @@ import { useFundaraStore } from '../../store/useFundaraStore';
 import type { HeaderNavigation } from './HeaderNavigation';
 import { backArrowImage } from './images/backArrowImage';
 import { pressBack } from './pressBack';
+import { touchTarget } from '../theme/theme';
 
 // The arrow is small; the touch area reaches well beyond it.
 const HIT_SLOP = { top: 50, bottom: 50, left: 200, right: 200 };
@@ -26,6 +27,14 @@ export function BackButton({ navigation }: { navigation: HeaderNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 34, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A finger-sized target on the web too, where hitSlop does nothing.
+  button: {
+    width: touchTarget,
+    // The arrow stays where the narrower button had it.
+    marginHorizontal: -5,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: { width: 20, height: 16 },
 });

@@ -26,11 +26,10 @@ export function Header({
   return (
     <View style={[styles.bar, { backgroundColor: bgColor }]}>
       {hideBackBtn ? null : <BackButton navigation={navigation} />}
-      {/* A long title wraps inside the bar rather than being cut short. */}
       <Text
         accessibilityRole="header"
         style={[styles.title, hideBackBtn && styles.titleWithoutBack]}
-        numberOfLines={2}
+        // Zoomed or at a large font a long title takes more lines rather than being cut.
       >
         {title}
       </Text>
@@ -40,7 +39,7 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  bar: { minHeight: 64, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: 'bold' },
   titleWithoutBack: { marginLeft: 8 },
 });

@@ -155,6 +155,7 @@ export function OtpSheet() {
         accessibilityRole="button"
         accessibilityLabel={texts.submit}
         accessibilityState={{ disabled: !complete }}
+        aria-disabled={!complete}
         onPress={handleSubmitOtp}
         style={[styles.submit, { opacity: complete ? 1 : 0.5 }]}
       >
@@ -192,5 +193,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.primary,
   },
-  submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 19 },
 });

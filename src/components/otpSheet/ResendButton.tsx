@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '../theme/theme';
-import { resendLabel, type ResendCountdown } from './resendCountdown';
+import { resendLabel, resendSpokenLabel, type ResendCountdown } from './resendCountdown';
 
 /** The one part of the sheet that follows the countdown, so each second redraws only this. */
 export function ResendButton({
@@ -17,8 +17,9 @@ export function ResendButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={resendSpokenLabel(state)}
       accessibilityState={{ disabled: !state.canResend }}
+      aria-disabled={!state.canResend}
       onPress={onPress}
       hitSlop={spacing.sm}
       style={[styles.button, { opacity: state.canResend ? 1 : 0.5 }]}

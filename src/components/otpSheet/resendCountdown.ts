@@ -18,6 +18,12 @@ export function tickResend(state: ResendState): ResendState {
 export const resendLabel = (state: ResendState): string =>
   state.canResend ? 'Resend OTP' : `Resend in ${String(state.seconds).padStart(2, '0')}s`;
 
+/** What a screen reader says for the button: the wait in words, not "42s". */
+export const resendSpokenLabel = (state: ResendState): string =>
+  state.canResend
+    ? 'Resend OTP'
+    : `Resend OTP in ${state.seconds} ${state.seconds === 1 ? 'second' : 'seconds'}`;
+
 export interface ResendCountdown {
   read(): ResendState;
   /** Called after every change; answers the unsubscribe. */

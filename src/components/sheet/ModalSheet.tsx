@@ -1,6 +1,9 @@
 import {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  BottomSheetHandle,
+  type BottomSheetHandleProps,
   BottomSheetModal,
   BottomSheetModalProvider,
   useBottomSheetModalInternal,
@@ -15,6 +18,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { holdFocus } from '../../platform/focusScope';
+import type { FocusScope } from '../../platform/focusScope/types';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
 import { colors, radii } from '../theme/theme';
 import { nextSheetCommand, type SheetPhase } from './nextSheetCommand';
@@ -120,6 +125,8 @@ function ModalSheetInLayer({
   // Each settling of the library runs the next step again, after React has drawn it.
   const [settled, librarySettled] = useReducer((count: number) => count + 1, 0);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: slideMs });
+  const content = useRef<View>(null);
+  const focusScope = useRef<FocusScope | null>(null);
 
   useEffect(() => {
     latestOnUserClose.current = onUserClose;
@@ -146,6 +153,25 @@ function ModalSheetInLayer({
       latestOnSettledClosed.current?.();
     }
   }, [open, settled]);
+
+  // Focus goes into a dialog sheet once it is up, and back where it was once it goes. A
+  // status sheet (busy, done, failed) is announced instead and leaves focus where it is.
+  const holdsFocus = accessibilityRole === undefined;
+  useEffect(() => {
+    if (open && holdsFocus && phase.current === 'up' && !focusScope.current) {
+      focusScope.current = holdFocus(content.current);
+    } else if (!open && focusScope.current) {
+      focusScope.current.release();
+      focusScope.current = null;
+    }
+  }, [open, settled, holdsFocus]);
+  useEffect(
+    () => () => {
+      focusScope.current?.release();
+      focusScope.current = null;
+    },
+    [],
+  );
 
   const reachedIndex = useCallback((index: number) => {
     if (index < 0 || phase.current !== 'presenting' || !mounted.current) return;
@@ -199,9 +225,15 @@ function ModalSheetInLayer({
       enablePanDownToClose={dragCloses}
       enableContentPanningGesture={dragCloses}
       enableHandlePanningGesture={dragCloses}
-      handleComponent={dragCloses ? undefined : null}
+      handleComponent={dragCloses ? SheetHandle : null}
       handleIndicatorStyle={styles.handle}
       backdropComponent={renderBackdrop}
+      backgroundComponent={SheetBackground}
+      // The library calls the whole sheet an "adjustable" slider, which it is not; the
+      // content below says what the sheet is.
+      accessible={null}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={[styles.background, backgroundStyle]}
       animationConfigs={animationConfigs}
       keyboardBehavior={aboveKeyboard ? 'interactive' : 'extend'}
@@ -213,8 +245,12 @@ function ModalSheetInLayer({
       {/* A plain view fills the visible sheet; the library's own content view is pinned to
           the top at its content's height, so nothing in it could be centred or put at the bottom. */}
       <View
+        ref={content}
         testID={name}
         accessibilityViewIsModal
+        // A named sheet without a role of its own is a modal dialog to a reader.
+        role={accessibilityRole === undefined ? 'dialog' : undefined}
+        aria-modal={accessibilityRole === undefined ? true : undefined}
         accessibilityLabel={accessibilityLabel}
         accessibilityRole={accessibilityRole}
         style={[styles.content, contentStyle]}
@@ -223,6 +259,23 @@ function ModalSheetInLayer({
       </View>
     </BottomSheetModal>
   );
+}
+
+// The handle and the backdrop's paint are only drawn: a reader has nothing to do with them.
+function SheetHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
+  );
+}
+
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} aria-hidden style={style} />;
 }
 
 const styles = StyleSheet.create({

@@ -59,6 +59,8 @@ export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: Ste
               <View
                 testID={`step-${p}-${kind}`}
                 accessible
+                // A drawn mark: a label alone on a plain view is not allowed, a picture may carry one.
+                accessibilityRole="image"
                 accessibilityLabel={`${label || `Step ${p + 1}`}: ${kind}`}
               >
                 <StepMark kind={kind} />

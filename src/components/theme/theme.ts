@@ -86,6 +86,9 @@ export const spacing = {
   xxl: 32,
 } as const;
 
+/** The smallest size either way of anything a finger must hit. */
+export const touchTarget = 44;
+
 export const radii = {
   sm: 8,
   md: 12,

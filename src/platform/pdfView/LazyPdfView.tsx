@@ -15,7 +15,7 @@ export function LazyPdfView(props: PdfViewProps) {
     <Suspense
       fallback={
         <View style={[styles.waiting, style]} accessibilityLabel={accessibilityLabel}>
-          <ActivityIndicator color={loadingColor} />
+          <ActivityIndicator color={loadingColor} accessibilityLabel="Please wait" />
         </View>
       }
     >

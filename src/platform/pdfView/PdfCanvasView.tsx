@@ -104,6 +104,8 @@ function DocumentColumn({
         <ScrollView
           style={styles.column}
           contentContainerStyle={styles.pages}
+          // Pages are pictures only: the keyboard scrolls them once the column takes focus.
+          focusable
           onScroll={onScroll}
           scrollEventThrottle={50}
           showsVerticalScrollIndicator
@@ -126,7 +128,7 @@ function DocumentColumn({
         </ScrollView>
       ) : failed ? null : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={loadingColor} />
+          <ActivityIndicator color={loadingColor} accessibilityLabel="Please wait" />
         </View>
       )}
     </View>

@@ -53,7 +53,7 @@ describe('the resend countdown belongs to the module, not to one opening', () =>
     const { store } = await withAgreement();
     await passSeconds(20);
     await openSheet(store);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 40s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 40 seconds');
     expect(resendButton().props.accessibilityState).toEqual({ disabled: true });
   });
 
@@ -67,22 +67,22 @@ describe('the resend countdown belongs to the module, not to one opening', () =>
     await settle();
     expect(backend.callsOf('generateAgreementOtp')).toEqual([{ docId: DOC_ID }]);
     expect(loggedEvents()).toContain('agreement_otp_resend');
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 60s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 60 seconds');
     await passSeconds(1);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 59s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 59 seconds');
   });
 
   test('it counts on while the sheet is closed and carries over to the next opening', async () => {
     const { store } = await withAgreement();
     await openSheet(store);
     await passSeconds(5);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 55s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 55 seconds');
 
     await closeSheet(store);
     expect(screen.queryByText(TITLE)).toBeNull();
     await passSeconds(30);
     await openSheet(store);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 25s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 25 seconds');
 
     await passSeconds(25);
     expect(resendButton().props.accessibilityLabel).toBe('Resend OTP');
@@ -98,7 +98,7 @@ describe('the resend countdown belongs to the module, not to one opening', () =>
     await settle();
     expect(backend.callsOf('generateAgreementOtp')).toEqual([]);
     expect(loggedEvents()).not.toContain('agreement_otp_resend');
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 50s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 50 seconds');
   });
 });
 

@@ -296,7 +296,8 @@ describe('draggable but not closable', () => {
       enableContentPanningGesture: true,
       enableHandlePanningGesture: true,
     });
-    expect(sheetProps[NAME]?.handleComponent).toBeUndefined();
+    // A handle is drawn (null would leave it out), one a screen reader passes over.
+    expect(sheetProps[NAME]?.handleComponent).toEqual(expect.any(Function));
   });
 
   test('a drag down closes it for the owner; it stays down until opened again', async () => {

@@ -26,6 +26,7 @@ export function OwnershipDropdown({ value, onChange, error }: OwnershipDropdownP
         accessibilityLabel={OWNERSHIP_LABEL}
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, error ? styles.fieldError : null]}
       >

@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSpaceToPress } from '../../../platform/spaceKey';
 import type { BankAccount } from '../../../api/records';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { badgeText, logoAddress, VERIFIED } from './bankAccountFacts';
@@ -17,13 +19,17 @@ export function BankTile({ account, chosen, onChoose }: BankTileProps) {
   const masked = maskAccountNumber(account.bankAccNumber);
   const badge = badgeText(account.verificationState);
   const verified = account.verificationState === VERIFIED;
+  const control = useRef<View>(null);
+  const press = () => onChoose(account);
+  useSpaceToPress(control, press);
   return (
     <View style={styles.frame}>
       <Pressable
+        ref={control}
         accessibilityRole="radio"
         aria-checked={chosen}
         accessibilityLabel={`${account.bankName ?? 'Bank account'}, ${masked}, ${badge}`}
-        onPress={() => onChoose(account)}
+        onPress={press}
         style={[styles.tile, chosen && styles.tileChosen]}
       >
         <BankPicture uri={logoAddress(account.logo)} />

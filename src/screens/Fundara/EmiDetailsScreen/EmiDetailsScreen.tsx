@@ -144,17 +144,22 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   );
 }
 
+// Narrower than this (zoomed, or a large font) a card's figure breaks mid-number:
+// the two cards then stand one above the other.
+const HALF_CARD_MIN_WIDTH = 150;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   scroll: { paddingBottom: spacing.xl },
   pair: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     gap: spacing.md,
     marginHorizontal: spacing.lg,
     marginTop: spacing.lg,
   },
-  half: { flex: 1 },
+  half: { flexGrow: 1, flexBasis: HALF_CARD_MIN_WIDTH },
   whole: { marginHorizontal: spacing.lg, marginTop: spacing.md },
   bar: { backgroundColor: colors.bar, paddingVertical: spacing.sm },
   button: {

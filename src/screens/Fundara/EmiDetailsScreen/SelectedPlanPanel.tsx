@@ -45,6 +45,10 @@ export function SelectedPlanPanel({
         testID="tenure-slider"
         accessibilityLabel="Payback plan"
         valueText={planLine}
+        rangeText={{
+          lowest: monthsLabel(tenures, tenures.lowestLabel),
+          highest: monthsLabel(tenures, tenures.highestLabel),
+        }}
         minimumValue={0}
         maximumValue={Math.max(0, tenures.positions.length - 1)}
         step={1}

@@ -136,7 +136,12 @@ export function HomeMainCard(props: HomeMainCardProps) {
         <SubmittedSection amount={props.submittedAmount} />
       )}
       {props.checking ? (
-        <ActivityIndicator testID="check-busy" color={colors.primary} style={styles.busy} />
+        <ActivityIndicator
+          testID="check-busy"
+          color={colors.primary}
+          style={styles.busy}
+          accessibilityLabel="Please wait"
+        />
       ) : null}
       {props.buttonText === null ? null : (
         <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />

@@ -32,7 +32,9 @@ export function ProfileLoadFailedPanel({ retrying, onRetry }: ProfileLoadFailedP
         onPress={onRetry}
         style={styles.button}
       >
-        {retrying ? <ActivityIndicator color={colors.textOnLight} /> : null}
+        {retrying ? (
+          <ActivityIndicator color={colors.textOnLight} accessibilityLabel={TRYING_AGAIN} />
+        ) : null}
         <Text style={styles.buttonLabel}>{retrying ? TRYING_AGAIN : TRY_AGAIN}</Text>
       </Pressable>
     </View>

@@ -11,7 +11,7 @@ import type { CaptchaRecord } from './captchaRecord';
 import { aadhaarCardImage } from './images/aadhaarCardImage';
 import { aadhaarTexts } from './kycTexts';
 import { OTP_LENGTH } from './planAadhaarRequests';
-import { resendLabel } from './resendCountdown';
+import { resendLabel, resendSpokenLabel } from './resendCountdown';
 import { useResendCountdown } from './useResendCountdown';
 
 export interface AadharComponentProps {
@@ -118,7 +118,7 @@ export function AadharComponent({
           />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={resendLabel(countdown)}
+            accessibilityLabel={resendSpokenLabel(countdown)}
             accessibilityState={{ disabled: !countdown.canResend }}
             disabled={!countdown.canResend}
             onPress={onResend}

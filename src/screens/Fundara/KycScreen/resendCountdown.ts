@@ -24,3 +24,9 @@ export const mayResend = (countdown: ResendCountdown): boolean =>
 
 export const resendLabel = (countdown: ResendCountdown): string =>
   countdown.canResend ? 'Resend OTP' : `Resend in ${String(countdown.seconds).padStart(2, '0')}s`;
+
+/** What a screen reader says for the button: the wait in words, not "42s". */
+export const resendSpokenLabel = (countdown: ResendCountdown): string =>
+  countdown.canResend
+    ? 'Resend OTP'
+    : `Resend OTP in ${countdown.seconds} ${countdown.seconds === 1 ? 'second' : 'seconds'}`;

@@ -4,7 +4,7 @@ import { hostBridge } from '../../../platform/hostBridge';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { landingLinks } from './landingLinks';
 import { landingColors } from './landingTheme';
-import { colors } from '../../../components/theme/theme';
+import { colors, touchTarget } from '../../../components/theme/theme';
 
 /** The one action of the page, the host's login, with the terms under it. */
 export function LandingBottomPanel() {
@@ -32,7 +32,7 @@ export function LandingBottomPanel() {
       </Text>
       <Text
         accessibilityRole="link"
-        style={[styles.terms, styles.link]}
+        style={[styles.terms, styles.link, styles.lineLink]}
         onPress={() => void handleOpenLink(landingLinks.privacyPolicy)}
       >
         Privacy Policy
@@ -61,7 +61,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: landingColors.green,
   },
-  buttonLabel: { color: colors.text, fontSize: 17, fontWeight: 'bold' },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonLabel: { color: colors.text, fontSize: 19, fontWeight: 'bold' },
   terms: { color: landingColors.dimText, fontSize: 12, textAlign: 'center', marginTop: 8 },
   link: { textDecorationLine: 'underline' },
+  // A link on a line of its own is a target of its own: finger-high.
+  lineLink: { marginTop: 0, lineHeight: touchTarget },
 });

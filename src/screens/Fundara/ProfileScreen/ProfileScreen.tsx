@@ -146,7 +146,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         backgroundColor={colors.error}
         textColor={colors.white}
         actionTextColor={colors.white}
-        // White on the product's error colour is 3.3:1: large bold text keeps it readable (3:1 rule).
+        // White on the product's error colour is 2.96:1, short even of the large-text 3:1;
+        // both colours are the product's, so the text is as large and bold as the bar allows.
         messageStyle={styles.snackbarText}
         actionTextStyle={styles.snackbarText}
       />

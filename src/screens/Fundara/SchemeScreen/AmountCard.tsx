@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { amountText } from './amountText';
-import { amountSliderStep, handleSliderAmount } from './handleSliderAmount';
+import { AMOUNT_ROUNDING, amountSliderStep, handleSliderAmount } from './handleSliderAmount';
 import { PlanSlider } from './PlanSlider';
 
 export interface AmountCardProps {
@@ -62,9 +62,11 @@ export const AmountCard = memo(function AmountCard({
         testID="amount-slider"
         accessibilityLabel="Withdrawal amount"
         valueText={amount}
+        rangeText={{ lowest: amountText(rangeMinimum), highest: amountText(rangeMaximum) }}
         minimumValue={rangeMinimum}
         maximumValue={rangeMaximum}
         step={amountSliderStep(rangeMinimum, rangeMaximum)}
+        keyStep={AMOUNT_ROUNDING}
         value={shownAmount}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSpaceToPress } from '../../../platform/spaceKey';
 import type { PlanRecord } from '../../../api/records';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { planRowText } from './planRowText';
@@ -20,13 +21,16 @@ export const PlanRow = memo(function PlanRow({
   onSelect,
 }: PlanRowProps) {
   const text = planRowText(plan);
+  const control = useRef<View>(null);
+  const press = () => onSelect(plan.tenure);
+  useSpaceToPress(control, press);
   return (
     <Pressable
+      ref={control}
       accessibilityRole="radio"
       accessibilityLabel={recommended ? `${text}, Recommended` : text}
       aria-checked={selected}
-      aria-selected={selected}
-      onPress={() => onSelect(plan.tenure)}
+      onPress={press}
       style={[styles.row, selected ? styles.rowSelected : null]}
     >
       <View style={[styles.mark, selected ? styles.markSelected : null]} />

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
-import { colors, spacing } from '../../../components/theme/theme';
+import { colors, spacing, touchTarget } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
@@ -152,6 +152,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
             accessibilityLabel="Customize Payback"
             onPress={onCustomize}
             hitSlop={8}
+            style={styles.linkTarget}
           >
             <Text style={styles.link}>Customize Payback</Text>
           </Pressable>
@@ -189,6 +190,8 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.lg,
     marginTop: spacing.sm,
   },
+  // hitSlop works on phones only; on the web the press area itself is finger-high.
+  linkTarget: { minHeight: touchTarget, justifyContent: 'center' },
   link: {
     color: colors.primaryBright,
     fontSize: 15,

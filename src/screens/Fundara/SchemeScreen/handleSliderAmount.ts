@@ -1,12 +1,13 @@
-const ROUNDING = 1000;
+/** Amounts go in whole thousands; a key press moves the amount by one. */
+export const AMOUNT_ROUNDING = 1000;
 
 /**
  * The amount a slider position stands for: the range's minimum below 1000,
  * otherwise the nearest multiple of 1000, halves up.
  */
 export function handleSliderAmount(value: number, rangeMinimum: number): number {
-  if (value < ROUNDING) return rangeMinimum;
-  return Math.round(value / ROUNDING) * ROUNDING;
+  if (value < AMOUNT_ROUNDING) return rangeMinimum;
+  return Math.round(value / AMOUNT_ROUNDING) * AMOUNT_ROUNDING;
 }
 
 /** One thousandth of the span, whatever the amounts are. */

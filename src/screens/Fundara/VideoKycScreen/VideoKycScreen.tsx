@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   // Large bold text: white on the product's green reads at 3.5:1, enough at this size.
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  // White on the green (3.5:1) needs large text: bold from 18.66 px.
+  buttonText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   notReady: { color: colors.textSoft, fontSize: 13, textAlign: 'center', marginTop: spacing.sm },
   safeRow: {
     flexDirection: 'row',

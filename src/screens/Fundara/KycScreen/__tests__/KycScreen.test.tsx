@@ -240,11 +240,11 @@ describe('the Aadhaar OTP', () => {
     });
     expect(entry(AADHAAR_ENTRY).props.editable).toBe(false);
     expect(buttonLabel()).toBe('Verify OTP');
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 60s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 60 seconds');
     await passSeconds(1);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 59s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 59 seconds');
     await passSeconds(50);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 09s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 9 seconds');
     // Pressed before its time it does nothing.
     await fireEvent.press(resendButton());
     expect(loggedEvents()).not.toContain('aadhar_otp_resend');
@@ -270,15 +270,15 @@ describe('the Aadhaar OTP', () => {
     await act(async () => answer.resolve({ status: 200, data: {} }));
     expect(entry(OTP_ENTRY).props.value).toBe('12');
     expect(entry(AADHAAR_ENTRY).props.editable).toBe(false);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 60s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 60 seconds');
     await passSeconds(1);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 59s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 59 seconds');
   });
 
   test('the countdown pauses while no OTP is held and runs on once one is sent again', async () => {
     const { backend } = await withOtpSent();
     await passSeconds(10);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 50s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 50 seconds');
 
     // Verify OTP with an empty field asks for a new OTP; this one fails.
     backend.answer('getAadharOtpRequest', { status: 503, data: {} });
@@ -290,9 +290,9 @@ describe('the Aadhaar OTP', () => {
 
     backend.answer('getAadharOtpRequest', { status: 200, data: {} });
     await pressButton();
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 50s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 50 seconds');
     await passSeconds(1);
-    expect(resendButton().props.accessibilityLabel).toBe('Resend in 49s');
+    expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 49 seconds');
   });
 
   test.each([400, 409, 500, 503])(

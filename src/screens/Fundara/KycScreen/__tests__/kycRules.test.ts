@@ -11,6 +11,7 @@ import {
   mayResend,
   type ResendCountdown,
   resendLabel,
+  resendSpokenLabel,
   resendRuns,
   tickResend,
 } from '../resendCountdown';
@@ -203,6 +204,15 @@ describe('the resend countdown', () => {
     expect(mayResend(done)).toBe(true);
     // It stops there.
     expect(run(done, 5)).toBe(done);
+  });
+
+  test.each([
+    [0, 'Resend OTP in 60 seconds'],
+    [51, 'Resend OTP in 9 seconds'],
+    [59, 'Resend OTP in 1 second'],
+    [60, 'Resend OTP'],
+  ])('after %i s a screen reader hears "%s"', (seconds, spoken) => {
+    expect(resendSpokenLabel(run(INITIAL_RESEND, seconds))).toBe(spoken);
   });
 
   test.each([
