@@ -8,6 +8,13 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { createSandbox } from '../../sandbox/createSandbox';
 import { findChromium } from '../../e2e/harness';
+import {
+  keystrokeInName,
+  openLoggedIn,
+  schemeRoundTrips,
+  withdrawToScheme,
+  type Interaction,
+} from './interactions';
 import { startupScripts, totalGzip } from './startupScripts';
 
 // The module and an Expo hello world on the same expo, react-native-web and react,
@@ -23,6 +30,9 @@ const HELLO_TEXT = 'Hello, world!';
 const LANDING_TEXT = 'Get Instant Cash';
 const HOME_TEXT = 'Withdraw Now';
 const HOME_PERSONA = process.env.BENCH_PERSONA ?? 'cs-fresh';
+const FORM_PERSONA = 'cs-at-pii';
+const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
+const ROUND_TRIPS = 30;
 const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
@@ -161,6 +171,11 @@ async function main(): Promise<void> {
       ),
   };
   const samples: Record<keyof typeof measures, number[]> = { hello: [], landing: [], home: [] };
+  const interactions: Record<'withdraw' | 'keystroke', Interaction[]> = {
+    withdraw: [],
+    keystroke: [],
+  };
+  let heap = { before: 0, after: 0 };
   try {
     // One warm-up round fills the OS file cache and Chromium's compile caches for shaders and fonts.
     for (const measure of Object.values(measures)) await measure();
@@ -170,6 +185,17 @@ async function main(): Promise<void> {
         samples[name as keyof typeof measures].push(await measure());
       }
     }
+    for (let run = 0; run < INTERACTION_RUNS; run += 1) {
+      const home = await openLoggedIn(browser, sandbox.url, HOME_PERSONA, CPU_SLOWDOWN);
+      interactions.withdraw.push(await withdrawToScheme(home.frame));
+      await home.close();
+      const form = await openLoggedIn(browser, sandbox.url, FORM_PERSONA, CPU_SLOWDOWN);
+      interactions.keystroke.push(await keystrokeInName(form.frame));
+      await form.close();
+    }
+    const trips = await openLoggedIn(browser, sandbox.url, HOME_PERSONA, 1);
+    heap = await schemeRoundTrips(trips, ROUND_TRIPS);
+    await trips.close();
   } finally {
     await browser.close();
     await sandbox.close();
@@ -201,9 +227,41 @@ async function main(): Promise<void> {
       'report',
     ],
   ];
+  const worst = (list: Interaction[]) => ({
+    task: Math.max(...list.map((i) => i.longestTaskMs)),
+    event: Math.max(...list.map((i) => i.slowestEventMs)),
+    elapsed: median(list.map((i) => i.elapsedMs)),
+  });
+  const withdraw = worst(interactions.withdraw);
+  const keystroke = worst(interactions.keystroke);
+  rows.push(
+    [
+      `"Withdraw Now" to the scheme screen, ${CPU_SLOWDOWN}x CPU: longest task`,
+      `${withdraw.task.toFixed(0)} ms`,
+      `(${withdraw.elapsed.toFixed(0)} ms in all)`,
+      '',
+      'no task > 100 ms',
+    ],
+    [
+      `a keystroke in "Name", ${CPU_SLOWDOWN}x CPU: longest task / input to paint`,
+      `${keystroke.task.toFixed(0)} / ${keystroke.event.toFixed(0)} ms`,
+      '',
+      '',
+      'no task > 100 ms',
+    ],
+    [
+      `JS heap after GC, scheme screen opened and left ${ROUND_TRIPS} times`,
+      `${(heap.before / 1e6).toFixed(2)} -> ${(heap.after / 1e6).toFixed(2)} MB`,
+      '',
+      (heap.after / heap.before).toFixed(3),
+      '<= 1.05',
+    ],
+  );
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join(' | '));
-  console.log(`medians of ${RUNS} interleaved cold loads after one warm-up round`);
+  console.log(
+    `cold loads: medians of ${RUNS} interleaved rounds after one warm-up round; interactions: worst of ${INTERACTION_RUNS}`,
+  );
 }
 
 main().catch((error: unknown) => {
