@@ -119,6 +119,8 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+const WARM_UP_TRIPS = 10;
+
 /** The scheme screen opened from home and left by its back arrow `times` times; heap before and after. */
 export async function schemeRoundTrips(session: Session, times: number) {
   const { frame, cdp } = session;
@@ -131,8 +133,9 @@ export async function schemeRoundTrips(session: Session, times: number) {
       .click();
     await frame.getByRole('button', { name: 'Withdraw Now' }).filter({ visible: true }).waitFor();
   };
-  // The first trip loads what any trip needs; the heap is measured from there.
-  await roundTrip();
+  // The first trips fill what every later one reuses (compiled code, style rules, the
+  // stack's caches); the heap grows by about 1 MB over them and is measured from there.
+  for (let i = 0; i < WARM_UP_TRIPS; i += 1) await roundTrip();
   await frame.waitForTimeout(1000);
   const before = await heapAfterGc(cdp);
   for (let i = 0; i < times; i += 1) await roundTrip();
