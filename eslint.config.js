@@ -121,11 +121,15 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/**',
+      'dist-faults/**',
       'node_modules/**',
       '.expo/**',
       'artifacts/**',
       'coverage/**',
       'sandbox/data/**',
+      // Copied from packages by the web build (pdf.js's worker, face-api's weights).
+      'public/pdfjs/**',
+      'public/models/**',
     ],
   },
   {
