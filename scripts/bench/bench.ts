@@ -24,7 +24,7 @@ const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'artifacts', 'bench');
 const MODULE_DIST = path.join(OUT, 'module');
 const HELLO_DIST = path.join(OUT, 'hello');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const HELLO_TEXT = 'Hello, world!';
 const LANDING_TEXT = 'Get Instant Cash';
@@ -203,6 +203,9 @@ async function main(): Promise<void> {
   }
 
   const helloMs = median(samples.hello);
+  // Each round's own ratio, then their median: a slow minute of the machine slows both
+  // pages of a round alike, and the ratio stays where a ratio of two medians would drift.
+  const ratio = (of: number[]) => median(of.map((ms, i) => ms / samples.hello[i]!));
   const rows: [string, string, string, string, string][] = [
     ['figure', 'module', 'hello world', 'ratio', 'target'],
     [
@@ -216,14 +219,14 @@ async function main(): Promise<void> {
       `cold load to "${LANDING_TEXT}", ${CPU_SLOWDOWN}x CPU`,
       `${median(samples.landing).toFixed(0)} ms`,
       `${helloMs.toFixed(0)} ms`,
-      (median(samples.landing) / helloMs).toFixed(2),
+      ratio(samples.landing).toFixed(2),
       '<= 2.5',
     ],
     [
       `logged-in cold load to "${HOME_TEXT}", ${CPU_SLOWDOWN}x CPU`,
       `${median(samples.home).toFixed(0)} ms`,
       `${helloMs.toFixed(0)} ms`,
-      (median(samples.home) / helloMs).toFixed(2),
+      ratio(samples.home).toFixed(2),
       'report',
     ],
   ];
@@ -260,7 +263,7 @@ async function main(): Promise<void> {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => row[i]!.length)));
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(widths[i]!)).join(' | '));
   console.log(
-    `cold loads: medians of ${RUNS} interleaved rounds after one warm-up round; interactions: worst of ${INTERACTION_RUNS}`,
+    `cold loads: medians of ${RUNS} interleaved rounds after one warm-up round, ratios the median of each round's own; interactions: worst of ${INTERACTION_RUNS}`,
   );
 }
 
