@@ -130,6 +130,9 @@ module.exports = defineConfig([
       'artifacts/**',
       'coverage/**',
       'sandbox/data/**',
+      // Copied from packages by the web build (pdf.js's worker, face-api's weights).
+      'public/pdfjs/**',
+      'public/models/**',
     ],
   },
   {

@@ -14,3 +14,13 @@ jest.mock('../src/platform/hostBridge', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakeHost').fakeHostBridgeModule(),
 );
+
+// Jest runs no chunk loader: the deferred screens and overlays arrive as the
+// browser's fetch would, a turn later, from the same modules.
+jest.mock('../src/app/loadDeferredScreens', () => ({
+  loadDeferredScreens: () =>
+    Promise.resolve().then(() =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./deferredScreensOnDemand').deferredScreensOnDemand(),
+    ),
+}));

@@ -1,7 +1,7 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StyleSheet } from 'react-native';
 
+import { GestureRoot } from '../platform/gestureRoot';
 import type { LaunchProps } from '../store/FundaraState';
 import { FundaraStackNavigation } from './FundaraStackNavigation';
 import { ModuleErrorBoundary } from './ModuleErrorBoundary';
@@ -9,13 +9,13 @@ import { withUpdatePolicy } from './withUpdatePolicy';
 
 function FundaraRoot(launchProps: LaunchProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ModuleErrorBoundary>
           <FundaraStackNavigation {...launchProps} />
         </ModuleErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

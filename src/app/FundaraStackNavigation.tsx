@@ -6,12 +6,14 @@ import { appState } from '../platform/appState';
 import { addHardwareBackListener } from '../platform/hardwareBack';
 import { FundaraContextProvider } from '../store/FundaraContextProvider';
 import { createForegroundHandler } from './createForegroundHandler';
-import { GlobalOverlays } from './GlobalOverlays';
 import { handleHardwareBack } from './handleHardwareBack';
 import { initialRouteName as chooseInitialRoute } from './initialRouteName';
+import { LazyGlobalOverlays } from './LazyGlobalOverlays';
 import type { LaunchProps } from '../store/FundaraState';
 import { navigationRef } from './navigationRef';
-import type { FundaraStackParamList } from './routeNames';
+import { prefetchOrder, prefetchWhenIdle } from './prefetchScreens';
+import type { FundaraStackParamList, RouteName } from './routeNames';
+import { routeScreens } from './routeScreens';
 import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();
@@ -22,7 +24,7 @@ const ignoreUnhandledAction = () => undefined;
 const routes = buildRouteTable();
 
 export function FundaraStackNavigation(launchProps: LaunchProps) {
-  const [initialRouteName, setInitialRouteName] = useState('');
+  const [initialRouteName, setInitialRouteName] = useState<RouteName | ''>('');
   const { isUserLoggedIn } = launchProps;
 
   useEffect(() => {
@@ -40,6 +42,23 @@ export function FundaraStackNavigation(launchProps: LaunchProps) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setInitialRouteName(chooseInitialRoute(isUserLoggedIn));
   }, [isUserLoggedIn]);
+
+  useEffect(() => {
+    if (initialRouteName === '') return undefined;
+    // The opening screen's code first, then the rest one by one while the browser is idle.
+    let live = true;
+    let cancel = () => {};
+    const opening = routeScreens[initialRouteName]?.preload?.() ?? Promise.resolve();
+    void opening
+      .catch(() => undefined)
+      .then(() => {
+        if (live) cancel = prefetchWhenIdle(prefetchOrder(initialRouteName, routeScreens));
+      });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [initialRouteName]);
 
   if (initialRouteName === '') return null;
 
@@ -59,7 +78,7 @@ export function FundaraStackNavigation(launchProps: LaunchProps) {
             ))}
           </Stack.Navigator>
         ) : null}
-        <GlobalOverlays />
+        <LazyGlobalOverlays />
       </NavigationContainer>
     </FundaraContextProvider>
   );

@@ -15,7 +15,7 @@ const wantsGallery = (): boolean =>
 
 /** Development only, and loaded only when asked for; it needs no host page. */
 async function startGallery(): Promise<void> {
-  const { ComponentGallery } = await import('../screens/Gallery/ComponentGallery');
+  const { ComponentGallery } = await import('./deferredScreens');
   AppRegistry.registerComponent(GALLERY_KEY, () => ComponentGallery);
   AppRegistry.runApplication(GALLERY_KEY, { rootTag: document.getElementById('root') });
 }
