@@ -90,11 +90,14 @@ describe('the keyboard', () => {
     await scheme.getByRole('radio').nth(2).waitFor();
 
     const amount = scheme.getByRole('slider', { name: 'Withdrawal amount' });
-    assert.equal(await amount.getAttribute('aria-valuenow'), '100000');
-    assert.equal(
-      await amount.getAttribute('aria-valuetext'),
-      '₹ 1,00,000, from ₹ 5,000 to ₹ 1,00,000',
+    // The most on offer: ₹97,000, whose fee still fits the ₹1,00,000 limit.
+    await frame.waitForFunction(
+      () =>
+        document
+          .querySelector('[aria-label="Withdrawal amount"]')
+          ?.getAttribute('aria-valuenow') === '97000',
     );
+    assert.equal(await amount.getAttribute('aria-valuetext'), '₹ 97,000, from ₹ 5,000 to ₹ 97,000');
     const toSlider = await tabTo(page, frame, 'Withdrawal amount');
     assert.ok(toSlider.at(-1)?.ring, 'the slider shows a focus ring');
     await page.keyboard.press('Home');

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../components/theme/theme';
+import { StyleSheet, View } from 'react-native';
+
+import { RecoverablePanel } from './RecoverablePanel';
 
 interface State {
   failed: boolean;
@@ -36,40 +37,8 @@ export class ModuleErrorBoundary extends Component<{ children: ReactNode }, Stat
           {this.props.children}
         </View>
       );
-    return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Something went wrong</Text>
-        <Text style={styles.text}>Please try again.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={this.retry}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    return <RecoverablePanel message="Please try again." onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.errorScreen,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '600', marginBottom: 8 },
-  text: { color: 'rgba(255, 255, 255, 0.8)', fontSize: 15, marginBottom: 24 },
-  button: {
-    backgroundColor: colors.primary,
-    borderRadius: 8,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
-  buttonText: { color: colors.text, fontSize: 19, fontWeight: 'bold' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });
