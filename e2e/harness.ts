@@ -15,7 +15,7 @@ export const ARTIFACTS_DIR = path.join(REPO_ROOT, 'artifacts', 'e2e');
 export const WEB_BUILD_INDEX = path.join(REPO_ROOT, 'dist', 'index.html');
 
 // Without these, headless Chromium keeps calling home on a closed network.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { createSandbox } from '../../sandbox/createSandbox';
-import { findChromium } from '../../e2e/harness';
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
 import {
   keystrokeInName,
   openLoggedIn,
@@ -33,13 +33,6 @@ const HOME_PERSONA = process.env.BENCH_PERSONA ?? 'cs-fresh';
 const FORM_PERSONA = 'cs-at-pii';
 const INTERACTION_RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 3);
 const ROUND_TRIPS = 30;
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 function exportWeb(projectDir: string, outputDir: string): void {
   execFileSync(
