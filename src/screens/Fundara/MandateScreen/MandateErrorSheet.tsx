@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { resultAnimation } from '../../../assets/animations/media';
-import { ModalSheet } from '../../../components/sheet/ModalSheet';
-import { colors, radii, spacing } from '../../../components/theme/theme';
-import { AnimationPlayer } from '../../../platform/animation';
+import { ResultSheet } from '../../../components/sheet/ResultSheet';
 import type { MandateErrorBody } from './mandateErrorBody';
 
-const SNAP_POINTS = ['55%'];
-const SLIDE_MS = 200;
-const PICTURE_LABEL: Readonly<Record<string, string>> = { warning: 'Warning', success: 'Success' };
 export const GOT_IT = 'Got it';
 
 export interface MandateErrorSheetProps {
@@ -26,57 +19,15 @@ export function MandateErrorSheet({ errorBody, closeSheet, showState }: MandateE
   if (showState && errorBody !== shown) setShown(errorBody);
 
   return (
-    <ModalSheet
+    <ResultSheet
       name="MandateErrorSheet"
       open={showState}
-      snapPoints={SNAP_POINTS}
-      slideMs={SLIDE_MS}
-      closable
-      onUserClose={closeSheet}
-      accessibilityLabel={shown.title}
-      contentStyle={styles.content}
-    >
-      <AnimationPlayer
-        source={resultAnimation(shown.lottieType)}
-        width={160}
-        height={160}
-        loop
-        accessibilityLabel={PICTURE_LABEL[shown.lottieType] ?? 'Failed'}
-      />
-      <Text style={styles.title} accessibilityRole="header">
-        {shown.title}
-      </Text>
-      <Text style={styles.text}>{shown.text}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={GOT_IT}
-        onPress={closeSheet}
-        style={styles.button}
-      >
-        <Text style={styles.buttonLabel}>{GOT_IT}</Text>
-      </Pressable>
-    </ModalSheet>
+      kind={shown.lottieType}
+      title={shown.title}
+      message={shown.text}
+      buttonText={GOT_IT}
+      onButton={closeSheet}
+      onClose={closeSheet}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.xl,
-    gap: spacing.md,
-  },
-  title: { color: colors.text, fontSize: 22, fontWeight: 'bold', textAlign: 'center' },
-  text: { color: colors.textSoft, fontSize: 16, textAlign: 'center' },
-  button: {
-    width: '90%',
-    height: 44,
-    marginTop: spacing.md,
-    borderRadius: radii.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.primary,
-  },
-  // Dark on the green: white would fall short of 4.5:1.
-  buttonLabel: { color: colors.textOnLight, fontSize: 16, fontWeight: 'bold' },
-});
