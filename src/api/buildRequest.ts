@@ -7,8 +7,11 @@ import {
   type OperationArgs,
   type OperationName,
 } from './endpoints';
+import type { RequestOptions } from './operations';
 
 export const API_BASE_PATH = '/vd-creditline/api/v1';
+
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 export const DEFAULT_HEADERS: readonly (readonly [string, string])[] = [
   ['Content-Type', 'application/json'],
@@ -59,6 +62,7 @@ export function buildRequest<K extends OperationName>(
   name: K,
   args: OperationArgs[K],
   baseUrl: string,
+  options?: RequestOptions,
 ): BuiltRequest | ApiError {
   const endpoint = endpointOf(name);
   const operation = operationLabel(name);
@@ -81,6 +85,9 @@ export function buildRequest<K extends OperationName>(
       headers.push(['profileId', headerValue(fields.profileId)], ['state', headerValue(state)]);
     }
     headers.push(...DEFAULT_HEADERS);
+    if (endpoint.idempotent && options?.idempotencyKey !== undefined) {
+      headers.push([IDEMPOTENCY_HEADER, headerValue(options.idempotencyKey)]);
+    }
 
     let body: string | undefined;
     if (endpoint.body === EMPTY_OBJECT) {

@@ -1,7 +1,7 @@
 import { ApiError, isApiError, type ApiResult, type ResponseHeaders } from './ApiResult';
 import { buildRequest } from './buildRequest';
 import { OPERATION_NAMES, type OperationArgs, type OperationName } from './endpoints';
-import type { ApiClient } from './operations';
+import type { ApiClient, RequestOptions } from './operations';
 import { readAnswer } from './readAnswer';
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
@@ -57,8 +57,12 @@ export function createApiClient({
     return error;
   };
 
-  async function send(name: OperationName, args: unknown): Promise<ApiResult> {
-    const request = buildRequest(name, args as OperationArgs[typeof name], baseUrl);
+  async function send(
+    name: OperationName,
+    args: unknown,
+    options?: RequestOptions,
+  ): Promise<ApiResult> {
+    const request = buildRequest(name, args as OperationArgs[typeof name], baseUrl, options);
     if (isApiError(request)) return failed(request);
 
     // Without a limit a request that never gets an answer would keep its
@@ -90,9 +94,10 @@ export function createApiClient({
     }
   }
 
-  const client: Record<string, (args?: unknown) => Promise<ApiResult>> = {};
+  const client: Record<string, (args?: unknown, options?: RequestOptions) => Promise<ApiResult>> =
+    {};
   for (const name of OPERATION_NAMES) {
-    client[name] = (args) => send(name, args);
+    client[name] = (args, options) => send(name, args, options);
   }
   client.fetchProfileData = async () => {
     const result = await send('fetchProfileData', undefined);

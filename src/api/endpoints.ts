@@ -60,6 +60,11 @@ export interface EndpointFields<A> {
   readonly readsNextState: boolean;
   /** The store action that wraps this operation. */
   readonly storeAction: string;
+  /**
+   * Money moves or a step is committed: the request carries the caller's
+   * `Idempotency-Key`, so a resent request of one intent books once.
+   */
+  readonly idempotent?: true;
 }
 
 export interface Endpoint<A, D = unknown> extends EndpointFields<A> {
@@ -163,6 +168,7 @@ export const endpoints = {
       },
     readsNextState: true,
     storeAction: 'addBankAccRequest',
+    idempotent: true,
   }),
   fetchKycDetails: readsBody<{ profileId: Id; page: string }, KycDetails>()({
     method: 'POST',
@@ -228,6 +234,7 @@ export const endpoints = {
     body: jsonOfData,
     readsNextState: false,
     storeAction: 'getMandateReq',
+    idempotent: true,
   }),
   fetchLoanAgreement: readsBody<{ profileId: Id }, LoanAgreement>()({
     method: 'GET',
@@ -252,6 +259,7 @@ export const endpoints = {
     workflowState: 'AGRREMENT_BEFORE_WITHDRAW',
     readsNextState: true,
     storeAction: 'validateAgreementOtpReq',
+    idempotent: true,
   }),
   fetchWithdrawInfo: readsBody<{ profileId: Id; insurance?: boolean }, WithdrawInfo>()({
     method: 'GET',
@@ -267,6 +275,7 @@ export const endpoints = {
     body: ({ amount, tenure, profileId }) => ({ amount, tenure, profileId }),
     readsNextState: false,
     storeAction: 'submitWithdrawDetails',
+    idempotent: true,
   }),
   submitLivelinessData: statusOnly<{ profileId: Id; data: LivelinessRequest }>()({
     method: 'POST',

@@ -2,10 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { appState } from '../platform/appState';
 import { addHardwareBackListener } from '../platform/hardwareBack';
 import { FundaraContextProvider } from '../store/FundaraContextProvider';
-import { createForegroundHandler } from './createForegroundHandler';
 import { handleHardwareBack } from './handleHardwareBack';
 import { initialRouteName as chooseInitialRoute } from './initialRouteName';
 import { LazyGlobalOverlays } from './LazyGlobalOverlays';
@@ -15,6 +13,7 @@ import { prefetchOrder, prefetchWhenIdle } from './prefetchScreens';
 import type { FundaraStackParamList, RouteName } from './routeNames';
 import { routeScreens } from './routeScreens';
 import { buildRouteTable } from './routeTable';
+import { UserSessionGuard } from './UserSessionGuard';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();
 
@@ -27,15 +26,8 @@ export function FundaraStackNavigation(launchProps: LaunchProps) {
   const [initialRouteName, setInitialRouteName] = useState<RouteName | ''>('');
   const { isUserLoggedIn } = launchProps;
 
-  useEffect(() => {
-    const onAppStateChange = createForegroundHandler(appState.current());
-    const removeAppState = appState.addListener(onAppStateChange);
-    const removeBack = addHardwareBackListener(handleHardwareBack);
-    return () => {
-      removeAppState();
-      removeBack();
-    };
-  }, []);
+  // The foreground handler needs the store and lives inside it (UserSessionGuard).
+  useEffect(() => addHardwareBackListener(handleHardwareBack), []);
 
   useEffect(() => {
     // The first pass draws nothing; the route is chosen after it, and again when the property changes.
@@ -79,6 +71,7 @@ export function FundaraStackNavigation(launchProps: LaunchProps) {
           </Stack.Navigator>
         ) : null}
         <LazyGlobalOverlays />
+        <UserSessionGuard />
       </NavigationContainer>
     </FundaraContextProvider>
   );

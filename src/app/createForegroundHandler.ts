@@ -2,12 +2,17 @@ import type { AppStateStatus } from '../platform/appState/types';
 import { hostBridge } from '../platform/hostBridge';
 import { currentRouteName, navigate } from './navigationRef';
 
+/** What the host's login check said on a return to the foreground, and where the user was. */
+export type LoginChecked = (loggedIn: unknown, route: string | undefined) => void;
+
 /**
  * Back from the background on the landing screen with a logged-in host user
- * (the host's login screen just closed): go home.
+ * (the host's login screen just closed): go home. Every answer of the host's
+ * check is also handed on, for the user's session.
  */
 export function createForegroundHandler(
   initialState: AppStateStatus,
+  onChecked?: LoginChecked,
 ): (next: AppStateStatus) => void {
   let lastState = initialState;
   return (next) => {
@@ -20,6 +25,7 @@ export function createForegroundHandler(
       .then(() => hostBridge.main.checkUserLoggedIn())
       .then((loggedIn) => {
         if (loggedIn && route === 'LandingScreen') navigate('HomeScreen', true);
+        onChecked?.(loggedIn, route);
       })
       .catch(() => undefined);
   };

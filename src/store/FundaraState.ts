@@ -37,6 +37,7 @@ import type {
   SuccessDataRecord,
   UnsuccessfulRecord,
 } from './resultRecords';
+import type { RequestOrigin, RequestTags } from './requestTags';
 
 /** What the host hands the module at launch; every value is text. */
 export interface LaunchProps {
@@ -126,34 +127,93 @@ export interface FundaraFields {
   showFailureLottie: OverlayFlag;
   showInProgressLottie: OverlayFlag;
   showIndicatorSheet: OverlayFlag;
+  /** Beside each answer field: the request whose answer it holds (absent: none yet, or reset). */
+  requestTags: RequestTags;
+  /** Grows each time the user is forgotten (log-out, another host user). */
+  userSession: number;
 }
 
-/** Backend actions resolve once their field is written; they never reject. */
+/**
+ * Backend actions resolve once their answer is settled (written, or dropped
+ * because a later request of the field, or a new user session, superseded
+ * it); they never reject. `origin` names who asked, for `requestTags`.
+ */
 export interface FundaraBackendActions {
-  getCreditProfileData(): Promise<void>;
-  getUserWorkflowNavigation(args: OperationArgs['fetchUserWorkflowNavigation']): Promise<void>;
-  getLoanSchemes(args: OperationArgs['fetchLoanSchemes']): Promise<void>;
-  getBankDetailsInfo(args: OperationArgs['fetchBankDetailsInfo']): Promise<void>;
-  submitUserPiiDetails(args: OperationArgs['submitUserPiiRequest']): Promise<void>;
-  addBankAccRequest(args: OperationArgs['addBankAccountRequest']): Promise<void>;
-  fetchLocationReq(args: OperationArgs['fetchLocationRequest']): Promise<void>;
-  getAllDisburseReq(args: OperationArgs['getAllDisburseRequest']): Promise<void>;
-  getAllLoanDetailsReq(args: OperationArgs['getAllLoanDetails']): Promise<void>;
-  checkAuthTypeReq(args: OperationArgs['checkAuthType']): Promise<void>;
-  getMandateReq(args: OperationArgs['getMandateRequest']): Promise<void>;
-  getKycDetails(args: OperationArgs['fetchKycDetails']): Promise<void>;
-  getAadharOtp(args: OperationArgs['getAadharOtpRequest']): Promise<void>;
-  validateAadharOtpReq(args: OperationArgs['verifyAadharOtpRequest']): Promise<void>;
-  regenerateCaptchaRequest(args: OperationArgs['regenerateAadhaarCaptcha']): Promise<void>;
-  getLoanAgreement(args: OperationArgs['fetchLoanAgreement']): Promise<void>;
-  getAgreementOtp(args: OperationArgs['generateAgreementOtp']): Promise<void>;
-  validateAgreementOtpReq(args: OperationArgs['verifyAgreementOtp']): Promise<void>;
-  getWithdrawDetails(args: OperationArgs['fetchWithdrawInfo']): Promise<void>;
-  submitWithdrawDetails(args: OperationArgs['loanWithdrawRequest']): Promise<void>;
-  submitLivelinessRequest(args: OperationArgs['submitLivelinessData']): Promise<void>;
-  getVkycDetails(args: OperationArgs['fetchVkycDetails']): Promise<void>;
-  getUpdateAddress(args: OperationArgs['submitUpdateAddressRequest']): Promise<void>;
-  saveExitIntentData(args: OperationArgs['submitExitIntentData']): Promise<void>;
+  getCreditProfileData(origin?: RequestOrigin): Promise<void>;
+  getUserWorkflowNavigation(
+    args: OperationArgs['fetchUserWorkflowNavigation'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getLoanSchemes(args: OperationArgs['fetchLoanSchemes'], origin?: RequestOrigin): Promise<void>;
+  getBankDetailsInfo(
+    args: OperationArgs['fetchBankDetailsInfo'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  submitUserPiiDetails(
+    args: OperationArgs['submitUserPiiRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  addBankAccRequest(
+    args: OperationArgs['addBankAccountRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  fetchLocationReq(
+    args: OperationArgs['fetchLocationRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getAllDisburseReq(
+    args: OperationArgs['getAllDisburseRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getAllLoanDetailsReq(
+    args: OperationArgs['getAllLoanDetails'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  checkAuthTypeReq(args: OperationArgs['checkAuthType'], origin?: RequestOrigin): Promise<void>;
+  getMandateReq(args: OperationArgs['getMandateRequest'], origin?: RequestOrigin): Promise<void>;
+  getKycDetails(args: OperationArgs['fetchKycDetails'], origin?: RequestOrigin): Promise<void>;
+  getAadharOtp(args: OperationArgs['getAadharOtpRequest'], origin?: RequestOrigin): Promise<void>;
+  validateAadharOtpReq(
+    args: OperationArgs['verifyAadharOtpRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  regenerateCaptchaRequest(
+    args: OperationArgs['regenerateAadhaarCaptcha'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getLoanAgreement(
+    args: OperationArgs['fetchLoanAgreement'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getAgreementOtp(
+    args: OperationArgs['generateAgreementOtp'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  validateAgreementOtpReq(
+    args: OperationArgs['verifyAgreementOtp'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getWithdrawDetails(
+    args: OperationArgs['fetchWithdrawInfo'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  submitWithdrawDetails(
+    args: OperationArgs['loanWithdrawRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  submitLivelinessRequest(
+    args: OperationArgs['submitLivelinessData'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  getVkycDetails(args: OperationArgs['fetchVkycDetails'], origin?: RequestOrigin): Promise<void>;
+  getUpdateAddress(
+    args: OperationArgs['submitUpdateAddressRequest'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
+  saveExitIntentData(
+    args: OperationArgs['submitExitIntentData'],
+    origin?: RequestOrigin,
+  ): Promise<void>;
   /** Stores nothing; hands the operation's result back. */
   saveEmiLoanRequest(
     plan: OperationArgs['saveEmiLoanRequest'],
@@ -182,7 +242,11 @@ export interface FundaraSetters {
   setShowFailureLottie(payload: OverlayFlag): void;
   setShowInProgressLottie(payload: OverlayFlag): void;
   setShowIndicatorSheet(payload: OverlayFlag): void;
-  /** After a log-out: every answer and choice back to its first value; the launch props stay. */
+  /**
+   * After a log-out or a change of the host's user: every answer and choice
+   * back to its first value, answers still to come dropped, a new
+   * `userSession`; the launch props stay.
+   */
   forgetUser(): void;
 }
 
@@ -232,4 +296,6 @@ export const initialFields = (launchProps: LaunchProps): FundaraFields => ({
   showFailureLottie: null,
   showInProgressLottie: null,
   showIndicatorSheet: null,
+  requestTags: {},
+  userSession: 0,
 });

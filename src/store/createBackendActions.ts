@@ -1,6 +1,15 @@
 import { ApiError, type ApiResult } from '../api/ApiResult';
-import type { ApiClient, OperationArgs, OperationData, OperationName } from '../api/operations';
+import type { Id } from '../api/records';
+import type {
+  ApiClient,
+  OperationArgs,
+  OperationData,
+  OperationName,
+  RequestOptions,
+} from '../api/operations';
 import type { FundaraBackendActions, FundaraFields } from './FundaraState';
+import type { RequestLedger } from './requestLedger';
+import type { AnswerField, RequestOrigin, RequestTag } from './requestTags';
 import {
   answer,
   conflict,
@@ -22,6 +31,27 @@ export const PROFILE_FAILURE_STATE = 'NOT_VALID_USER_LOGOUT';
 
 type Write = (fields: Partial<FundaraFields>) => void;
 
+/** What the actions need of the store around them. */
+export interface ActionStore {
+  write: Write;
+  read(): FundaraFields;
+  ledger: RequestLedger;
+  /** A profile read answered for another user than the one held. */
+  forgetUser(): void;
+}
+
+/** What a request asked about, as one text: its ids and amounts in order. */
+const about = (...parts: unknown[]): string =>
+  parts.map((part) => (typeof part === 'string' || typeof part === 'number' ? part : '')).join('|');
+
+const userIdOf = (profile: unknown): Id | undefined => {
+  const id = (profile as { userProfile?: { id?: unknown } } | null | undefined)?.userProfile?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+};
+
+const keyOf = (origin: RequestOrigin | undefined): RequestOptions | undefined =>
+  origin?.intent === undefined ? undefined : { idempotencyKey: origin.intent };
+
 /** How the workflow action tells the retry rule about its loads. */
 export interface WorkflowLoadHooks {
   loadStarted(): void;
@@ -30,7 +60,7 @@ export interface WorkflowLoadHooks {
 
 export function createBackendActions(
   api: ApiClient,
-  write: Write,
+  { write, read, ledger, forgetUser }: ActionStore,
   workflowLoads: WorkflowLoadHooks,
 ): FundaraBackendActions {
   /**
@@ -40,15 +70,32 @@ export function createBackendActions(
   async function call<K extends OperationName>(
     name: K,
     args: OperationArgs[K],
+    options?: RequestOptions,
   ): Promise<Outcome<OperationData[K]>> {
     try {
       const op = api[name] as unknown as (
         a: OperationArgs[K],
+        o?: RequestOptions,
       ) => Promise<ApiResult<OperationData[K]> | undefined>;
-      return (await op.call(api, args)) ?? undefined;
+      return (
+        (await (options === undefined ? op.call(api, args) : op.call(api, args, options))) ??
+        undefined
+      );
     } catch {
       return undefined;
     }
+  }
+
+  const begin = <F extends AnswerField>(
+    field: F,
+    forKey: string,
+    origin: RequestOrigin | undefined,
+  ): RequestTag<F> => ledger.begin(field, forKey, origin);
+
+  /** Writes the answer with its tag, unless a later request or a new session superseded it. */
+  function settle<F extends AnswerField>(tag: RequestTag<F>, value: FundaraFields[F]): void {
+    if (!ledger.isCurrent(tag)) return;
+    write({ [tag.field]: value, requestTags: { ...read().requestTags, [tag.field]: tag } });
   }
 
   async function passThrough<K extends OperationName>(
@@ -59,144 +106,180 @@ export function createBackendActions(
   }
 
   return {
-    async getCreditProfileData() {
+    async getCreditProfileData(origin) {
+      const tag = begin('profileData', '', origin);
       const r = await call('fetchProfileData', undefined);
-      write(
-        isAnswer(r)
-          ? { profileData: r.data, profileLoadFailed: false }
-          : { profileData: { state: PROFILE_FAILURE_STATE }, profileLoadFailed: true },
-      );
-    },
-
-    async getUserWorkflowNavigation(args) {
-      workflowLoads.loadStarted();
-      const r = await call('fetchUserWorkflowNavigation', args);
-      const userWorkFlow = is200(r) ? r.data : undefined;
-      // Before the write: the write re-runs the workflow rule, which must see the outcome.
-      workflowLoads.loadEnded(isWorkflowHeld(userWorkFlow));
-      write({ userWorkFlow });
-    },
-
-    async getLoanSchemes(args) {
-      const r = await call('fetchLoanSchemes', args);
-      write({ loanSchemes: is200(r) ? answer(r) : { error: true } });
-    },
-
-    async getBankDetailsInfo(args) {
-      write({ bankDetailsInfo: looseAnswer(await call('fetchBankDetailsInfo', args)) });
-    },
-
-    async submitUserPiiDetails(args) {
-      const r = await call('submitUserPiiRequest', args);
-      write({ userPiiResponse: is200(r) ? answer(r) : failure() });
-    },
-
-    async addBankAccRequest(args) {
-      const r = await call('addBankAccountRequest', args);
-      write({ addBankAccDetails: is200(r) ? successAnswer(r) : failure() });
-    },
-
-    async fetchLocationReq(args) {
-      write({ fetchLocation: looseAnswer(await call('fetchLocationRequest', args)) });
-    },
-
-    async getAllDisburseReq(args) {
-      write({ allDisburseDetails: looseAnswer(await call('getAllDisburseRequest', args)) });
-    },
-
-    async getAllLoanDetailsReq(args) {
-      write({ allLoanDetails: looseAnswer(await call('getAllLoanDetails', args)) });
-    },
-
-    async checkAuthTypeReq(args) {
-      const r = await call('checkAuthType', args);
-      write({ authType: is200(r) ? answer(r) : failure() });
-    },
-
-    async getMandateReq(args) {
-      const r = await call('getMandateRequest', args);
+      if (!ledger.isCurrent(tag)) return;
+      if (isAnswer(r)) {
+        const held = userIdOf(read().profileData);
+        const next = userIdOf(r.data);
+        // The host signed in someone else: nothing of the last user may stay, this answer included.
+        if (held !== undefined && next !== undefined && String(held) !== String(next)) {
+          forgetUser();
+          return;
+        }
+      }
       write({
-        mandateData: is200(r)
-          ? answer(r)
-          : is409(r)
-            ? conflict()
-            : is412(r)
-              ? preconditionFailed()
-              : failure(),
+        ...(isAnswer(r)
+          ? { profileData: r.data, profileLoadFailed: false }
+          : { profileData: { state: PROFILE_FAILURE_STATE }, profileLoadFailed: true }),
+        requestTags: { ...read().requestTags, profileData: tag },
       });
     },
 
-    async getKycDetails(args) {
+    async getUserWorkflowNavigation(args, origin) {
+      const tag = begin('userWorkFlow', about(args?.profileId), origin);
+      workflowLoads.loadStarted();
+      const r = await call('fetchUserWorkflowNavigation', args);
+      const current = ledger.isCurrent(tag);
+      const userWorkFlow = is200(r) ? r.data : undefined;
+      // Before the write: the write re-runs the workflow rule, which must see the outcome.
+      workflowLoads.loadEnded(isWorkflowHeld(current ? userWorkFlow : read().userWorkFlow));
+      settle(tag, userWorkFlow);
+    },
+
+    async getLoanSchemes(args, origin) {
+      const tag = begin('loanSchemes', about(args?.loanAmount, args?.profileId), origin);
+      const r = await call('fetchLoanSchemes', args);
+      settle(tag, is200(r) ? answer(r) : { error: true });
+    },
+
+    async getBankDetailsInfo(args, origin) {
+      const tag = begin('bankDetailsInfo', about(args?.userId, args?.profileId), origin);
+      settle(tag, looseAnswer(await call('fetchBankDetailsInfo', args)));
+    },
+
+    async submitUserPiiDetails(args, origin) {
+      const tag = begin('userPiiResponse', about(args?.userId, args?.profileId), origin);
+      const r = await call('submitUserPiiRequest', args);
+      settle(tag, is200(r) ? answer(r) : failure());
+    },
+
+    async addBankAccRequest(args, origin) {
+      const tag = begin('addBankAccDetails', about(args?.userId), origin);
+      const r = await call('addBankAccountRequest', args, keyOf(origin));
+      settle(tag, is200(r) ? successAnswer(r) : failure());
+    },
+
+    async fetchLocationReq(args, origin) {
+      const tag = begin('fetchLocation', about(args?.userId, args?.profileId), origin);
+      settle(tag, looseAnswer(await call('fetchLocationRequest', args)));
+    },
+
+    async getAllDisburseReq(args, origin) {
+      const tag = begin('allDisburseDetails', about(args?.userId), origin);
+      settle(tag, looseAnswer(await call('getAllDisburseRequest', args)));
+    },
+
+    async getAllLoanDetailsReq(args, origin) {
+      const tag = begin('allLoanDetails', about(args?.loanId), origin);
+      settle(tag, looseAnswer(await call('getAllLoanDetails', args)));
+    },
+
+    async checkAuthTypeReq(args, origin) {
+      const tag = begin('authType', about(args?.profileId), origin);
+      const r = await call('checkAuthType', args);
+      settle(tag, is200(r) ? answer(r) : failure());
+    },
+
+    async getMandateReq(args, origin) {
+      const tag = begin('mandateData', about(args?.profileId), origin);
+      const r = await call('getMandateRequest', args, keyOf(origin));
+      settle(
+        tag,
+        is200(r) ? answer(r) : is409(r) ? conflict() : is412(r) ? preconditionFailed() : failure(),
+      );
+    },
+
+    async getKycDetails(args, origin) {
+      const tag = begin('kycDetails', about(args?.profileId, args?.page), origin);
       const r = await call('fetchKycDetails', args);
-      write({ kycDetails: is200(r) ? answer(r) : failure() });
+      settle(tag, is200(r) ? answer(r) : failure());
     },
 
-    async getAadharOtp(args) {
-      write({ aadharOtpResponse: { loading: true } });
+    async getAadharOtp(args, origin) {
+      const tag = begin('aadharOtpResponse', about(args?.profileId), origin);
+      settle(tag, { loading: true });
       const r = await call('getAadharOtpRequest', args);
-      write({ aadharOtpResponse: is200(r) ? { otpGenerated: true } : statusFailure(r) });
+      settle(tag, is200(r) ? { otpGenerated: true } : statusFailure(r));
     },
 
-    async validateAadharOtpReq(args) {
+    async validateAadharOtpReq(args, origin) {
+      const tag = begin('validAadharOtp', about(args?.profileId), origin);
       const r = await call('verifyAadharOtpRequest', args);
-      write({ validAadharOtp: is200(r) ? answer(r) : statusFailure(r) });
+      settle(tag, is200(r) ? answer(r) : statusFailure(r));
     },
 
-    async regenerateCaptchaRequest(args) {
+    async regenerateCaptchaRequest(args, origin) {
+      const tag = begin('refreshedCaptcha', about(args?.profileId), origin);
       const r = await call('regenerateAadhaarCaptcha', args);
-      write({ refreshedCaptcha: is200(r) ? r.data : undefined });
+      settle(tag, is200(r) ? r.data : undefined);
     },
 
-    async getLoanAgreement(args) {
-      write({ loanAgreement: looseAnswer(await call('fetchLoanAgreement', args)) });
+    async getLoanAgreement(args, origin) {
+      const tag = begin('loanAgreement', about(args?.profileId), origin);
+      settle(tag, looseAnswer(await call('fetchLoanAgreement', args)));
     },
 
-    async getAgreementOtp(args) {
+    async getAgreementOtp(args, origin) {
+      const tag = begin('agreementOtpResponse', about(args?.docId), origin);
       const r = await call('generateAgreementOtp', args);
-      write({ agreementOtpResponse: is200(r) ? { otpGenerated: true, data: r.data } : failure() });
+      settle(tag, is200(r) ? { otpGenerated: true, data: r.data } : failure());
     },
 
-    async validateAgreementOtpReq(args) {
-      const r = await call('verifyAgreementOtp', args);
-      write({ validAgreementOtp: is200(r) ? successAnswer(r) : failure() });
+    async validateAgreementOtpReq(args, origin) {
+      const tag = begin('validAgreementOtp', about(args?.data?.documentId), origin);
+      const r = await call('verifyAgreementOtp', args, keyOf(origin));
+      settle(tag, is200(r) ? successAnswer(r) : failure());
     },
 
-    async getWithdrawDetails(args) {
+    async getWithdrawDetails(args, origin) {
+      const tag = begin(
+        'withdrawInfo',
+        about(args?.profileId, String(args?.insurance === true)),
+        origin,
+      );
       const r = await call('fetchWithdrawInfo', args);
-      write({ withdrawInfo: is200(r) ? successAnswer(r) : failure() });
+      settle(tag, is200(r) ? successAnswer(r) : failure());
     },
 
-    async submitWithdrawDetails(args) {
-      const r = await call('loanWithdrawRequest', args);
-      write({
-        withdrawResponse: is200(r)
+    async submitWithdrawDetails(args, origin) {
+      const tag = begin('withdrawResponse', about(args?.profileId), origin);
+      const r = await call('loanWithdrawRequest', args, keyOf(origin));
+      settle(
+        tag,
+        is200(r)
           ? { success: true, data: r.data }
           : is409(r)
             ? limitUpdate()
             : is412(r)
               ? preconditionFailed()
               : failure(),
-      });
+      );
     },
 
-    async submitLivelinessRequest(args) {
+    async submitLivelinessRequest(args, origin) {
+      const tag = begin('livelinessResponse', about(args?.profileId), origin);
       const r = await call('submitLivelinessData', args);
-      write({ livelinessResponse: is200(r) ? successAnswer(r) : failure() });
+      settle(tag, is200(r) ? successAnswer(r) : failure());
     },
 
-    async getVkycDetails(args) {
+    async getVkycDetails(args, origin) {
+      const tag = begin('vKycDetails', about(args?.profileId), origin);
       const r = await call('fetchVkycDetails', args);
-      write({ vKycDetails: is200(r) ? successAnswer(r) : failure() });
+      settle(tag, is200(r) ? successAnswer(r) : failure());
     },
 
-    async getUpdateAddress(args) {
+    async getUpdateAddress(args, origin) {
+      const tag = begin('updateAddress', about(args?.profileId), origin);
       const r = await call('submitUpdateAddressRequest', args);
-      write({ updateAddress: is200(r) ? answer(r) : failure() });
+      settle(tag, is200(r) ? answer(r) : failure());
     },
 
-    async saveExitIntentData(args) {
+    async saveExitIntentData(args, origin) {
+      const tag = begin('exitIntent', about(args?.userId), origin);
       const r = await call('submitExitIntentData', args);
-      write({ exitIntent: is200(r) ? { success: true, data: r.data } : { success: false } });
+      settle(tag, is200(r) ? { success: true, data: r.data } : { success: false });
     },
 
     saveEmiLoanRequest: (plan) => passThrough('saveEmiLoanRequest', plan),

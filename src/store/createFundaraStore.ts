@@ -4,6 +4,7 @@ import type { ApiClient } from '../api/operations';
 import type { Id } from '../api/records';
 import { createBackendActions } from './createBackendActions';
 import { createSetters } from './createSetters';
+import { createRequestLedger } from './requestLedger';
 import {
   type FundaraFields,
   type FundaraStoreState,
@@ -29,7 +30,7 @@ export interface FundaraStore extends StoreApi<FundaraStoreState> {
   /** Start-up load and the workflow rule. Safe to call again after `destroy` (StrictMode remounts). */
   start(): void;
   setLaunchProps(launchProps: LaunchProps): void;
-  /** Stops the workflow rule and clears its timer; answers still in flight are still written. */
+  /** Stops the workflow rule and clears its timer; answers still in flight are still settled. */
   destroy(): void;
 }
 
@@ -59,12 +60,18 @@ export function createFundaraStore({ api, launchProps, retry }: FundaraStoreOpti
     load: (profileId) => void store.getState().getUserWorkflowNavigation({ profileId }),
   });
 
+  const ledger = createRequestLedger();
   const store = createStore<FundaraStoreState>()((set, get) => {
     const write = (fields: Partial<FundaraFields>) => set(fields);
+    const setters = createSetters(write, get, ledger);
     return {
       ...initialFields(props),
-      ...createBackendActions(api, write, rule),
-      ...createSetters(write, get),
+      ...createBackendActions(
+        api,
+        { write, read: get, ledger, forgetUser: () => get().forgetUser() },
+        rule,
+      ),
+      ...setters,
     };
   });
 

@@ -1,11 +1,31 @@
 import { type FundaraFields, type FundaraSetters, initialFields } from './FundaraState';
+import type { RequestLedger } from './requestLedger';
+import type { AnswerField } from './requestTags';
 
 type Write = (fields: Partial<FundaraFields>) => void;
 
-export function createSetters(write: Write, read: () => FundaraFields): FundaraSetters {
+export function createSetters(
+  write: Write,
+  read: () => FundaraFields,
+  ledger: RequestLedger,
+): FundaraSetters {
+  /** Clears answer fields: requests still out for them can no longer write there. */
+  const reset = (fields: Partial<Pick<FundaraFields, AnswerField>>) => {
+    const names = Object.keys(fields) as AnswerField[];
+    ledger.supersede(names);
+    const held = read().requestTags;
+    if (!names.some((name) => held[name] !== undefined)) {
+      write(fields);
+      return;
+    }
+    const requestTags = { ...held };
+    for (const name of names) delete requestTags[name];
+    write({ ...fields, requestTags });
+  };
+
   return {
     setGlobalState: (key, value) => write({ globalState: { ...read().globalState, [key]: value } }),
-    setProfileData: (profileData) => write({ profileData }),
+    setProfileData: (profileData) => reset({ profileData }),
     setIsProfileEligible: (isProfileEligible) => write({ isProfileEligible }),
     setDisburseStatus: (disburseStatus) => write({ disburseStatus }),
     setSelectedEmiPlan: (selectedEmiPlan) => write({ selectedEmiPlan }),
@@ -18,10 +38,10 @@ export function createSetters(write: Write, read: () => FundaraFields): FundaraS
             ? { locationPermission, locationData: position.coords }
             : { locationPermission },
       }),
-    userPiiReset: () => write({ userPiiResponse: null }),
-    getUpdateAddressReset: () => write({ updateAddress: null }),
+    userPiiReset: () => reset({ userPiiResponse: null }),
+    getUpdateAddressReset: () => reset({ updateAddress: null }),
     resetAadhaarState: () =>
-      write({
+      reset({
         kycDetails: null,
         aadharOtpResponse: null,
         validAadharOtp: null,
@@ -34,6 +54,9 @@ export function createSetters(write: Write, read: () => FundaraFields): FundaraS
     setShowFailureLottie: (showFailureLottie) => write({ showFailureLottie }),
     setShowInProgressLottie: (showInProgressLottie) => write({ showInProgressLottie }),
     setShowIndicatorSheet: (showIndicatorSheet) => write({ showIndicatorSheet }),
-    forgetUser: () => write(initialFields({ appName: read().appName })),
+    forgetUser: () => {
+      const userSession = ledger.forget();
+      write({ ...initialFields({ appName: read().appName }), userSession });
+    },
   };
 }

@@ -311,3 +311,33 @@ describe('buildRequest: ids cannot change the request', () => {
     expect(isApiError(result) && result.operation).toBe('GET /loan/{loanId}/details');
   });
 });
+
+describe('buildRequest: the idempotency key of a request that moves money', () => {
+  const KEY = 'k1a2-intent';
+  const withKey = <K extends OperationName>(name: K, args: OperationArgs[K], key = KEY) =>
+    buildRequest(name, args, BASE, { idempotencyKey: key });
+
+  test.each<[OperationName, unknown, string[][]]>([
+    ['loanWithdrawRequest', { amount: 1000, tenure: 3, profileId: 77 }, DEFAULTS],
+    ['getMandateRequest', { profileId: 77, data: {} }, DEFAULTS],
+    ['addBankAccountRequest', { userId: 'U1', data: { ifscCode: 'X', accNumber: '1' } }, DEFAULTS],
+    ['verifyAgreementOtp', { profileId: 77, data: {} }, workflow('AGRREMENT_BEFORE_WITHDRAW')],
+  ])('%s sends it after every other header, which stay as they were', (name, args, before) => {
+    const request = withKey(name, args as never) as BuiltRequest;
+    expect(request.headers).toEqual([...before, ['Idempotency-Key', KEY]]);
+    expect((buildRequest(name, args as never, BASE) as BuiltRequest).headers).toEqual(before);
+  });
+
+  test('an operation that moves nothing never sends one', () => {
+    const request = withKey('submitUserPiiRequest', { userId: 'U1', profileId: 77, data: pii });
+    expect((request as BuiltRequest).headers).toEqual(workflow('PII'));
+  });
+
+  test.each(['', 'a\r\nX-Evil: 1', 'ключ'])(
+    'a key %j that cannot be a header refuses the request',
+    (key) => {
+      const result = withKey('loanWithdrawRequest', { amount: 1, tenure: 3, profileId: 77 }, key);
+      expect(isApiError(result) && result.kind).toBe('invalid-request');
+    },
+  );
+});

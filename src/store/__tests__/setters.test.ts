@@ -56,6 +56,8 @@ test('initial fields', () => {
     geoLocationData: { locationPermission: false, locationData: '' },
     showOtpSheet: false,
     showExitIntentSheet: false,
+    requestTags: {},
+    userSession: 0,
   });
   expect(newStore().getState().appName).toBe('');
 });

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ResponseHeaders } from '../../api/ApiResult';
+import { addHardwareBackListener } from '../../platform/hardwareBack';
+import type { FundaraFields, FundaraStoreState, OverlayFlag } from '../../store/FundaraState';
+import type { AnswerField, RequestOrigin } from '../../store/requestTags';
+import { useFundaraStore } from '../../store/useFundaraStore';
+import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
+import { readNextState } from '../../utils/workflow/readNextState';
+import { redirectToScreen, type RedirectTarget } from '../../utils/workflow/redirectToScreen';
+import type { OverlayFlagName } from '../overlays/useOverlayFlag';
+import { newRequestKey } from './newRequestKey';
+
+/** The part of a stack the next step needs. */
+export interface StepNavigation {
+  navigate(name: RedirectTarget | null): void;
+}
+
+export interface StepRequestOptions<F extends AnswerField> {
+  /** The field the request's action writes its answer into. */
+  field: F;
+  /** Shown while the request is out; cleared by its answer, or when the visit ends. */
+  overlay?: { flag: OverlayFlagName; text?: string };
+  /** Money moves or a step is committed: hardware back waits for the answer. */
+  holdBack?: boolean;
+  /** Writes of the field that are not yet the answer (a loading marker). */
+  isAnswer?: (value: NonNullable<FundaraFields[F]>) => boolean;
+  /** This visit's own answer, once per request. */
+  onAnswer(answer: NonNullable<FundaraFields[F]>): void;
+  /** A request whose answer never reached the field: a later request or a new user superseded it. */
+  onDropped?(): void;
+}
+
+export interface SendOptions {
+  /**
+   * What the request says, for its idempotency key: sent again with the same
+   * words in this visit, it is the same intent (a retry), else a new one.
+   */
+  sameIntentAs?: string;
+}
+
+export interface StepRequest {
+  /** Sends once per intent: false, and nothing sent, while a request of this visit is out. */
+  send(run: (origin: RequestOrigin) => Promise<unknown> | void, options?: SendOptions): boolean;
+  /** A request of this visit is out, or the next step is being read. */
+  busy: boolean;
+  /**
+   * On to the step the answer's `nextstate` names; without one, the workflow
+   * is read again and its `next` followed; `fallback` when neither routes.
+   */
+  goNext(headers: ResponseHeaders | undefined, fallback?: RedirectTarget): void;
+  /** Who asks, for requests of this visit sent outside `send` (reads). */
+  visit: string;
+}
+
+const setterOf = (flag: OverlayFlagName) => {
+  const name = `setS${flag.slice(1)}` as const;
+  return (s: FundaraStoreState) => s[name as keyof FundaraStoreState] as (v: OverlayFlag) => void;
+};
+
+const noSetter = () => undefined;
+
+/**
+ * A road step's request, owned by the screen visit that sent it: one request
+ * per intent, the overlay it raised, its own answer acted on once, and the
+ * way on. Answers to other visits, to older requests or to a forgotten user
+ * never reach `onAnswer`; leaving takes the overlay along.
+ */
+export function useStepRequest<F extends AnswerField>(
+  navigation: StepNavigation,
+  options: StepRequestOptions<F>,
+): StepRequest {
+  const store = useFundaraStoreApi();
+  const [visit] = useState(newRequestKey);
+  const setOverlay = useFundaraStore(options.overlay ? setterOf(options.overlay.flag) : noSetter);
+  const getUserWorkflowNavigation = useFundaraStore((s) => s.getUserWorkflowNavigation);
+
+  const [busy, setBusy] = useState(false);
+  const out = useRef<string | null>(null);
+  const overlayUp = useRef(false);
+  const live = useRef(true);
+  const last = useRef<{ intent: string; words?: string } | null>(null);
+  const latest = useRef({ options, navigation, setOverlay });
+  useEffect(() => {
+    latest.current = { options, navigation, setOverlay };
+  });
+
+  const lowerOverlay = useCallback(() => {
+    if (!overlayUp.current) return;
+    overlayUp.current = false;
+    latest.current.setOverlay?.(null);
+  }, []);
+
+  const release = useCallback(() => {
+    out.current = null;
+    if (live.current) setBusy(false);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      out.current = null;
+      lowerOverlay();
+    };
+  }, [lowerOverlay]);
+
+  useEffect(() => {
+    if (!busy || !options.holdBack) return undefined;
+    return addHardwareBackListener(() => true);
+  }, [busy, options.holdBack]);
+
+  const send = useCallback<StepRequest['send']>(
+    (run, sendOptions) => {
+      if (out.current !== null || !live.current) return false;
+      const { field, overlay, isAnswer } = latest.current.options;
+      const words = sendOptions?.sameIntentAs;
+      const intent =
+        words !== undefined && last.current?.words === words
+          ? last.current.intent
+          : newRequestKey();
+      last.current = { intent, words };
+      out.current = intent;
+      setBusy(true);
+      if (overlay) {
+        overlayUp.current = true;
+        latest.current.setOverlay?.({ show: true, text: overlay.text });
+      }
+
+      const settled = () => {
+        if (out.current !== intent || !live.current) return;
+        const state: FundaraFields = store.getState();
+        const value = state[field] as FundaraFields[F] | null | undefined;
+        const tag = state.requestTags[field] as { intent?: string } | undefined;
+        const own = tag?.intent === intent && value !== null && value !== undefined;
+        const answer = value as NonNullable<FundaraFields[F]>;
+        const answered = own && (isAnswer?.(answer) ?? true);
+        release();
+        lowerOverlay();
+        if (answered) latest.current.options.onAnswer(answer);
+        else latest.current.options.onDropped?.();
+      };
+      try {
+        void Promise.resolve(run({ visit, intent })).then(settled, settled);
+      } catch {
+        settled();
+      }
+      return true;
+    },
+    [store, visit, release, lowerOverlay],
+  );
+
+  const goNext = useCallback<StepRequest['goNext']>(
+    (headers, fallback) => {
+      const go = (route: RedirectTarget) =>
+        latest.current.navigation.navigate(
+          route === '' && fallback !== undefined ? fallback : route,
+        );
+      const { nextstate, provider } = readNextState(headers);
+      if (nextstate !== undefined) {
+        go(redirectToScreen(nextstate, provider));
+        return;
+      }
+      const profile = store.getState().profileData?.loanProfileDetail;
+      const profileId = profile?.id;
+      if (profileId === undefined || profileId === null || profileId === '') {
+        go('');
+        return;
+      }
+      const intent = newRequestKey();
+      out.current = intent;
+      setBusy(true);
+      void getUserWorkflowNavigation({ profileId }, { visit, intent }).then(() => {
+        if (out.current !== intent || !live.current) return;
+        release();
+        // A later read of the workflow may have taken the field: it is at least as fresh.
+        const workflow = store.getState().userWorkFlow;
+        go(workflow ? redirectToScreen(workflow.next, workflow.provider ?? profile?.provider) : '');
+      });
+    },
+    [store, visit, getUserWorkflowNavigation, release],
+  );
+
+  return { send, busy, goNext, visit };
+}
