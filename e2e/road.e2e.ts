@@ -7,6 +7,7 @@ import {
   advanceClock,
   API,
   button,
+  cameraShowsPicture,
   cameraWithFace,
   DAY_MS,
   exactly,
@@ -197,6 +198,7 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
 
     await road.on('selfie', async () => {
       await frame.getByRole('heading', { name: 'Selfie', exact: true }).waitFor();
+      await cameraShowsPicture(frame);
       await exactly(frame, 'Click on the button to capture your face!').waitFor({
         timeout: 30_000,
       });

@@ -166,15 +166,49 @@ export function faceVideo(): string {
   const file = path.join(mkdtempSync(path.join(tmpdir(), 'selfie-')), 'face.mjpeg');
   try {
     // One second at 30 frames a second, at a size a phone's front camera gives.
+    // 4:2:0: ffmpeg's default for MJPEG is 4:2:2, which Chromium plays as a flat green frame.
     execFileSync('ffmpeg', [
       ...['-loglevel', 'error', '-loop', '1', '-i', SAMPLE_PHOTO, '-t', '1', '-r', '30'],
-      ...['-vf', 'scale=1280:-2', '-q:v', '3', '-f', 'mjpeg', file],
+      ...['-vf', 'scale=1280:-2', '-pix_fmt', 'yuvj420p', '-q:v', '3', '-f', 'mjpeg', file],
     ]);
   } catch {
     const jpeg = readFileSync(SAMPLE_PHOTO);
     writeFileSync(file, Buffer.concat(Array.from({ length: 30 }, () => jpeg)));
   }
   return file;
+}
+
+/**
+ * Fails at once, saying why, when the camera preview is one flat colour: a
+ * fake camera file this Chromium cannot decode shows no face, and the
+ * journeys would otherwise only time out waiting for one.
+ */
+export async function cameraShowsPicture(frame: Frame): Promise<void> {
+  await frame.waitForFunction(() => {
+    const video = document.querySelector('video');
+    return video !== null && video.readyState >= 2 && video.videoWidth > 0;
+  });
+  const spread = await frame.evaluate(() => {
+    const video = document.querySelector('video')!;
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(video, 0, 0, 64, 64);
+    const { data } = context.getImageData(0, 0, 64, 64);
+    let lowest = 255;
+    let highest = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const light = (data[i]! + data[i + 1]! + data[i + 2]!) / 3;
+      lowest = Math.min(lowest, light);
+      highest = Math.max(highest, light);
+    }
+    return highest - lowest;
+  });
+  assert.ok(
+    spread > 16,
+    `the fake camera shows one flat colour (brightness spread ${spread}): Chromium could not decode its video file; an MJPEG must be 4:2:0 (ffmpeg -pix_fmt yuvj420p)`,
+  );
 }
 
 /** Switches for a browser whose front camera films a face. */

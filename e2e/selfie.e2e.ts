@@ -17,7 +17,7 @@ import {
 } from './harness';
 import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 import { scanScreen } from './axeScan';
-import { cameraWithFace, FAKE_CAMERA } from './roadSteps';
+import { cameraShowsPicture, cameraWithFace, FAKE_CAMERA } from './roadSteps';
 
 // The selfie step in the module's web build, with Chromium's fake camera:
 // once playing a photo with faces, once its own test pattern (no face).
@@ -243,6 +243,7 @@ describe('a face in front of the camera', () => {
     const tab = await openSelfie(harness, { grantCamera: true });
     const { page, frame } = tab;
     await watchPerformance(frame);
+    await cameraShowsPicture(frame);
     await frame.getByText(CAPTURE_HINT, { exact: true }).waitFor({ timeout: 30_000 });
     assert.deepEqual(await previewBorder(frame), { color: GREEN, style: 'dashed' });
     assert.equal(await captureBorder(frame), GREEN);
