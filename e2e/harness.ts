@@ -106,6 +106,12 @@ export interface HostOptions {
   stubModule?: boolean;
   /** Record what the module hands to fetch (see `moduleFetches`). */
   recordFetches?: boolean;
+  /** Runs in every frame before its scripts, from the host page's first load on. */
+  initScript?: () => void;
+  /** Device pixels per CSS pixel; 1 unless given. */
+  deviceScaleFactor?: number;
+  /** Seeded afresh and logged in with the host before the host page first loads. */
+  persona?: string;
 }
 
 /** One fetch call of the module: the header names in the order it gave them. */
@@ -152,9 +158,29 @@ export async function startHarness({
   }
   return {
     baseUrl: sandbox.url,
-    async openHost({ query = {}, stubModule = false, recordFetches = false } = {}) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+    async openHost({
+      query = {},
+      stubModule = false,
+      recordFetches = false,
+      initScript,
+      deviceScaleFactor,
+      persona,
+    } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 1280, height: 1000 },
+        deviceScaleFactor,
+      });
+      if (persona) {
+        await context.request.post(`${sandbox.url}/__sandbox/reset`, {
+          data: { personas: [persona] },
+        });
+        const login = await context.request.post(`${sandbox.url}/host-api/login`, {
+          data: { persona },
+        });
+        if (login.status() !== 200) throw new Error(`no persona ${persona}`);
+      }
       if (recordFetches) await context.addInitScript(recordModuleFetches);
+      if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       onPage?.(page);
       if (stubModule) {

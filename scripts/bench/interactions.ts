@@ -143,3 +143,80 @@ export async function schemeRoundTrips(session: Session, times: number) {
   const after = await heapAfterGc(cdp);
   return { before, after };
 }
+
+export const AGREEMENT_HEADING = 'Sign Agreement With Lending Partner';
+
+/**
+ * The press that opens the agreement (home's "Withdraw Now", or the amount
+ * screen's "Continue" where the road passes it) until its first page is drawn.
+ */
+export async function openAgreementFirstPage(frame: Frame): Promise<Interaction> {
+  const heading = frame.getByRole('heading', { name: AGREEMENT_HEADING });
+  const firstPageDrawn = () =>
+    frame.waitForFunction(
+      () => {
+        const canvas = document.querySelector('canvas');
+        if (!canvas || canvas.width === 0) return false;
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return true;
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+  const withdraw = frame.getByRole('button', { name: 'Withdraw Now' });
+  const proceed = frame.getByRole('button', { name: 'Continue', exact: true });
+  await withdraw.click();
+  await Promise.race([heading.waitFor(), proceed.waitFor()]);
+  if (await heading.isVisible()) {
+    // Straight to the agreement: the press just made is the one measured; go again.
+    await frame
+      .getByRole('button', { name: 'Back', exact: true })
+      .filter({ visible: true })
+      .click();
+    await withdraw.filter({ visible: true }).waitFor();
+    await frame.waitForTimeout(1000);
+    return measure(frame, () => withdraw.click(), firstPageDrawn);
+  }
+  await frame.waitForTimeout(1000);
+  return measure(frame, () => proceed.click(), firstPageDrawn);
+}
+
+export interface SelfieStart {
+  /** The longest task from the press until two seconds after the first face was found. */
+  longestTaskMs: number;
+  /** From the preview's first picture until the screen said a face was found. */
+  previewToFaceMs: number;
+}
+
+/** Home's "Withdraw Now" onto the selfie screen, with a face before the camera. */
+export async function selfieStart(frame: Frame, faceFoundText: string): Promise<SelfieStart> {
+  const from = await frame.evaluate(() => performance.now());
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  const seen = await frame.evaluate(
+    (text) =>
+      new Promise<{ previewAt: number; faceAt: number }>((resolve) => {
+        let previewAt = NaN;
+        const look = () => {
+          const video = document.querySelector('video');
+          if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
+            previewAt = performance.now();
+          if (!Number.isNaN(previewAt) && document.body.textContent?.includes(text))
+            resolve({ previewAt, faceAt: performance.now() });
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    faceFoundText,
+  );
+  await frame.waitForTimeout(2000);
+  const to = await frame.evaluate(() => performance.now());
+  const tasks = await frame.evaluate(
+    () => (window as unknown as { __benchSeen: Seen }).__benchSeen,
+  );
+  const inWindow = tasks.longTasks.filter((e) => e.at + e.ms >= from && e.at <= to);
+  return {
+    longestTaskMs: Math.max(0, ...inWindow.map((e) => e.ms)),
+    previewToFaceMs: seen.faceAt - seen.previewAt,
+  };
+}
