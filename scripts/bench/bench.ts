@@ -31,7 +31,13 @@ import { fetchedScripts, totalGzip } from './startupScripts';
 
 const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'artifacts', 'bench');
-const MODULE_DIST = path.join(OUT, 'module');
+// Another build to measure instead (say, an earlier commit's export) and the host page to serve it with.
+const MODULE_DIST = process.env.BENCH_MODULE_DIST
+  ? path.resolve(process.env.BENCH_MODULE_DIST)
+  : path.join(OUT, 'module');
+const HOST_ROOT = process.env.BENCH_HOST_ROOT
+  ? path.resolve(process.env.BENCH_HOST_ROOT)
+  : undefined;
 const HELLO_DIST = path.join(OUT, 'hello');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const HELLO_TEXT = 'Hello, world!';
@@ -75,13 +81,14 @@ const load = () => loadavg()[0]!.toFixed(2);
 async function main(): Promise<void> {
   console.log(`building the module and the hello world… (load ${load()})`);
   execFileSync('npm', ['run', '--silent', 'prebuild:web'], { cwd: ROOT, stdio: 'ignore' });
-  await exportModuleWeb(MODULE_DIST, 'ignore');
+  if (!process.env.BENCH_MODULE_DIST) await exportModuleWeb(MODULE_DIST, 'ignore');
   expoExportWeb('bench/hello', HELLO_DIST, 'ignore');
 
   const sandbox = await createSandbox({
     enableAdmin: true,
     dbFile: ':memory:',
     webRoot: MODULE_DIST,
+    hostRoot: HOST_ROOT,
   });
   const hello = await serveStatic(HELLO_DIST);
   const helloUrl = `http://127.0.0.1:${(hello.address() as AddressInfo).port}/`;
