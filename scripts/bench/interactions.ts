@@ -193,22 +193,22 @@ export interface SelfieStart {
 export async function selfieStart(frame: Frame, faceFoundText: string): Promise<SelfieStart> {
   const from = await frame.evaluate(() => performance.now());
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
-  const seen = await frame.evaluate(
-    (text) =>
-      new Promise<{ previewAt: number; faceAt: number }>((resolve) => {
-        let previewAt = NaN;
-        const look = () => {
-          const video = document.querySelector('video');
-          if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
-            previewAt = performance.now();
-          if (!Number.isNaN(previewAt) && document.body.textContent?.includes(text))
-            resolve({ previewAt, faceAt: performance.now() });
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-    faceFoundText,
-  );
+  // Page text: the runner's compiler would name the inner function with a helper the page lacks.
+  const seen = await frame.evaluate<{
+    previewAt: number;
+    faceAt: number;
+  }>(`new Promise((resolve) => {
+    let previewAt = NaN;
+    const look = () => {
+      const video = document.querySelector('video');
+      if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
+        previewAt = performance.now();
+      if (!Number.isNaN(previewAt) && document.body.textContent.includes(${JSON.stringify(faceFoundText)}))
+        resolve({ previewAt, faceAt: performance.now() });
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
   await frame.waitForTimeout(2000);
   const to = await frame.evaluate(() => performance.now());
   const tasks = await frame.evaluate(

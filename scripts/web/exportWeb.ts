@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { buildFaceDetectorWorker } from './buildFaceDetectorWorker';
 import { addDrawnLanding } from './drawLanding';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -24,13 +25,14 @@ export function expoExportWeb(
   );
 }
 
-/** The module's web build: Expo's export, then the landing page drawn into its page. */
+/** The module's web build: Expo's export, the landing page drawn into its page, the face detector's thread. */
 export async function exportModuleWeb(
   outputDir: string,
   stdio: 'inherit' | 'ignore',
 ): Promise<void> {
   expoExportWeb('.', outputDir, stdio);
   await addDrawnLanding(outputDir);
+  await buildFaceDetectorWorker(outputDir);
 }
 
 if (require.main === module) {

@@ -13,6 +13,7 @@ import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { routeScreens } from './routeScreens';
 import { StackStage } from './StackStage';
 import { UserSessionGuard } from './UserSessionGuard';
+import { WarmUpForNextStep } from './WarmUpForNextStep';
 
 /** Where the module stands: the landing page on its own, or the navigator's stack on these routes. */
 type Stage = { kind: 'landing' } | { kind: 'stack'; routes: readonly PlannedRoute[] };
@@ -61,6 +62,7 @@ export function FundaraStackNavigation(launchProps: LaunchProps) {
       ) : null}
       <LazyGlobalOverlays />
       <UserSessionGuard />
+      <WarmUpForNextStep />
     </FundaraContextProvider>
   );
 }

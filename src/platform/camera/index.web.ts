@@ -1,6 +1,12 @@
 import { lazy } from 'react';
 
-import type { DiscardPhoto, ReadPhotoAsBase64, SelfieCamera as Camera } from './types';
+import { loadWebFaceDetector } from './loadWebFaceDetector';
+import type {
+  DiscardPhoto,
+  PrepareSelfieCamera,
+  ReadPhotoAsBase64,
+  SelfieCamera as Camera,
+} from './types';
 
 export type { CapturedPhoto, DetectedFaces, SelfieCameraHandle, SelfieCameraProps } from './types';
 
@@ -9,6 +15,16 @@ export type { CapturedPhoto, DetectedFaces, SelfieCameraHandle, SelfieCameraProp
 export const SelfieCamera = lazy(() =>
   import('./WebSelfieCamera').then((module) => ({ default: module.WebSelfieCamera })),
 ) satisfies Camera;
+
+// The detector loads and warms on a thread of its own once the page is idle,
+// so the selfie screen finds it ready and the screen before it never waits.
+export const prepareSelfieCamera = (() => {
+  const start = () => void loadWebFaceDetector().catch(() => undefined);
+  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+    .requestIdleCallback;
+  if (idle) idle(start, { timeout: 2000 });
+  else setTimeout(start, 200);
+}) satisfies PrepareSelfieCamera;
 
 export const readPhotoAsBase64 = (async (photo) => {
   const blob = await (await fetch(photo.uri)).blob();
