@@ -36,7 +36,12 @@ function openingStage(isUserLoggedIn: string | undefined): Stage {
  */
 export function FundaraStackNavigation(launchProps: LaunchProps) {
   // Chosen once: the first screen belongs to the start, not to later properties.
-  const [stage, setStage] = useState<Stage>(() => openingStage(launchProps.isUserLoggedIn));
+  const [stage, setStage] = useState<Stage>(() => {
+    const first = openingStage(launchProps.isUserLoggedIn);
+    // A stack start fetches the stack's code with its first pass, not after it.
+    if (first.kind === 'stack') void StackStage.preload?.().catch(() => undefined);
+    return first;
+  });
   const opening: RouteName = stage.kind === 'landing' ? 'LandingScreen' : 'HomeScreen';
 
   // The foreground handler needs the store and lives inside it (UserSessionGuard).
