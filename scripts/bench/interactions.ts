@@ -147,11 +147,13 @@ export async function schemeRoundTrips(session: Session, times: number) {
 export const AGREEMENT_HEADING = 'Sign Agreement With Lending Partner';
 
 /**
- * The press that opens the agreement (home's "Withdraw Now", or the amount
- * screen's "Continue" where the road passes it) until its first page is drawn.
+ * Home's "Withdraw Now" until the agreement's first page is drawn, through
+ * the amount screen's "Continue" where the road passes it: the longest task
+ * of the presses that open the agreement.
  */
 export async function openAgreementFirstPage(frame: Frame): Promise<Interaction> {
   const heading = frame.getByRole('heading', { name: AGREEMENT_HEADING });
+  const proceed = frame.getByRole('button', { name: 'Continue', exact: true });
   const firstPageDrawn = () =>
     frame.waitForFunction(
       () => {
@@ -164,22 +166,15 @@ export async function openAgreementFirstPage(frame: Frame): Promise<Interaction>
       undefined,
       { polling: 'raf', timeout: 30_000 },
     );
-  const withdraw = frame.getByRole('button', { name: 'Withdraw Now' });
-  const proceed = frame.getByRole('button', { name: 'Continue', exact: true });
-  await withdraw.click();
-  await Promise.race([heading.waitFor(), proceed.waitFor()]);
-  if (await heading.isVisible()) {
-    // Straight to the agreement: the press just made is the one measured; go again.
-    await frame
-      .getByRole('button', { name: 'Back', exact: true })
-      .filter({ visible: true })
-      .click();
-    await withdraw.filter({ visible: true }).waitFor();
-    await frame.waitForTimeout(1000);
-    return measure(frame, () => withdraw.click(), firstPageDrawn);
-  }
-  await frame.waitForTimeout(1000);
-  return measure(frame, () => proceed.click(), firstPageDrawn);
+  return measure(
+    frame,
+    () => frame.getByRole('button', { name: 'Withdraw Now' }).click(),
+    async () => {
+      await Promise.race([heading.waitFor(), proceed.waitFor()]);
+      if (!(await heading.isVisible())) await proceed.click();
+      await firstPageDrawn();
+    },
+  );
 }
 
 export interface SelfieStart {
