@@ -119,6 +119,7 @@ describe('the landing page drawn at export', () => {
       assert.equal(seen.sameButton, true, 'the live button is the element the page drew');
       assert.deepEqual(seen.removed, [], 'nothing of the drawing was taken out');
       assert.equal(seen.placedLeft, false, 'the module took the drawing over');
+      assert.equal(seen.drawnInPage, false, 'the spent drawings leave the page');
       assert.equal(seen.backArrows, arrows);
       assert.deepEqual(await loggedEvents(page), ['landing_screen_load']);
       await screenshot(page, `drawn-landing-${query.appName?.toLowerCase() ?? 'none'}`);

@@ -33,6 +33,9 @@ export function takeOverDrawnLanding(
     placed !== null && chooseDrawing(drawings, launchProps, liveWindow(win))?.template === placed;
   root.removeAttribute(PLACED_ATTRIBUTE);
   if (!hydrate) root.replaceChildren();
+  // The drawings are spent either way: the page keeps none of their markup.
+  for (const drawing of drawings) win.document.getElementById(drawing.template)?.remove();
+  win.document.getElementById(DRAWINGS_ID)?.remove();
   return {
     hydrate,
     afterTakeOver: () => {
