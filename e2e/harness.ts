@@ -49,7 +49,11 @@ const FIXABLE_HOSTS = ['backendHost', 'makerWebHost', 'assetHost', 'geocodingHos
 export function webBuildFixedHosts(
   indexHtml = WEB_BUILD_INDEX,
 ): Partial<Record<(typeof FIXABLE_HOSTS)[number], string>> {
-  const script = /<script[^>]+src="\/app\/([^"]+\.js)"/.exec(readFileSync(indexHtml, 'utf8'))?.[1];
+  // A script tag, or the preload of one the drawn landing page starts itself.
+  const script =
+    /(?:<script[^>]+src|<link rel="preload" as="script" href)="\/app\/([^"]+\.js)"/.exec(
+      readFileSync(indexHtml, 'utf8'),
+    )?.[1];
   if (!script) throw new Error(`${indexHtml} loads no script`);
   const bundle = readFileSync(path.join(path.dirname(indexHtml), script), 'utf8');
   // The app config is embedded as JSON text inside a string, so its quotes are escaped.

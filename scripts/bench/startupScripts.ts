@@ -18,10 +18,14 @@ export function exportedScript(distDir: string, url: string): StartupScript {
   return { file: relative, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
 }
 
+/** A script tag of the page, or a script it preloads to run later (the drawn landing page's start). */
+export const STARTUP_SCRIPT =
+  /(?:<script[^>]+src|<link rel="preload" as="script" href)="([^"]+\.js)"/g;
+
 /** Every script the page's markup loads: the entry and any chunk the bundler put beside it. */
 export function startupScripts(distDir: string): StartupScript[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const sources = [...new Set([...html.matchAll(STARTUP_SCRIPT)].map((m) => m[1]!))];
   if (sources.length === 0) throw new Error(`${distDir}/index.html loads no script`);
   return sources.map((src) => exportedScript(distDir, src));
 }

@@ -8,6 +8,7 @@ import { getConfig } from 'expo/config';
 import {
   DRAWINGS_ID,
   type Drawing,
+  type DrawnPageList,
   type DrawnWindow,
   type LandingDrawing,
 } from '../../src/app/drawnLanding/drawingList';
@@ -181,26 +182,35 @@ async function placingScript(): Promise<string> {
 }
 
 const ROOT_ELEMENT = '<div id="root"></div>';
+const SCRIPT_TAG = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /**
  * Writes the landing page's drawings into an export's index.html: the style
- * sheet in the head, and after the empty root the drawings, their list and
- * the script that places the one fitting the start.
+ * sheet and a preload of each start-up script in the head; after the empty
+ * root the drawings, their list with the start-up scripts, and the script
+ * that places the drawing fitting the start and then runs them. The page's
+ * own tags for them go: they run once the drawing is on screen.
  */
 export async function addDrawnLanding(distDir: string): Promise<DrawnPage> {
   const file = path.join(distDir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  if (!html.includes(ROOT_ELEMENT) || !html.includes('</head>')) {
-    throw new Error(`${file} has no empty root to draw the landing page for`);
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map((match) => match[1]!);
+  if (!html.includes(ROOT_ELEMENT) || !html.includes('</head>') || scripts.length === 0) {
+    throw new Error(`${file} has no empty root and start-up script to draw the landing page for`);
   }
   const page = await drawLandingPage();
+  const list: DrawnPageList = { drawings: page.drawings, scripts };
   // JSON in a script element: "<" is the one character that could end it early.
-  const list = JSON.stringify(page.drawings).replace(/</g, '\\u003c');
+  const listJson = JSON.stringify(list).replace(/</g, '\\u003c');
+  const preloads = scripts
+    .map((src) => `<link rel="preload" as="script" href="${src}" />`)
+    .join('');
   const drawn = html
-    .replace('</head>', `${page.styles}</head>`)
+    .replace(SCRIPT_TAG, '')
+    .replace('</head>', `${preloads}${page.styles}</head>`)
     .replace(
       ROOT_ELEMENT,
-      `${ROOT_ELEMENT}${page.templates}<script type="application/json" id="${DRAWINGS_ID}">${list}</script><script>${await placingScript()}</script>`,
+      `${ROOT_ELEMENT}${page.templates}<script type="application/json" id="${DRAWINGS_ID}">${listJson}</script><script>${await placingScript()}</script>`,
     );
   writeFileSync(file, drawn);
   return page;

@@ -3,11 +3,18 @@
 /**
  * The landing page drawn at export, as the page carries it: each drawing is a
  * `<template>` made for one window and the appName values it was drawn with,
- * listed in a JSON script of this id. The page's own script places the one
- * that fits into the root before the module's code arrives, and the module
- * takes it over instead of drawing it again.
+ * listed in a JSON script of this id (`DrawnPageList`). The page's own script
+ * places the one that fits into the root before the module's code runs, then
+ * starts that code; the module takes the drawing over instead of drawing it again.
  */
 export const DRAWINGS_ID = 'fundara-drawn-landing';
+
+/** What the JSON script lists. */
+export interface DrawnPageList {
+  readonly drawings: readonly Drawing[];
+  /** The module's start-up scripts, in order: fetched from the head, run once the drawing is on screen. */
+  readonly scripts: readonly string[];
+}
 
 /** Set on the root to the template's id once a drawing is placed in it. */
 export const PLACED_ATTRIBUTE = 'data-drawn-landing';

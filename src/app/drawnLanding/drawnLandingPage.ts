@@ -1,9 +1,11 @@
 import type { LaunchProps } from '../../store/FundaraState';
 import { initialRouteName } from '../initialRouteName';
-import type { Drawing, DrawnWindow } from './drawingList';
+import type { Drawing, DrawnPageList, DrawnWindow } from './drawingList';
+
+import { DRAWINGS_ID } from './drawingList';
 
 export { DRAWINGS_ID, PLACED_ATTRIBUTE } from './drawingList';
-export type { Drawing, DrawnWindow } from './drawingList';
+export type { Drawing, DrawnPageList, DrawnWindow } from './drawingList';
 
 /** The window's width and pixel ratio, read as react-native-web's Dimensions reads them. */
 export function liveWindow(win: Window): DrawnWindow {
@@ -37,6 +39,13 @@ export function chooseDrawing(
 /** `?gallery=1` on the module's page opens the component gallery instead of the module. */
 export const wantsGallery = (location: Location): boolean =>
   new URLSearchParams(location.search).get('gallery') === '1';
+
+/** The page's list of drawings and start-up scripts; empty where the page carries none. */
+export function drawnPageList(document: Document): DrawnPageList {
+  const text = document.getElementById(DRAWINGS_ID)?.textContent;
+  const list = text ? (JSON.parse(text) as Partial<DrawnPageList>) : {};
+  return { drawings: list.drawings ?? [], scripts: list.scripts ?? [] };
+}
 
 /** Presses made on the drawing before the module took it over, in order. */
 export interface EarlyPresses {

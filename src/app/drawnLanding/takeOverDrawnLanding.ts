@@ -2,9 +2,9 @@ import type { LaunchProps } from '../../store/FundaraState';
 import {
   chooseDrawing,
   DRAWINGS_ID,
+  drawnPageList,
   liveWindow,
   PLACED_ATTRIBUTE,
-  type Drawing,
 } from './drawnLandingPage';
 
 export interface TakeOver {
@@ -26,9 +26,7 @@ export function takeOverDrawnLanding(
 ): TakeOver {
   let pressed = win.fundaraEarlyPresses?.stop() ?? [];
   const placed = root.getAttribute(PLACED_ATTRIBUTE);
-  const drawings = JSON.parse(
-    win.document.getElementById(DRAWINGS_ID)?.textContent ?? '[]',
-  ) as Drawing[];
+  const { drawings } = drawnPageList(win.document);
   const hydrate =
     placed !== null && chooseDrawing(drawings, launchProps, liveWindow(win))?.template === placed;
   root.removeAttribute(PLACED_ATTRIBUTE);
