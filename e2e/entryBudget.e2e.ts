@@ -23,30 +23,27 @@ const overBudget = (scripts: ReturnType<typeof startupScripts>) =>
 
 // Runs in every frame before its scripts: the module's frame keeps the scripts
 // it had fetched when the live landing page logged its load with the host.
-function recordScriptsUntilLive(): void {
+// Page text: the runner's compiler would name the inner functions with a helper.
+const RECORD_SCRIPTS_UNTIL_LIVE = `(() => {
   if (!location.pathname.startsWith('/app/')) return;
-  const record = window as unknown as { scriptsBeforeLive?: string[] };
-  const live = () =>
-    (
-      window.parent.FundaraHost as unknown as
-        { analyticsEvents: { event: { eventName?: string } | null }[] } | undefined
-    )?.analyticsEvents.some((entry) => entry.event?.eventName === 'landing_screen_load') ?? false;
+  const live = () => {
+    const host = window.parent.FundaraHost;
+    return !!host && host.analyticsEvents.some(
+      (entry) => entry.event && entry.event.eventName === 'landing_screen_load',
+    );
+  };
   const look = () => {
     if (!live()) {
       requestAnimationFrame(look);
       return;
     }
-    record.scriptsBeforeLive = performance
+    window.scriptsBeforeLive = performance
       .getEntriesByType('resource')
-      .filter(
-        (entry) =>
-          (entry as PerformanceResourceTiming).initiatorType === 'script' ||
-          /\.js(\?|$)/.test(entry.name),
-      )
+      .filter((entry) => entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name))
       .map((entry) => entry.name);
   };
   look();
-}
+})();`;
 
 const harness = journeyHarness();
 
@@ -64,7 +61,7 @@ describe('the scripts the landing page waits for', () => {
   test("every script fetched before the landing page is live is the page's own start-up script, within the budget", async () => {
     const page = await harness().openHost({
       query: { appName: 'VERANDEL' },
-      initScript: recordScriptsUntilLive,
+      initScript: RECORD_SCRIPTS_UNTIL_LIVE,
     });
     const frame = await moduleFrame(page);
     await frame.waitForFunction(

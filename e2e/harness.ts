@@ -110,8 +110,12 @@ export interface HostOptions {
   stubModule?: boolean;
   /** Record what the module hands to fetch (see `moduleFetches`). */
   recordFetches?: boolean;
-  /** Runs in every frame before its scripts, from the host page's first load on. */
-  initScript?: () => void;
+  /**
+   * Runs in every frame before its scripts, from the host page's first load on. As
+   * a function it must not name inner functions (the runner's compiler would call
+   * a helper the page lacks); page text has no such limit.
+   */
+  initScript?: string | (() => void);
   /** Device pixels per CSS pixel; 1 unless given. */
   deviceScaleFactor?: number;
   /** Seeded afresh and logged in with the host before the host page first loads. */

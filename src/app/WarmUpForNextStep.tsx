@@ -7,7 +7,7 @@ import { redirectToScreen } from '../utils/workflow/redirectToScreen';
 /**
  * Gets the next step's heavy parts ready while the user is still on the step
  * before: when the workflow names the selfie next, its face detector loads
- * and warms up in idle time.
+ * and warms up (on the web on a thread of its own).
  */
 export function WarmUpForNextStep() {
   const next = useFundaraStore((s) => s.userWorkFlow?.next);

@@ -1,6 +1,9 @@
-// The face detector's own thread (web): face-api with TensorFlow's WebGL
-// backend on an OffscreenCanvas. Built into the web export as a script of its
-// own; the page hands it video frames and gets the faces' boxes back.
+// The face detector's own thread (web): face-api with TensorFlow's CPU
+// backend. Built into the web export as a script of its own; the page hands
+// it video frames and gets the faces' boxes back. On the CPU the detector is
+// ready a quarter of a second after its model arrives and takes about 0.3 s a
+// frame, plenty to tell a face in the frame; WebGL first compiles its shaders,
+// 1.5 s on a software renderer, before it finds anything.
 import * as faceapi from '@vladmandic/face-api';
 
 import type { DetectorReply, DetectorRequest, FaceBox } from './detectorMessages';
@@ -47,11 +50,11 @@ function workerEnvironment(): void {
 
 let ready: Promise<void> | undefined;
 
-/** Model loaded and every shader compiled by one run on a blank frame: the first real frame is quick. */
+/** Model loaded and run once on a blank frame, so the first real frame pays for nothing else. */
 function prepare(modelUrl: string): Promise<void> {
   ready ??= (async () => {
     workerEnvironment();
-    await tf.setBackend('webgl').catch(() => false);
+    await tf.setBackend('cpu');
     await tf.ready();
     await faceapi.nets.tinyFaceDetector.loadFromUri(modelUrl);
     const blank = tf.zeros([INPUT_SIZE, INPUT_SIZE, 3], 'int32');

@@ -16,14 +16,11 @@ export const SelfieCamera = lazy(() =>
   import('./WebSelfieCamera').then((module) => ({ default: module.WebSelfieCamera })),
 ) satisfies Camera;
 
-// The detector loads and warms on a thread of its own once the page is idle,
-// so the selfie screen finds it ready and the screen before it never waits.
+// The detector loads and warms on a thread of its own: starting it costs the
+// page no more than a small script, so it starts at once and is ready when
+// the selfie screen shows.
 export const prepareSelfieCamera = (() => {
-  const start = () => void loadWebFaceDetector().catch(() => undefined);
-  const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
-    .requestIdleCallback;
-  if (idle) idle(start, { timeout: 2000 });
-  else setTimeout(start, 200);
+  void loadWebFaceDetector().catch(() => undefined);
 }) satisfies PrepareSelfieCamera;
 
 export const readPhotoAsBase64 = (async (photo) => {

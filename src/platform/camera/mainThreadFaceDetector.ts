@@ -61,8 +61,8 @@ async function compileAhead(video: HTMLVideoElement): Promise<void> {
 
 /**
  * Loads face-api's tiny face detector on the page's own thread and answers a
- * detection function for video frames: for a browser whose workers cannot
- * draw with WebGL.
+ * detection function for video frames: for a browser without workers that
+ * can draw (OffscreenCanvas, image bitmaps).
  */
 export async function createMainThreadFaceDetector(): Promise<DetectFaces> {
   await tf.ready();

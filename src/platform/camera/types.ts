@@ -48,6 +48,7 @@ export type DiscardPhoto = (photo: CapturedPhoto) => void;
 
 /**
  * Gets the face detector ready ahead of the selfie screen (its code, model
- * and warm-up), while the device is idle; calling it again costs nothing.
+ * and warm-up) without holding up the screen in front; calling it again
+ * costs nothing.
  */
 export type PrepareSelfieCamera = () => void;

@@ -14,8 +14,8 @@ interface Waiting {
 }
 
 /**
- * The detector on a thread of its own: loading the model, compiling its
- * shaders and every detection run there, so none of it holds up the page.
+ * The detector on a thread of its own: loading the model, its warm-up and
+ * every detection run there, so none of it holds up the page.
  * Each frame crosses as an image bitmap; only the faces' boxes come back.
  */
 function workerFaceDetector(): Promise<DetectFaces> {
