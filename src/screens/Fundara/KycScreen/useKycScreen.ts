@@ -3,7 +3,6 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
 import type { Id } from '../../../api/records';
-import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
@@ -11,12 +10,11 @@ import type { KycEvent } from './readKycAnswer';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
-import { captchaFromRefresh } from './captchaRecord';
 import { kycButtonLabel } from './kycButtonLabel';
 import { type KycFace, kycFace } from './kycFace';
 import { INITIAL_KYC_STATE, kycScreenReducer, type KycScreenState } from './kycScreenReducer';
 import { planOtpRequest, planVerification } from './planAadhaarRequests';
-import { kycAnswerEvents, readKycAnswer } from './readKycAnswer';
+import { useKycRequests } from './useKycRequests';
 import { type RefreshRotation, useRefreshRotation } from './useRefreshRotation';
 
 /** The workflow state the KYC read is sent under, whichever path follows. */
@@ -64,50 +62,10 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
   const rotation = useRefreshRotation();
   const focused = useIsFocused();
 
-  // Each request of the step answers only this visit: an answer that comes
-  // after the screen was left, or to a request since superseded, moves nothing.
-  const kycRead = useStepRequest(navigation, {
-    field: 'kycDetails',
-    onAnswer: (answer) => {
-      const read = readKycAnswer(answer);
-      dispatch({
-        type: 'kycAnswer',
-        answer: read,
-        headers: answer.headers,
-        failed: answer.failed === true,
-      });
-      for (const event of kycAnswerEvents(read)) log(event);
-    },
-    onDropped: () => dispatch({ type: 'released' }),
-  });
-  // The OTP request and its verification go to UIDAI: back waits for their word.
-  const otpRequest = useStepRequest(navigation, {
-    field: 'aadharOtpResponse',
-    overlay: { flag: 'showVerificationLoader' },
-    holdBack: true,
-    isAnswer: (response) => response.loading !== true,
-    onAnswer: (response) => dispatch({ type: 'otpResponse', response }),
-  });
-  const verification = useStepRequest(navigation, {
-    field: 'validAadharOtp',
-    overlay: { flag: 'showVerificationLoader' },
-    holdBack: true,
-    onAnswer: (answer) => {
-      dispatch({ type: 'verificationAnswer', answer });
-      if (answer.status !== undefined) log('aadhar_otp_verify_failed');
-      if (readNextState(answer.headers).nextstate !== undefined) {
-        log('aadhar_otp_verify_success');
-        navigation.navigate('ConfirmAadhaarScreen');
-      }
-    },
-  });
-  const captchaRefresh = useStepRequest(navigation, {
-    field: 'refreshedCaptcha',
-    onAnswer: (answer) => {
-      const captcha = captchaFromRefresh(answer);
-      if (captcha) dispatch({ type: 'captchaRefreshed', captcha });
-    },
-  });
+  const { kycRead, otpRequest, verification, captchaRefresh } = useKycRequests(
+    navigation,
+    dispatch,
+  );
 
   // What the OTP block and the label go by: the OTP request of this visit, pending or answered.
   const ownOtpResponse = otpAskedBy === otpRequest.visit ? aadharOtpResponse : null;
