@@ -174,6 +174,8 @@ async function rightOtpAccepted(frame: Frame): Promise<void> {
   await typeFast(frame, 'Enter OTP', SANDBOX_OTP);
   await button(frame, 'Verify OTP').click();
   await heading(frame, 'Confirm Aadhaar').waitFor({ timeout: 5000 });
+  // The overlay of the verification goes with its answer.
+  await frame.getByRole('progressbar', { name: WORKING, exact: true }).waitFor({ state: 'hidden' });
 }
 
 const OTP_REQUEST = /^\/loan\/kyc\/\d+\/aadhaar\/generate-otp$/;
