@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
@@ -15,67 +16,65 @@ import { type AddBankSheetContent, CLOSED_SHEET } from './addBankSheetContent';
 import { BankEntry } from './BankEntry';
 import { type BankForm, checkSubmission, EMPTY_BANK_FORM, isSubmitBlocked } from './bankForm';
 import { keyboardAvoidingBehavior } from './keyboardAvoidingBehavior';
-import { nextScreenAfterVerified } from './nextScreenAfterVerified';
+import { stepAfterVerified } from './stepAfterVerified';
 
 export type AddBankScreenProps = FundaraScreenProps<'AddBankScreen'>;
 
 export const ADDING_TEXT = 'Adding Bank Details...';
 export const IFSC_ERROR = 'Please enter correct IFSC code';
 
-/** A new account number and IFSC code; the backend checks the account at once. */
+/**
+ * A new account number and IFSC code; the backend checks the account at once.
+ * Each opening starts with an empty form and acts only on the answer to its
+ * own submission, so a second account can be added after a first one.
+ */
 export function AddBankScreen({ navigation }: AddBankScreenProps) {
   const userId = useFundaraStore((s) => s.profileData?.userProfile?.id);
-  const addBankAccDetails = useFundaraStore((s) => s.addBankAccDetails);
   const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
   const addBankAccRequest = useFundaraStore((s) => s.addBankAccRequest);
-  const setShowVerificationLoader = useFundaraStore((s) => s.setShowVerificationLoader);
 
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
   const [ifscInvalid, setIfscInvalid] = useState(false);
   const [sheet, setSheet] = useState<AddBankSheetContent>(CLOSED_SHEET);
-  // One request per press: further presses wait until its answer is in.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  // The answer is acted on when it arrives; a later list read must not replay it.
+  // The step after a verified account is the one the bank list named.
   const listHeaders = useRef(bankDetailsInfo?.headers);
   useEffect(() => {
     listHeaders.current = bankDetailsInfo?.headers;
   }, [bankDetailsInfo]);
 
+  const { send, busy, goNext } = useStepRequest(navigation, {
+    field: 'addBankAccDetails',
+    overlay: { flag: 'showVerificationLoader', text: ADDING_TEXT },
+    // The account is being added: back waits for the backend's word on it.
+    holdBack: true,
+    onAnswer: (answer) => {
+      const outcome = addBankOutcome(answer);
+      if (outcome.kind === 'verified') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        goNext(stepAfterVerified(listHeaders.current, outcome.headers));
+      } else if (outcome.kind === 'sheet') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        setSheet(outcome.sheet);
+      }
+    },
+  });
+
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_screen_load');
   }, []);
 
-  useEffect(() => {
-    const outcome = addBankOutcome(addBankAccDetails);
-    if (outcome.kind === 'none') return;
-    sending.current = false;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer ends the wait
-    setBusy(false);
-    setShowVerificationLoader(null);
-    if (outcome.kind === 'verified') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      navigation.navigate(nextScreenAfterVerified(listHeaders.current, outcome.headers));
-    } else if (outcome.kind === 'sheet') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      setSheet(outcome.sheet);
-    }
-  }, [addBankAccDetails, navigation, setShowVerificationLoader]);
-
   const handleSubmit = () => {
-    if (sending.current) return;
     const check = checkSubmission(form);
     if (check === 'blocked') return;
     if (check === 'ifsc-invalid') {
       setIfscInvalid(true);
       return;
     }
-    setIfscInvalid(false);
-    sending.current = true;
-    setBusy(true);
-    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
-    setShowVerificationLoader({ show: true, text: ADDING_TEXT });
-    void addBankAccRequest({ userId: userId ?? '', data: form });
+    send((origin) => {
+      setIfscInvalid(false);
+      void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
+      return addBankAccRequest({ userId: userId ?? '', data: form }, origin);
+    });
   };
 
   const closeSheet = useCallback(() => setSheet(CLOSED_SHEET), []);

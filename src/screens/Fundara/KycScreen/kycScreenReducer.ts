@@ -1,3 +1,4 @@
+import type { ResponseHeaders } from '../../../api/ApiResult';
 import type { CkycInfo } from '../../../api/records';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { type CaptchaRecord, captchaImageSource } from './captchaRecord';
@@ -17,6 +18,10 @@ export type KycPath = 'none' | 'ckyc' | 'aadhaar';
 export interface KycScreenState {
   /** Where the last KYC answer led; none before the first. */
   path: KycPath;
+  /** The last KYC read of this visit failed. */
+  readFailed: boolean;
+  /** The next-state headers of the last KYC answer, which Confirm follows. */
+  kycHeaders: ResponseHeaders | undefined;
   record: CkycInfo | null;
   photo: string | undefined;
   /** The captcha the next OTP request answers. */
@@ -35,6 +40,8 @@ export interface KycScreenState {
 
 export const INITIAL_KYC_STATE: KycScreenState = {
   path: 'none',
+  readFailed: false,
+  kycHeaders: undefined,
   record: null,
   photo: undefined,
   captcha: null,
@@ -48,7 +55,7 @@ export const INITIAL_KYC_STATE: KycScreenState = {
 };
 
 export type KycScreenAction =
-  | { type: 'kycAnswer'; answer: KycAnswer }
+  | { type: 'kycAnswer'; answer: KycAnswer; headers?: ResponseHeaders; failed: boolean }
   | { type: 'otpResponse'; response: FundaraFields['aadharOtpResponse'] }
   | { type: 'verificationAnswer'; answer: FundaraFields['validAadharOtp'] }
   | { type: 'captchaRefreshed'; captcha: CaptchaRecord }
@@ -81,14 +88,22 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
   switch (action.type) {
     case 'kycAnswer': {
       const { answer } = action;
+      const read = { readFailed: action.failed, kycHeaders: action.headers };
       // A failed read ends the wait of a press that asked again.
-      if (answer.kind === 'none') return { ...state, held: false };
+      if (answer.kind === 'none') return { ...state, ...read, held: false };
       // A change of path gives the button its label afresh, enabled.
       const held = state.path === answer.kind ? state.held : false;
       if (answer.kind === 'ckyc') {
-        return { ...state, path: 'ckyc', record: answer.record, photo: answer.photo, held };
+        return {
+          ...state,
+          ...read,
+          path: 'ckyc',
+          record: answer.record,
+          photo: answer.photo,
+          held,
+        };
       }
-      const onPath: KycScreenState = { ...state, path: 'aadhaar', held };
+      const onPath: KycScreenState = { ...state, ...read, path: 'aadhaar', held };
       return answer.captcha ? withCaptcha(onPath, answer.captcha) : onPath;
     }
     case 'otpResponse': {

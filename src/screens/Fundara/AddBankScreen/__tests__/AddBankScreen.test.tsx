@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
 import type { Reply } from '../../../../../test/fakeApi';
+import { deferred } from '../../../../../test/fakeApi';
 import { loggedEvents } from '../../../../../test/fakeHost';
-import { currentRoute } from '../../../../../test/routeStack';
+import { pressHardwareBack, resetPlatformEvents } from '../../../../../test/platformEvents';
+import { currentRoute, goBack, routeNames } from '../../../../../test/routeStack';
 import { LIST_HEADERS, renderBankStack } from '../../BankScreen/__tests__/renderBankStack';
 
 const ACCOUNT = 'Enter Bank Account Number';
@@ -30,7 +32,15 @@ async function fill(account: string, confirm: string, ifsc: string) {
 const openAddForm = (add?: Reply | (() => Promise<Reply>)) =>
   renderBankStack({ first: 'AddBankScreen', add });
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatformEvents();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
@@ -238,7 +248,9 @@ describe('the answer', () => {
     expect(loggedEvents()).toEqual(['add_bank_screen_load', 'add_bank_btn_click']);
   });
 
-  test('opened again after a rejection, the form shows the last answer at once', async () => {
+  // The form used to act at once on the last add answer the store held, so a
+  // rejection showed its sheet again and a verified account moved straight on.
+  test('opened again after a rejection, the form is empty and shows no sheet of the last answer', async () => {
     const { store } = await renderBankStack({
       add: { status: 200, data: { verificationState: 'REJECTED' } },
     });
@@ -252,7 +264,119 @@ describe('the answer', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
     await settle();
-    expect(screen.getByText('Invalid Bank Details')).toBeTruthy();
+    expect(screen.queryByText('Invalid Bank Details')).toBeNull();
+    expect(entry(ACCOUNT).props.value).toBe('');
+    expect(loggedEvents().filter((e) => e === 'add_bank_rejected')).toHaveLength(1);
+    // The store keeps the answer; only no later opening acts on it.
     expect(store.getState().addBankAccDetails).toMatchObject({ success: true });
+  });
+});
+
+describe('each opening acts on its own submission only', () => {
+  const VERIFIED: Reply = {
+    status: 200,
+    data: { verificationState: 'VERIFIED' },
+    headers: { nextstate: 'HOME', provider: 'CS' },
+  };
+  const successes = () => loggedEvents().filter((e) => e === 'add_bank_success');
+  const openFromList = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    await settle();
+  };
+
+  test('after a verified account the form opens again empty and stays; a second account goes through', async () => {
+    const { backend } = await renderBankStack({ add: VERIFIED });
+    await openFromList();
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+    await goBack();
+    await goBack();
+    expect(routeNames()).toEqual(['BankScreen']);
+
+    await openFromList();
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect([entry(ACCOUNT), entry(CONFIRM), entry(IFSC)].map((e) => e.props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(successes()).toHaveLength(1);
+
+    await fill('998877665544', '998877665544', 'ICIC0001234');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+    expect(successes()).toHaveLength(2);
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(2);
+  });
+
+  test('hardware back is held while the account is being added, and let go once the answer is in', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await openAddForm(() => answer.promise);
+    await fill('123456780000', '123456780000', 'HDFC0000123');
+    await submit();
+    expect(pressHardwareBack()).toBe(true);
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(store.getState().showVerificationLoader).toEqual({
+      show: true,
+      text: 'Adding Bank Details...',
+    });
+
+    // Still being checked: no sheet, which would take the back press for itself.
+    await act(async () => answer.resolve({ status: 200, data: { verificationState: 'PENDING' } }));
+    await settle();
+    expect(store.getState().showVerificationLoader).toBeNull();
+    expect(pressHardwareBack()).toBe(false);
+  });
+
+  test('left while the account is being added: the overlay goes with the screen, the late answer moves nobody', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await renderBankStack({ add: () => answer.promise });
+    await openFromList();
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(store.getState().showVerificationLoader).toMatchObject({ show: true });
+    // The stack is reset when the user is forgotten; the header's arrow is under the overlay.
+    await goBack();
+    expect(store.getState().showVerificationLoader).toBeNull();
+
+    await act(async () => answer.resolve(VERIFIED));
+    await settle();
+    expect(currentRoute()).toBe('BankScreen');
+    expect(successes()).toHaveLength(0);
+    expect(store.getState().showVerificationLoader).toBeNull();
+  });
+
+  test('a user forgotten while the account is being added: no answer, the form free again', async () => {
+    const answer = deferred<Reply>();
+    const { store, backend } = await openAddForm(() => answer.promise);
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    await act(async () => store.getState().forgetUser());
+    await act(async () => answer.resolve(VERIFIED));
+    await settle();
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(successes()).toHaveLength(0);
+    expect(store.getState().addBankAccDetails).toBeNull();
+    expect(pressHardwareBack()).toBe(false);
+    backend.answer('addBankAccountRequest', {
+      status: 200,
+      data: { verificationState: 'REJECTED' },
+    });
+    await submit();
+    expect(screen.getByText('Invalid Bank Details')).toBeTruthy();
+  });
+
+  test.each([
+    ['a verified account', VERIFIED.data, 'KycScreen'],
+    ['a rejected account', { verificationState: 'REJECTED' }, 'Invalid Bank Details'],
+  ])('%s the store holds from an earlier opening is not acted on', async (_c, data) => {
+    await renderBankStack({
+      first: 'AddBankScreen',
+      held: { addBankAccDetails: { success: true, data: data as never, headers: {} } },
+    });
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(screen.queryByText('Invalid Bank Details')).toBeNull();
+    expect(loggedEvents()).toEqual(['add_bank_screen_load']);
   });
 });

@@ -2,7 +2,7 @@ import { acceptIfscInput } from '../acceptIfscInput';
 import { addBankOutcome } from '../addBankOutcome';
 import { CLOSED_SHEET } from '../addBankSheetContent';
 import { type BankForm, checkSubmission, isSubmitBlocked } from '../bankForm';
-import { nextScreenAfterVerified } from '../nextScreenAfterVerified';
+import { stepAfterVerified } from '../stepAfterVerified';
 
 describe('the IFSC entry takes a change only when it can still become a code', () => {
   test.each([
@@ -117,27 +117,25 @@ describe('the answer table', () => {
 });
 
 describe('the screen after a verified account', () => {
+  const LIST = { nextstate: 'AADHAAR_EKYC', provider: 'CS' };
+  const ADDED = { nextstate: 'LIVELISS', provider: 'CS' };
   test.each([
     [
       'the bank list names it, not the add answer',
-      { nextstate: 'AADHAAR_EKYC', provider: 'CS' },
+      LIST,
       { nextstate: 'HOME', provider: 'CS' },
-      'KycScreen',
+      LIST,
     ],
+    ['no list read: the add answer stands in', undefined, ADDED, ADDED],
+    ['a list without a next state: the add answer stands in', { provider: 'CS' }, ADDED, ADDED],
     [
-      'no list read: the add answer stands in',
-      undefined,
-      { nextstate: 'LIVELISS', provider: 'CS' },
-      'SelfieScreen',
-    ],
-    [
-      'a list of another lender: no screen',
+      'a list of another lender is still the list: no screen for it',
       { nextstate: 'AADHAAR_EKYC', provider: 'NIRO' },
       {},
-      undefined,
+      { nextstate: 'AADHAAR_EKYC', provider: 'NIRO' },
     ],
-    ['neither names a step: stay', {}, {}, undefined],
-  ])('%s', (_case, list, added, screen) => {
-    expect(nextScreenAfterVerified(list, added)).toBe(screen);
+    ['neither names a step: nothing to follow, the workflow is asked', {}, {}, {}],
+  ])('%s', (_case, list, added, followed) => {
+    expect(stepAfterVerified(list, added)).toEqual(followed);
   });
 });

@@ -436,3 +436,83 @@ describe('Continue', () => {
     expect(store.getState().updateAddress).toBeNull();
   });
 });
+
+describe('only this visit’s own answers count', () => {
+  const FAILED: Reply = { status: 500, data: {} };
+  const NEXT: Reply = {
+    status: 200,
+    data: {},
+    headers: { nextstate: 'BANK_INFO', provider: 'CS' },
+  };
+
+  test.each([
+    ['a failure', FAILED],
+    ['an answer naming the next step', NEXT],
+  ])('%s that comes after the form was left moves nothing on the next visit', async (_c, late) => {
+    let answer: (r: Reply) => void = () => undefined;
+    const { store, backend } = await renderAddress({
+      update: () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await fillAddress();
+    await pressContinue();
+    await leave();
+    await act(async () => navRef.navigate('AddressScreen'));
+    await settle();
+    await act(async () => answer(late));
+    await settle(100);
+    expect(screen.queryByText(RECHECK)).toBeNull();
+    expect(currentRoute()).toBe('AddressScreen');
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    expect(loggedEvents()).not.toContain('address_submit_failed');
+    expect(loggedEvents()).not.toContain('address_submit_success');
+
+    // The new visit's own answer is acted on.
+    backend.answer('submitUpdateAddressRequest', FAILED);
+    await fillAddress();
+    await pressContinue();
+    expect(screen.getByText(RECHECK)).toBeTruthy();
+  });
+
+  test.each([
+    ['a failure', { failed: true } as const],
+    ['an answer naming the next step', { data: {}, headers: { nextstate: 'BANK_INFO' } }],
+  ])('%s the store holds from before is not this visit’s', async (_c, updateAddress) => {
+    await renderAddress({ held: { updateAddress } });
+    await settle(100);
+    expect(screen.queryByText(RECHECK)).toBeNull();
+    expect(currentRoute()).toBe('AddressScreen');
+  });
+
+  test('a stored address an earlier visit read does not fill the form; this visit’s own read does', async () => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    await renderAddress({
+      held: {
+        fetchLocation: { data: { addressLine1: 'Flat 1, Old Lane', city: 'Pune' }, headers: {} },
+      },
+      stored: () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+      geocoding: { status: 'ZERO_RESULTS', results: [] },
+    });
+    expect(entry('House No., Building Name').props.value).toBe('');
+    await act(async () =>
+      answerStored({
+        status: 200,
+        data: { addressLine1: 'Flat 9, Lotus Residency', city: 'Mumbai' },
+      }),
+    );
+    await settle();
+    expect(entry('House No., Building Name').props.value).toBe('Flat 9, Lotus Residency');
+    expect(entry('City').props.value).toBe('Mumbai');
+  });
+
+  test('saved without a next step: the workflow, read again, names it', async () => {
+    const { backend } = await renderAddress({ update: { status: 200, data: {}, headers: {} } });
+    backend.answer('fetchUserWorkflowNavigation', {
+      status: 200,
+      data: { next: 'BANK_INFO', provider: 'CS' },
+    });
+    await fillAddress();
+    await pressContinue();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([{ profileId: 5044 }]);
+    expect(currentRoute()).toBe('BankScreen');
+  });
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
 import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { loggedEvents } from '../../../../../test/fakeHost';
 import { currentRoute } from '../../../../../test/routeStack';
 import { LIST_HEADERS, PROFILE, renderBankStack } from './renderBankStack';
@@ -147,4 +148,24 @@ test('a chosen account that a re-read list no longer holds does not count as cho
   await act(() => store.getState().setProfileData({ ...PROFILE }));
   await settle();
   expect(isDisabled(continueButton())).toBe(true);
+});
+
+test('a list an earlier visit read is neither shown nor followed; this visit’s own read is', async () => {
+  const answer = deferred<Reply>();
+  await renderBankStack({
+    held: { bankDetailsInfo: { data: ACCOUNTS, headers: LIST_HEADERS } },
+    list: () => answer.promise,
+  });
+  expect(screen.queryAllByRole('radio')).toHaveLength(0);
+  expect(screen.getByLabelText('Loading your bank accounts')).toBeTruthy();
+  expect(isDisabled(continueButton())).toBe(true);
+
+  await act(async () =>
+    answer.resolve({ status: 200, data: ACCOUNTS.slice(1), headers: LIST_HEADERS }),
+  );
+  await settle();
+  expect(screen.queryByLabelText('Loading your bank accounts')).toBeNull();
+  expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual([
+    'Bank ABCD, XXXX1111, Ready for setup',
+  ]);
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { pressHardwareBack, resetPlatformEvents } from '../../../../../test/platformEvents';
 import { currentRoute, navRef } from '../../../../../test/routeStack';
 import { flush, passSeconds } from '../../../../../test/settle';
 import { loggedEvents } from '../../../../../test/fakeHost';
@@ -37,7 +38,15 @@ const OTP_FAILED = 'Aadhaar OTP verification failed, please try again later.';
 const INVALID_NUMBER = 'Please enter a valid Aadhaar number';
 const INVALID_OTP = 'Please enter a valid OTP';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatformEvents();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The Aadhaar path with an OTP sent for the test number. */
@@ -566,5 +575,123 @@ describe('leaving the screen', () => {
     expect(screen.queryByText('1:00')).toBeNull();
     expect(entry(AADHAAR_ENTRY).props.value).toBe('');
     expect(buttonLabel()).toBe('Verify Captcha');
+  });
+});
+
+describe('each visit acts only on its own answers', () => {
+  const OTP_SENT: Reply = { status: 200, data: { ok: true } };
+
+  /** The Aadhaar entry of a visit that has asked for nothing yet. */
+  const startsClean = () => {
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+    expect(screen.queryByText(/^Resend in/)).toBeNull();
+    expect(entry(AADHAAR_ENTRY).props).toMatchObject({ value: '', editable: true });
+    expect(screen.queryByText(/^\d:\d\d$/)).toBeNull();
+    expect(buttonLabel()).toBe('Get OTP');
+    expect(buttonDisabled()).toBe(false);
+  };
+
+  /** The visit's own OTP and the right OTP: the confirmation at once, no cooldown. */
+  const ownOtpIsAccepted = async () => {
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    expect(screen.getByText('Resend in 60s')).toBeTruthy();
+    await type(OTP_ENTRY, OTP);
+    await pressButton();
+    expect(currentRoute()).toBe('ConfirmAadhaarScreen');
+  };
+
+  const leaveAndComeBack = async () => {
+    // The header's arrow lies under the overlay; the stack is reset when the user is forgotten.
+    await act(async () => navRef.goBack());
+    await flush();
+    await act(async () => navRef.navigate('KycScreen'));
+    await flush();
+  };
+
+  test.each<[string, 'getAadharOtpRequest' | 'verifyAadharOtpRequest', Reply]>([
+    ['an OTP sent', 'getAadharOtpRequest', OTP_SENT],
+    ['an OTP request that failed', 'getAadharOtpRequest', { status: 503, data: {} }],
+    ['a verification that failed', 'verifyAadharOtpRequest', { status: 400, data: {} }],
+    ['a verification accepted', 'verifyAadharOtpRequest', verifiedAnswer],
+  ])('%s, answered after the screen was left, reaches neither visit', async (_c, op, late) => {
+    const answer = deferred<Reply>();
+    let first = true;
+    const slowOnce = (reply: Reply) => () => {
+      if (!first) return reply;
+      first = false;
+      return answer.promise;
+    };
+    const { store } = await renderKyc(
+      op === 'getAadharOtpRequest'
+        ? { otp: slowOnce(OTP_SENT) }
+        : { verify: slowOnce(verifiedAnswer) },
+    );
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    if (op === 'verifyAadharOtpRequest') {
+      await type(OTP_ENTRY, OTP);
+      await pressButton();
+    }
+    await leaveAndComeBack();
+    expect(store.getState().showVerificationLoader).toBeNull();
+
+    await act(async () => answer.resolve(late));
+    await flush();
+    expect(currentRoute()).toBe('KycScreen');
+    startsClean();
+    await ownOtpIsAccepted();
+  });
+
+  test('OTP and verification answers the store holds from before are not this visit’s', async () => {
+    await renderKyc({
+      held: {
+        aadharOtpResponse: { otpGenerated: true },
+        validAadharOtp: verifiedAnswer as never,
+      },
+    });
+    expect(currentRoute()).toBe('KycScreen');
+    startsClean();
+    await ownOtpIsAccepted();
+  });
+
+  test.each([
+    ['the OTP request', false],
+    ['the verification', true],
+  ])(
+    'while %s is out, hardware back is held under the overlay; afterwards it is not',
+    async (_c, verifying) => {
+      const answer = deferred<Reply>();
+      const { store } = await renderKyc(
+        verifying ? { verify: () => answer.promise } : { otp: () => answer.promise },
+      );
+      await type(AADHAAR_ENTRY, AADHAAR);
+      await pressButton();
+      if (verifying) {
+        await type(OTP_ENTRY, OTP);
+        await pressButton();
+      }
+      expect(store.getState().showVerificationLoader).toMatchObject({ show: true });
+      expect(pressHardwareBack()).toBe(true);
+      expect(currentRoute()).toBe('KycScreen');
+
+      await act(async () => answer.resolve({ status: 500, data: {} }));
+      expect(store.getState().showVerificationLoader).toBeNull();
+      expect(errorText(UIDAI)).toBeTruthy();
+      expect(pressHardwareBack()).toBe(false);
+    },
+  );
+
+  test('a user forgotten while the OTP request is out: no OTP block, the entry free again', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await renderKyc({ otp: () => answer.promise });
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    await act(async () => store.getState().forgetUser());
+    await act(async () => answer.resolve(OTP_SENT));
+    await flush();
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+    expect(entry(AADHAAR_ENTRY).props.editable).toBe(true);
+    expect(pressHardwareBack()).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CreditProfile } from '../../../../api/records';
 import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { loggedEvents } from '../../../../../test/fakeHost';
-import { navRef, routeNames } from '../../../../../test/routeStack';
+import { goBack, navRef, openRoute, routeNames } from '../../../../../test/routeStack';
 import { flush } from '../../../../../test/settle';
 import { NAVIGATION_DELAY_MS } from '../useProfileSubmission';
 import { csProfile, renderProfile } from './renderProfile';
@@ -338,5 +338,67 @@ describe('leaving', () => {
     await unmount();
     expect(store.getState().showIndicatorSheet).toBeNull();
     expect(store.getState().userPiiResponse).toBeNull();
+  });
+});
+
+describe('only the answer to this visit’s own submission counts', () => {
+  const FAILED: Reply = { status: 500 };
+  const NEXT: Reply = {
+    status: 200,
+    data: {},
+    headers: { nextstate: 'ADDRESS_INFO', provider: 'CS' },
+  };
+  const noSnackbarNorMove = () => {
+    expect(screen.queryByText(SNACKBAR)).toBeNull();
+    expect(routeNames()).toEqual(['HomeScreen', 'ProfileScreen']);
+    expect(loggedEvents()).not.toContain('submit_pii_failed');
+    expect(loggedEvents()).not.toContain('submit_pii_success');
+  };
+
+  test.each([
+    ['a failure', FAILED],
+    ['an answer naming the next step', NEXT],
+  ])('%s that comes after the form was left moves nothing on the next visit', async (_c, late) => {
+    const answer = deferred<Reply>();
+    const { store, backend } = await renderProfile({ pii: () => answer.promise });
+    await fillValidForm();
+    await pressContinue();
+    await goBack();
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    await openRoute('ProfileScreen');
+    await act(async () => answer.resolve(late));
+    await flush();
+    noSnackbarNorMove();
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
+
+    // The new visit's own answer is acted on.
+    backend.answer('submitUserPiiRequest', FAILED);
+    await fillValidForm();
+    await pressContinue();
+    await flush();
+    expect(screen.getByText(SNACKBAR)).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a failure', { failed: true } as const],
+    ['an answer naming the next step', { data: {}, headers: { nextstate: 'ADDRESS_INFO' } }],
+  ])('%s the store holds from before is not this visit’s', async (_c, userPiiResponse) => {
+    await renderProfile({ held: { userPiiResponse } });
+    await flush();
+    noSnackbarNorMove();
+  });
+
+  test('a user forgotten while the submission is out: the answer reaches no one', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await renderProfile({ pii: () => answer.promise });
+    await fillValidForm();
+    await pressContinue();
+    await act(async () => store.getState().forgetUser());
+    await act(async () => answer.resolve(FAILED));
+    await flush();
+    expect(screen.queryByText(SNACKBAR)).toBeNull();
+    expect(store.getState().userPiiResponse).toBeNull();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled();
   });
 });
