@@ -284,13 +284,13 @@ export const rows: readonly AnswerRow[] = [
         saw(OTP_KEYS, await entry.inputValue());
       }
       await otpSheet(frame).getByRole('button', { name: 'Submit OTP' }).click();
-      await nextScreen(frame).waitFor();
+      saw(OTP_KEYS, await firstSeen(frame, 15_000));
     },
     async sees() {
-      assert.deepEqual(
-        seen.get(OTP_KEYS),
-        KEY_DELAYS_MS.map(() => SANDBOX_OTP),
-      );
+      assert.deepEqual(seen.get(OTP_KEYS), [
+        ...KEY_DELAYS_MS.map(() => SANDBOX_OTP),
+        'next screen',
+      ]);
     },
     async sends(row) {
       const signings = (await row.requests()).filter(
