@@ -31,6 +31,7 @@ import type {
   OtpGeneratedDataRecord,
   OtpGeneratedRecord,
   PreconditionRecord,
+  RefusalRecord,
   SchemesErrorRecord,
   StatusFailureRecord,
   SuccessAnswerRecord,
@@ -111,7 +112,7 @@ export interface FundaraFields {
   refreshedCaptcha: RefreshedCaptcha | '' | null | undefined;
   loanAgreement: LooseAnswerRecord<LoanAgreement> | null;
   agreementOtpResponse: OtpGeneratedDataRecord<unknown> | FailureRecord | null;
-  validAgreementOtp: SuccessAnswerRecord<unknown> | FailureRecord | null;
+  validAgreementOtp: SuccessAnswerRecord<unknown> | RefusalRecord | null;
   withdrawInfo: SuccessAnswerRecord<WithdrawInfo> | FailureRecord | null;
   withdrawResponse:
     SuccessDataRecord<unknown> | LimitRecord | PreconditionRecord | FailureRecord | null;

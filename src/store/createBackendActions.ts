@@ -22,6 +22,7 @@ import {
   looseAnswer,
   type Outcome,
   preconditionFailed,
+  refusal,
   statusFailure,
   successAnswer,
 } from './resultRecords';
@@ -230,7 +231,8 @@ export function createBackendActions(
     async validateAgreementOtpReq(args, origin) {
       const tag = begin('validAgreementOtp', about(args?.data?.documentId), origin);
       const r = await call('verifyAgreementOtp', args, keyOf(origin));
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      // The sheet tells a wrong OTP from an agreement signed already, or no answer at all.
+      settle(tag, is200(r) ? successAnswer(r) : refusal(r));
     },
 
     async getWithdrawDetails(args, origin) {

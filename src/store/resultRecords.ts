@@ -17,7 +17,8 @@ type RecordKey =
   | 'statusCode'
   | 'error'
   | 'loading'
-  | 'otpGenerated';
+  | 'otpGenerated'
+  | 'code';
 
 type Only<T> = Readonly<T> & { readonly [K in Exclude<RecordKey, keyof T>]?: undefined };
 
@@ -30,6 +31,12 @@ export type LooseAnswerRecord<T> = AnswerRecord<T> | EmptyAnswerRecord;
 export type FailureRecord = Only<{ failed: true }>;
 /** `status` is absent when there was no answer at all. */
 export type StatusFailureRecord = Only<{ failed: true; status?: number }>;
+/**
+ * A failure that keeps what the backend said, where it said anything: its
+ * status, and the error code its answer named. Neither is there when no
+ * answer came at all.
+ */
+export type RefusalRecord = Only<{ failed: true; status?: number; code?: string }>;
 export type ConflictRecord = Only<{ conflict: true; statusCode: 409 }>;
 export type LimitRecord = Only<{ limitUpdate: true; statusCode: 409 }>;
 export type PreconditionRecord = Only<{ preConditionFailed: true; statusCode: 412 }>;
@@ -84,6 +91,26 @@ export const failure = (): FailureRecord => ({ failed: true });
 export const statusFailure = (r: Outcome<unknown>): StatusFailureRecord => {
   const status = answerStatus(r);
   return status === undefined ? { failed: true } : { failed: true, status };
+};
+
+// An error code is an upper-case name (OTP_MISMATCH); anything else an answer says is not kept.
+const ERROR_CODE = /^[A-Z][A-Z0-9_]{0,63}$/;
+
+/** The error code of a failed answer's `{"error": {"code"}}` body, when it names one. */
+const errorCode = (r: Outcome<unknown>): string | undefined => {
+  if (r === undefined || r.ok === true) return undefined;
+  const code = (r.response?.data as { error?: { code?: unknown } } | null | undefined)?.error?.code;
+  return typeof code === 'string' && ERROR_CODE.test(code) ? code : undefined;
+};
+
+export const refusal = (r: Outcome<unknown>): RefusalRecord => {
+  const status = answerStatus(r);
+  const code = errorCode(r);
+  return {
+    failed: true,
+    ...(status === undefined ? {} : { status }),
+    ...(code === undefined ? {} : { code }),
+  };
 };
 
 export const conflict = (): ConflictRecord => ({ conflict: true, statusCode: 409 });

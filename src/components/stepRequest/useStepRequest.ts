@@ -29,6 +29,13 @@ export interface StepRequestOptions<F extends AnswerField> {
   onAnswer(answer: NonNullable<FundaraFields[F]>): void;
   /** A request whose answer never reached the field: a later request or a new user superseded it. */
   onDropped?(): void;
+  /**
+   * For a component that outlives its visits (a sheet mounted once, up for
+   * one opening at a time): a visit lasts while this is true, each change to
+   * true starts a new one, and a change to false ends it as leaving would.
+   * Absent: the visit is the component's life.
+   */
+  active?: boolean;
 }
 
 export interface SendOptions {
@@ -71,14 +78,19 @@ export function useStepRequest<F extends AnswerField>(
   options: StepRequestOptions<F>,
 ): StepRequest {
   const store = useFundaraStoreApi();
-  const [visit] = useState(newRequestKey);
+  const active = options.active ?? true;
+  const [visits, setVisits] = useState(() => ({ active, visit: newRequestKey() }));
+  if (visits.active !== active) {
+    setVisits({ active, visit: active ? newRequestKey() : visits.visit });
+  }
+  const { visit } = visits;
   const setOverlay = useFundaraStore(options.overlay ? setterOf(options.overlay.flag) : noSetter);
   const getUserWorkflowNavigation = useFundaraStore((s) => s.getUserWorkflowNavigation);
 
   const [busy, setBusy] = useState(false);
   const out = useRef<string | null>(null);
   const overlayUp = useRef(false);
-  const live = useRef(true);
+  const live = useRef(active);
   const last = useRef<{ intent: string; words?: string } | null>(null);
   const latest = useRef({ options, navigation, setOverlay });
   useEffect(() => {
@@ -97,13 +109,17 @@ export function useStepRequest<F extends AnswerField>(
   }, []);
 
   useEffect(() => {
+    if (!active) return undefined;
     live.current = true;
     return () => {
       live.current = false;
       out.current = null;
+      last.current = null;
       lowerOverlay();
+      // A visit that ends while the component stays: the next one starts free.
+      setBusy(false);
     };
-  }, [lowerOverlay]);
+  }, [active, lowerOverlay]);
 
   useEffect(() => {
     if (!busy || !options.holdBack) return undefined;

@@ -253,3 +253,58 @@ describe('goNext', () => {
     expect(probe.routes).toStrictEqual([]);
   });
 });
+
+describe('a component that outlives its visits (a sheet up for one opening at a time)', () => {
+  /** The visit lasts while `active` holds. */
+  function Opening({ probe, active }: { probe: Probe; active: boolean }) {
+    const submit = useStepRequest(
+      { navigate: (route) => probe.routes.push(route) },
+      {
+        field: 'withdrawResponse',
+        overlay: { flag: 'showVerificationLoader', text: 'Submitting your request' },
+        holdBack: true,
+        active,
+        onAnswer: (answer) => probe.answers.push(answer),
+        onDropped: () => probe.droppedOne(),
+      },
+    );
+    useEffect(() => probe.seen(submit));
+    return null;
+  }
+
+  test('an answer to an earlier opening reaches neither it nor the next; each opening is a visit of its own', async () => {
+    const held = heldWithdrawals();
+    const probe = newProbe();
+    const h = await renderWithStore(<Opening probe={probe} active />, {
+      answers: held.answers,
+      stored: { profileData: PROFILE },
+    });
+    const firstVisit = probe.step!.visit;
+    await act(async () => void withdraw(probe, h.store.getState));
+
+    // The opening ends while its request is out: overlay, back and busy go with it.
+    await h.rerender(<Opening probe={probe} active={false} />);
+    expect(h.store.getState().showVerificationLoader).toBeNull();
+    expect(probe.step!.busy).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(false);
+
+    await h.rerender(<Opening probe={probe} active />);
+    expect(probe.step!.visit).not.toBe(firstVisit);
+    await act(async () => held.pending[0]!({ status: 200, data: { ok: true } }));
+    expect(probe.answers).toStrictEqual([]);
+
+    // The new opening sends at once and hears its own answer.
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(true);
+    await act(async () => held.pending[1]!({ status: 500 }));
+    expect(probe.answers).toStrictEqual([{ failed: true }]);
+    expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(2);
+  });
+});
