@@ -41,6 +41,11 @@ export interface ModalSheetProps {
    */
   draggable?: boolean;
   /**
+   * Whether a drag on the content moves a draggable sheet too (the default).
+   * Off, only the handle moves it, so content that scrolls (a document) scrolls.
+   */
+  contentDrags?: boolean;
+  /**
    * The user closed a closable or draggable sheet; the owner turns `open` off. Until it has,
    * the sheet stays down.
    */
@@ -101,6 +106,7 @@ function ModalSheetInLayer({
   snapPoints,
   closable = false,
   draggable = false,
+  contentDrags = true,
   onUserClose,
   passBackToScreen = false,
   slideMs = SHEET_SLIDE_MS,
@@ -223,7 +229,7 @@ function ModalSheetInLayer({
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={false}
       enablePanDownToClose={dragCloses}
-      enableContentPanningGesture={dragCloses}
+      enableContentPanningGesture={dragCloses && contentDrags}
       enableHandlePanningGesture={dragCloses}
       handleComponent={dragCloses ? SheetHandle : null}
       handleIndicatorStyle={styles.handle}
