@@ -266,7 +266,7 @@ describe('the return page', () => {
     ['nothing named', '', false, ['MandateScreen']],
     ['no next at all', undefined, false, ['MandateScreen']],
   ])(
-    '"loan-withdrawl" with the workflow read again naming %s: success told %s',
+    '"loan-withdrawl" with the workflow read again naming %s (%j): mandate_success %s',
     async (_, next, success, stack) => {
       const { store } = await openWebView({
         answers: { fetchUserWorkflowNavigation: WORKFLOW(next) },
