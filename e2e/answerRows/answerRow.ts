@@ -92,7 +92,8 @@ export async function openRow(harness: Harness, row: AnswerRow): Promise<RowCont
     requests: () => sandboxRequests(page),
     fetchesOf: async (method, path) =>
       (await fetches()).filter((call) => {
-        const url = new URL(call.url);
+        // Relative addresses (the module's own files) are read against the page.
+        const url = new URL(call.url, harness.baseUrl);
         return (
           call.method === method &&
           url.pathname.startsWith(API_BASE) &&

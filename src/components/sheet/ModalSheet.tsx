@@ -47,6 +47,11 @@ export interface ModalSheetProps {
    */
   holdStill?: boolean;
   /**
+   * Whether a drag on the content moves a draggable sheet too (the default).
+   * Off, only the handle moves it, so content that scrolls (a document) scrolls.
+   */
+  contentDrags?: boolean;
+  /**
    * The user closed a closable or draggable sheet; the owner turns `open` off. Until it has,
    * the sheet stays down.
    */
@@ -108,6 +113,7 @@ function ModalSheetInLayer({
   closable = false,
   draggable = false,
   holdStill = false,
+  contentDrags = true,
   onUserClose,
   passBackToScreen = false,
   slideMs = SHEET_SLIDE_MS,
@@ -233,7 +239,7 @@ function ModalSheetInLayer({
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={false}
       enablePanDownToClose={dragCloses && closesNow}
-      enableContentPanningGesture={dragCloses}
+      enableContentPanningGesture={dragCloses && contentDrags}
       enableHandlePanningGesture={dragCloses}
       handleComponent={dragCloses ? SheetHandle : null}
       handleIndicatorStyle={styles.handle}

@@ -30,7 +30,10 @@ const control: { setOpen: (open: boolean) => void } = { setOpen: () => undefined
 const onUserClose = jest.fn();
 
 type Options = Partial<
-  Pick<ModalSheetProps, 'closable' | 'draggable' | 'passBackToScreen' | 'holdStill'>
+  Pick<
+    ModalSheetProps,
+    'closable' | 'draggable' | 'contentDrags' | 'passBackToScreen' | 'holdStill'
+  >
 >;
 
 /** Ends where a drag down to the bottom ends: the library closing the sheet itself. */
@@ -215,14 +218,23 @@ describe('open is the only truth, whatever the timing', () => {
 });
 
 describe('the library is set up from the props', () => {
-  test.each([
+  test.each<[Options, object]>([
     [
-      false,
+      { closable: false },
       { enablePanDownToClose: false, enableContentPanningGesture: false, handleComponent: null },
     ],
-    [true, { enablePanDownToClose: true, enableContentPanningGesture: true }],
-  ])('closable %s', async (closable, expected) => {
-    await renderOwner({ closable });
+    [{ closable: true }, { enablePanDownToClose: true, enableContentPanningGesture: true }],
+    [
+      { closable: true, contentDrags: false },
+      {
+        enablePanDownToClose: true,
+        enableContentPanningGesture: false,
+        enableHandlePanningGesture: true,
+        handleComponent: expect.any(Function),
+      },
+    ],
+  ])('%j', async (options, expected) => {
+    await renderOwner(options);
     await openAndSettle();
     expect(sheetProps[NAME]).toMatchObject({
       snapPoints: ['40%'],
