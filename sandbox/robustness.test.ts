@@ -43,11 +43,14 @@ describe('odd input never breaks the sandbox', () => {
           const res = await client.api(op.method, fill(op.path, '5001'), body, headers);
           expect([body, res.status]).toEqual([body, 400]);
         }
-        const plain = await client.api(op.method, fill(op.path, '5001'), 'x=1', {
-          ...headers,
-          'content-type': 'text/plain',
-        });
-        expect(plain.status).toBe(400);
+        // Only JSON is taken: anything else is refused before it is read.
+        for (const type of ['text/plain', 'text/plain;a=json', 'application/vnd.api+json']) {
+          const other = await client.api(op.method, fill(op.path, '5001'), 'x=1', {
+            ...headers,
+            'content-type': type,
+          });
+          expect([type, other.status]).toEqual([type, 415]);
+        }
       }
     },
   );
