@@ -7,6 +7,7 @@ import { CONTRACTS } from './openapi/contracts';
 import { SCHEMAS } from './openapi/schemas';
 import { OPENAPI_FILE, openApiText } from './openapi/writeOpenApi';
 import { resetPersonas } from './personas/seedPersonas';
+import { dbSnapshot } from './testing/dbSnapshot';
 import { ModuleClient } from './testing/ModuleClient';
 import { validRequest, type Ids } from './testing/requestTable';
 
@@ -133,22 +134,7 @@ describe('every operation answers per the contract', () => {
   );
 });
 
-/** Every row of every table but the sessions: what a request may have stored. */
-function snapshot(): string {
-  const tables = sandbox.db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'sqlite_sequence')",
-    )
-    .all() as {
-    name: string;
-  }[];
-  return JSON.stringify(
-    tables.map(({ name }) => [
-      name,
-      sandbox.db.prepare(`SELECT * FROM "${name}" ORDER BY 1`).all(),
-    ]),
-  );
-}
+const snapshot = () => dbSnapshot(sandbox.db);
 
 describe('access: another user’s ids', () => {
   let other: Ids;

@@ -8,17 +8,18 @@ import type { OperationId } from './operations';
 /** The answer headers a repeat gets back besides the body. */
 const KEPT_HEADERS = ['nextstate', 'provider'];
 
-function replay(reply: FastifyReply, answer: StoredAnswer): FastifyReply {
+function replay(reply: FastifyReply, answer: StoredAnswer): void {
   reply.code(answer.status).type('application/json; charset=utf-8');
   for (const [name, value] of Object.entries(answer.headers)) reply.header(name, value);
-  return reply.header('idempotent-replayed', 'true').send(answer.body);
+  reply.header('idempotent-replayed', 'true').send(answer.body);
 }
 
 /**
  * Runs before the operation when the request carries an `Idempotency-Key`:
  * a key answered before gets that answer again (or a 422 for another request
  * under it), a key still running waits for it; a free key is claimed for this
- * request. Answers the reply when the operation must not run.
+ * request. True when it has answered and the operation must not run (a
+ * boolean, not the reply: a reply is a thenable, which an await would unwrap).
  */
 export async function idempotentCall(
   store: IdempotencyStore,
@@ -27,7 +28,7 @@ export async function idempotentCall(
   userId: number,
   operationId: OperationId,
   key: string,
-): Promise<FastifyReply | undefined> {
+): Promise<boolean> {
   const fingerprint = requestFingerprint(req);
   for (;;) {
     const found = store.lookup(userId, operationId, key);
@@ -37,17 +38,18 @@ export async function idempotentCall(
     }
     if (found.kind === 'answered') {
       if (found.answer.fingerprint !== fingerprint)
-        return sendError(
+        sendError(
           reply,
           422,
           'IDEMPOTENCY_KEY_REUSED',
           'Idempotency-Key was sent before with another request',
           'Idempotency-Key',
         );
-      return replay(reply, found.answer);
+      else replay(reply, found.answer);
+      return true;
     }
     req.idempotentClaim = store.claim(userId, operationId, key, fingerprint);
-    return undefined;
+    return false;
   }
 }
 

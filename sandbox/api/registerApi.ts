@@ -117,7 +117,7 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
             op.operationId,
             key,
           );
-          if (answered) return answered;
+          if (answered) return reply;
         }
         const user = findUser(ctx.db, session.userId);
         if (!user) return notFound(reply, 'user');
