@@ -55,6 +55,8 @@ export interface Sandbox {
   url: string;
   /** The database, for tests that check what was (not) stored. */
   db: Db;
+  /** The request log, for tests that measure what it keeps. */
+  requestLog: RequestLog;
   close(): Promise<void>;
 }
 
@@ -232,6 +234,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     app,
     url,
     db,
+    requestLog: ctx.requestLog,
     async close() {
       await app.close();
       db.close();
