@@ -125,7 +125,7 @@ const TABLE: [string, string, string, string, OperationId[], Own, Walk | undefin
     'cs-kyc-verified',
     'LIVELISS',
     'CS',
-    ['saveEmiLoanRequest', 'addBankAccountRequest', 'submitLivelinessData'],
+    ['saveEmiLoanRequest', 'addBankAccountRequest', 'fetchKycDetails', 'submitLivelinessData'],
     {},
     undefined,
   ],
@@ -351,6 +351,21 @@ describe('steps the user may send again', () => {
     expect((await c.call('fetchProfileData')).body.loanUnderProcess).toMatchObject({
       amount: 30000,
     });
+  });
+
+  test('the registry KYC asked again after its answer came too late: the same record, the same next step', async () => {
+    const { c, ids } = await arrive('cs-ckyc');
+    const first = await c.call('fetchKycDetails', validRequest('fetchKycDetails', ids));
+    expect(await workflowNext(c)).toBe('LIVELISS');
+    const again = await c.call('fetchKycDetails', validRequest('fetchKycDetails', ids));
+    expect([again.status, again.text, again.headers.get('nextstate')]).toEqual([
+      200,
+      first.text,
+      'LIVELISS',
+    ]);
+    await c.call('submitLivelinessData', validRequest('submitLivelinessData', ids));
+    const late = await c.call('fetchKycDetails', validRequest('fetchKycDetails', ids));
+    expect([late.status, late.headers.get('nextstate')]).toEqual([412, 'MANDATE']);
   });
 
   test('personal details and address, back from a later step, until KYC has checked them', async () => {

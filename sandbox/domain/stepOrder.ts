@@ -27,14 +27,17 @@ const bindingStep = (road: Road) => agreementStep(road) ?? fixed('WITHDRAW_INFO'
 /**
  * Each step's writes. Data may be sent again while nothing that relies on it
  * is done: the plan until the agreement binds it, personal details and address
- * until KYC has checked them, a bank account until the mandate debits one.
+ * until KYC has checked them, a bank account until the mandate debits one, the
+ * KYC details until the selfie is matched against them.
  */
 export const STEP_WINDOWS: Partial<Record<OperationId, StepWindow>> = {
   saveEmiLoanRequest: { step: fixed('SCHEME'), until: bindingStep },
   submitUserPiiRequest: { step: fixed('PII'), until: kycStep },
   submitUpdateAddressRequest: { step: fixed('ADDRESS_INFO'), until: kycStep },
   addBankAccountRequest: { step: fixed('BANK_INFO'), until: fixed('MANDATE') },
-  fetchKycDetails: { step: kycStep },
+  // The KYC details answer for a done KYC too, until the selfie relies on it: an answer that came
+  // too late for the app was the step, and the app asks again.
+  fetchKycDetails: { step: kycStep, until: fixed('LIVELISS') },
   getAadharOtpRequest: { step: fixed('AADHAAR_EKYC') },
   regenerateAadhaarCaptcha: { step: fixed('AADHAAR_EKYC') },
   verifyAadharOtpRequest: { step: fixed('AADHAAR_EKYC') },
