@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { moduleFrame, sandboxRequests, screenshot, watchSentRequests } from './harness';
 import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 
 // The loan agreement in the module's web build: its pages drawn by pdf.js,
@@ -29,6 +29,7 @@ async function openAgreement(
   const errors = collectErrors(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  const sent = watchSentRequests(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await moduleFrame(page);
@@ -55,7 +56,7 @@ async function openAgreement(
     await continueButton.click();
   }
   await agreementTitle.waitFor();
-  return { page, frame, errors, requests, consoleLines };
+  return { page, frame, errors, requests, sent, consoleLines };
 }
 
 const sheet = (frame: Frame) => frame.getByTestId('OtpSheet');
@@ -77,7 +78,7 @@ const inkedPixels = (canvas: Locator) =>
 
 describe('loan agreement, cs-mandate-completed', () => {
   test('pages drawn, Download, the OTP sheet with its countdown, a wrong OTP for 3 s, the right one to the next screen', async () => {
-    const { page, frame, errors, requests, consoleLines } =
+    const { page, frame, errors, requests, sent, consoleLines } =
       await openAgreement('cs-mandate-completed');
     const screen = frame.locator('body');
 
@@ -179,8 +180,14 @@ describe('loan agreement, cs-mandate-completed', () => {
     assert.equal(verifications.length, 2, 'one wrong, one right');
     const body = verifications[1]!.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['otp', 'documentId', 'autoDisbursal']);
-    assert.equal(body.otp, SANDBOX_OTP);
+    // The sandbox keeps the OTP masked; the browser sent the one typed.
+    assert.equal(body.otp, '******');
     assert.equal(body.autoDisbursal, false);
+    const typed = sent().filter((r) => r.method === 'POST' && r.url === VERIFY_PATH);
+    assert.deepEqual(
+      typed.map((r) => (JSON.parse(r.body ?? '{}') as { otp?: string }).otp),
+      ['000000', SANDBOX_OTP],
+    );
 
     // Neither OTP nor the document id in a console line or an analytics event.
     const analytics = await page.evaluate(() =>

@@ -4,7 +4,13 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
+import {
+  headerValue,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  watchSentRequests,
+} from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
 import { picturesSettled, workflowNext } from './roadSteps';
 
@@ -147,6 +153,7 @@ describe('the bank list', () => {
 describe('adding an account', () => {
   test('a verified account: the IFSC rule, one request for a double press under the overlay, then the next step', async () => {
     const { page, frame, errors } = await openAddForm();
+    const sent = watchSentRequests(page);
     assert.ok((await loggedEvents(page)).includes('add_bank_click'));
     const submit = frame.getByRole('button', { name: SUBMIT });
     assert.equal(await submit.isDisabled(), true);
@@ -182,12 +189,18 @@ describe('adding an account', () => {
 
     const added = await bankRequests(page, 'POST');
     assert.equal(added.length, 1, 'one request however often the button was pressed');
+    // The sandbox keeps the number but its last four; the browser sent it whole, as text.
     assert.deepEqual(Object.entries(added[0].body as object), [
       ['ifsc', 'HDFC0000123'],
       ['accountType', 'SAVINGS'],
       ['verificationState', 'PENDING'],
-      ['bankAccNumber', '50100987654321'],
+      ['bankAccNumber', '**********4321'],
     ]);
+    const [wire] = sent().filter((r) => r.method === 'POST' && r.url === BANK_INFO_PATH);
+    assert.equal(
+      wire?.body,
+      '{"ifsc":"HDFC0000123","accountType":"SAVINGS","verificationState":"PENDING","bankAccNumber":"50100987654321"}',
+    );
     assert.equal(await workflowNext(page, harness().baseUrl, PROFILE_ID), 'AADHAAR_EKYC');
     await aadhaarKycShown(frame);
     await frame.getByLabel(ACCOUNT, { exact: true }).waitFor({ state: 'hidden' });

@@ -6,7 +6,14 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
+import {
+  moduleFetches,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  startHarness,
+  type Harness,
+} from './harness';
 import { collectErrors, piiRecorder } from './moduleJourney';
 
 // Every backend call of the built screens under every fault the sandbox injects:
@@ -111,7 +118,7 @@ interface Opened {
 /** The persona seeded afresh and logged in; `beforeStart` runs before the module starts. */
 async function start(persona: string, beforeStart?: (page: Page) => Promise<void>) {
   if (!harness) throw new Error('the harness has not started');
-  const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+  const page = await harness.openHost({ query: { appName: 'VERANDEL' }, recordFetches: true });
   const errors = collectErrors(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${base()}/__sandbox/reset`, {
@@ -593,6 +600,16 @@ const unexpected = (errors: string[]) =>
 const apiRequests = async (page: Page) =>
   (await sandboxRequests(page)).filter((r) => r.url.startsWith('/vd-creditline/'));
 
+/**
+ * The module's own calls of fetch to the API. A dropped connection is counted
+ * here, not on the wire: Chromium sends a POST whose connection broke again
+ * by itself, up to 7 times for the one fetch the module made.
+ */
+const apiFetches = async (page: Page) =>
+  (await moduleFetches(page)).filter((f) => new URL(f.url).pathname.startsWith('/vd-creditline/'));
+
+const requestsCounted = (kind: Kind) => (kind === 'drop' ? apiFetches : apiRequests);
+
 describe('the fault matrix', () => {
   for (const row of ROWS) {
     for (const kind of row.kinds) {
@@ -605,10 +622,11 @@ describe('the fault matrix', () => {
           if (row.onArrival) await fault(page, faulted);
         });
         const { page, frame, errors } = opened;
+        const counted = requestsCounted(kind);
         let before = 0;
         if (!row.onArrival) {
           await row.reach(opened);
-          before = (await apiRequests(page)).length;
+          before = (await counted(page)).length;
           await fault(page, faulted);
           assert.ok(row.act, `${row.screen} names the action that calls ${row.operation}`);
           await row.act(opened);
@@ -631,10 +649,10 @@ describe('the fault matrix', () => {
           // Counted from the failure showing, so the picture and its scan take none of the
           // time a message stays up for the step that leaves it.
           await page.waitForTimeout(Math.max(0, LIMIT_MS - (Date.now() - shownAt)));
-          const during = (await apiRequests(page)).slice(before);
+          const during = (await counted(page)).slice(before);
           assert.ok(
             during.length <= REQUEST_BOUND,
-            `${during.length} requests while the fault lasted: ${during.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+            `${during.length} ${kind === 'drop' ? 'fetches' : 'requests'} while the fault lasted: ${during.map((r) => `${r.method} ${r.url}`).join(', ')}`,
           );
           assert.equal(
             await exactly(frame, 'Something went wrong').count(),

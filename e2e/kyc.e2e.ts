@@ -6,7 +6,14 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { FONT_5X7 } from '../sandbox/media/font5x7';
-import { ARTIFACTS_DIR, headerValue, moduleFrame, sandboxRequests } from './harness';
+import {
+  ARTIFACTS_DIR,
+  headerValue,
+  moduleFrame,
+  sandboxRequests,
+  watchSentRequests,
+  type SentRequest,
+} from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
 import { workflowNext } from './roadSteps';
 
@@ -42,6 +49,8 @@ interface Opened {
   frame: Frame;
   errors: string[];
   consoleTexts: string[];
+  /** The API requests as the browser sent them; the sandbox's log masks the numbers. */
+  sent: () => SentRequest[];
 }
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names its KYC state. */
@@ -50,6 +59,7 @@ async function openKyc(persona: string, beforeWithdraw?: (page: Page) => Promise
   const errors = collectErrors(page);
   const consoleTexts: string[] = [];
   page.on('console', (message) => consoleTexts.push(message.text()));
+  const sent = watchSentRequests(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
     data: { personas: [persona] },
@@ -64,7 +74,7 @@ async function openKyc(persona: string, beforeWithdraw?: (page: Page) => Promise
   const frame = await moduleFrame(page);
   await beforeWithdraw?.(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
-  return { page, frame, errors, consoleTexts } satisfies Opened;
+  return { page, frame, errors, consoleTexts, sent } satisfies Opened;
 }
 
 async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -74,6 +84,15 @@ async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
 
 const requestsTo = async (page: Page, method: string, url: string) =>
   (await sandboxRequests(page)).filter((r) => r.method === method && r.url === `${API}${url}`);
+
+/** The bodies the browser sent to one address, as text. */
+const sentTo = ({ sent }: Opened, method: string, url: string) =>
+  sent()
+    .filter((r) => r.method === method && r.url === `${API}${url}`)
+    .map((r) => r.body);
+
+/** The Aadhaar number as the sandbox's log keeps it: all but the last four masked. */
+const LOGGED_AADHAAR = `********${AADHAAR.slice(-4)}`;
 
 /** The captcha image's source as the module set it. */
 async function captchaSource(frame: Frame): Promise<string> {
@@ -301,8 +320,10 @@ describe('the Aadhaar path with a captcha', () => {
       'captchaTxnId',
       'requestToken',
     ]);
-    assert.equal(body.uidNo, AADHAAR);
+    assert.equal(body.uidNo, LOGGED_AADHAAR);
     assert.equal(body.captchaCode, code.toLowerCase());
+    const [sentOtpRequest] = sentTo(opened, 'POST', '/loan/kyc/5023/aadhaar/generate-otp');
+    assert.equal((JSON.parse(sentOtpRequest ?? '{}') as { uidNo?: string }).uidNo, AADHAAR);
 
     // The OTP block: the number locked, "Verify Captcha" still, the resend countdown running.
     assert.equal(await number.isEditable(), false);
@@ -387,7 +408,10 @@ describe('the Aadhaar path without a captcha', () => {
     await exactly(frame, 'Resend in 59s').waitFor();
     await snap(page, '31-otp-entry');
     const [otpRequest] = await requestsTo(page, 'POST', '/loan/kyc/5061/aadhaar/generate-otp');
-    assert.deepEqual(otpRequest.body, { uidNo: AADHAAR });
+    assert.deepEqual(otpRequest.body, { uidNo: LOGGED_AADHAAR });
+    assert.deepEqual(sentTo(opened, 'POST', '/loan/kyc/5061/aadhaar/generate-otp'), [
+      JSON.stringify({ uidNo: AADHAAR }),
+    ]);
 
     // Too short: refused on the device, no countdown.
     await entry(frame, 'Enter OTP').fill('1234');
@@ -402,8 +426,11 @@ describe('the Aadhaar path without a captcha', () => {
     const [verification] = await requestsTo(page, 'POST', '/loan/kyc/5061/aadhaar/verify-otp');
     assert.equal(
       JSON.stringify(verification.body),
-      JSON.stringify({ otp: SANDBOX_OTP, uidNo: AADHAAR, captchaNotRequired: true }),
+      JSON.stringify({ otp: '******', uidNo: LOGGED_AADHAAR, captchaNotRequired: true }),
     );
+    assert.deepEqual(sentTo(opened, 'POST', '/loan/kyc/5061/aadhaar/verify-otp'), [
+      JSON.stringify({ otp: SANDBOX_OTP, uidNo: AADHAAR, captchaNotRequired: true }),
+    ]);
     await page.waitForTimeout(400);
     await snap(page, '33-confirm-aadhaar');
     await assertNothingPersonalLogged(opened, [AADHAAR, SHOWN_AADHAAR, SANDBOX_OTP]);

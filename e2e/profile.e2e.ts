@@ -4,7 +4,13 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
+import {
+  headerValue,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  watchSentRequests,
+} from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
 import { pickDate, pickOccupation } from './roadSteps';
 
@@ -168,6 +174,7 @@ describe('the personal details form', () => {
 
   test('a valid form: the busy sheet, one submission for a double tap, then the step the answer names', async () => {
     const { page, frame, errors } = await openProfile();
+    const wire = watchSentRequests(page);
     await fillValidForm(frame, true);
     await fault(page, { operation: 'submitUserPiiRequest', delayMs: 1500, once: true });
     await frame.getByRole('button', { name: 'Continue' }).dblclick();
@@ -182,7 +189,7 @@ describe('the personal details form', () => {
     assert.equal(more.length, 0, 'one submission');
     assert.deepEqual(Object.entries(sent.body as object), [
       ['dob', '1994-08-21'],
-      ['pan', 'ABCPI1029K'],
+      ['pan', '******029K'],
       ['name', 'Pooja Iyer'],
       ['email', 'pooja.iyer@example.com'],
       ['gender', 'F'],
@@ -191,6 +198,9 @@ describe('the personal details form', () => {
     ]);
     assert.equal(headerValue(sent, 'state'), 'PII');
     assert.equal(headerValue(sent, 'profileId'), String(PROFILE_ID));
+    // The sandbox keeps the PAN but its last four; the browser sent it whole, in capitals.
+    const [sentBody] = wire().filter((r) => r.method === 'POST' && r.url === PII_PATH);
+    assert.equal((JSON.parse(sentBody?.body ?? '{}') as { pan?: string }).pan, 'ABCPI1029K');
 
     // The address form opens on its location loader, its form behind it.
     await frame

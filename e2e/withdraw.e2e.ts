@@ -39,6 +39,24 @@ const workflowAtWithdrawal = (page: Page) =>
     body: { provider: 'CS', next: 'WITHDRAW_INFO' },
   });
 
+/**
+ * The agreement signed as the module signs it, before the module starts: the
+ * workflow then names the withdrawal request itself, which the sandbox takes
+ * only once the agreement is signed.
+ */
+async function agreementSigned(page: Page, persona: Persona): Promise<void> {
+  const api = `${harness().baseUrl}${API}`;
+  const agreement = await page.request.get(`${api}/loan/${persona.profileId}/fetch-agreement`);
+  assert.equal(agreement.status(), 200);
+  const { docId } = (await agreement.json()) as { docId: number };
+  assert.equal((await page.request.get(`${api}/loan/${docId}/send-agreement-otp`)).status(), 200);
+  const signed = await page.request.post(`${api}/loan/verify-loan-agreement`, {
+    headers: { profileId: String(persona.profileId), state: 'AGRREMENT_BEFORE_WITHDRAW' },
+    data: { otp: '123456', documentId: docId, autoDisbursal: false },
+  });
+  assert.equal(signed.status(), 200, await signed.text());
+}
+
 /** The persona seeded afresh and logged in; the module started on home, before any request. */
 async function openHome(
   persona: Persona,
@@ -235,7 +253,7 @@ describe('the withdrawal answers', () => {
 
   test('a booked withdrawal goes home; back on the terms, which now name the open request, "Request already submitted!"', async () => {
     const { page, frame, errors } = await openWithdrawal(MANDATE_DONE, (p) =>
-      workflowAtWithdrawal(p),
+      agreementSigned(p, MANDATE_DONE),
     );
     // The saved plan: ₹75,000 over 9 months.
     assert.match(await row(frame, 'withdrawal-amount'), /₹ 75,000$/);
