@@ -34,6 +34,7 @@ import type {
   RefusalRecord,
   SchemesErrorRecord,
   StatusFailureRecord,
+  StepRefusalRecord,
   SuccessAnswerRecord,
   SuccessDataRecord,
   UnsuccessfulRecord,
@@ -106,8 +107,10 @@ export interface FundaraFields {
   mandateData:
     AnswerRecord<MandateAnswer> | ConflictRecord | PreconditionRecord | FailureRecord | null;
   kycDetails: AnswerRecord<KycDetails> | FailureRecord | null;
-  aadharOtpResponse: LoadingRecord | OtpGeneratedRecord | StatusFailureRecord | null;
-  validAadharOtp: AnswerRecord<AadhaarVerification> | StatusFailureRecord | null;
+  aadharOtpResponse:
+    LoadingRecord | OtpGeneratedRecord | StatusFailureRecord | StepRefusalRecord | null;
+  validAadharOtp:
+    AnswerRecord<AadhaarVerification> | StatusFailureRecord | StepRefusalRecord | null;
   /** Empty text at first, null after `resetAadhaarState`, `undefined` after a failed refresh. */
   refreshedCaptcha: RefreshedCaptcha | '' | null | undefined;
   loanAgreement: LooseAnswerRecord<LoanAgreement> | null;

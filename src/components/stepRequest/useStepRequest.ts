@@ -6,6 +6,7 @@ import type { FundaraFields, FundaraStoreState, OverlayFlag } from '../../store/
 import type { AnswerField, RequestOrigin } from '../../store/requestTags';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
+import { isStepRefusal } from '../../store/resultRecords';
 import { readNextState } from '../../utils/workflow/readNextState';
 import { redirectToScreen, type RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import type { OverlayFlagName } from '../overlays/useOverlayFlag';
@@ -126,46 +127,6 @@ export function useStepRequest<F extends AnswerField>(
     return addHardwareBackListener(() => true);
   }, [busy, options.holdBack]);
 
-  const send = useCallback<StepRequest['send']>(
-    (run, sendOptions) => {
-      if (out.current !== null || !live.current) return false;
-      const { field, overlay, isAnswer } = latest.current.options;
-      const words = sendOptions?.sameIntentAs;
-      const intent =
-        words !== undefined && last.current?.words === words
-          ? last.current.intent
-          : newRequestKey();
-      last.current = { intent, words };
-      out.current = intent;
-      setBusy(true);
-      if (overlay) {
-        overlayUp.current = true;
-        latest.current.setOverlay?.({ show: true, text: overlay.text });
-      }
-
-      const settled = () => {
-        if (out.current !== intent || !live.current) return;
-        const state: FundaraFields = store.getState();
-        const value = state[field] as FundaraFields[F] | null | undefined;
-        const tag = state.requestTags[field] as { intent?: string } | undefined;
-        const own = tag?.intent === intent && value !== null && value !== undefined;
-        const answer = value as NonNullable<FundaraFields[F]>;
-        const answered = own && (isAnswer?.(answer) ?? true);
-        release();
-        lowerOverlay();
-        if (answered) latest.current.options.onAnswer(answer);
-        else latest.current.options.onDropped?.();
-      };
-      try {
-        void Promise.resolve(run({ visit, intent })).then(settled, settled);
-      } catch {
-        settled();
-      }
-      return true;
-    },
-    [store, visit, release, lowerOverlay],
-  );
-
   const goNext = useCallback<StepRequest['goNext']>(
     (headers, fallback) => {
       const go = (route: RedirectTarget) =>
@@ -195,6 +156,51 @@ export function useStepRequest<F extends AnswerField>(
       });
     },
     [store, visit, getUserWorkflowNavigation, release],
+  );
+
+  const send = useCallback<StepRequest['send']>(
+    (run, sendOptions) => {
+      if (out.current !== null || !live.current) return false;
+      const { field, overlay, isAnswer } = latest.current.options;
+      const words = sendOptions?.sameIntentAs;
+      const intent =
+        words !== undefined && last.current?.words === words
+          ? last.current.intent
+          : newRequestKey();
+      last.current = { intent, words };
+      out.current = intent;
+      setBusy(true);
+      if (overlay) {
+        overlayUp.current = true;
+        latest.current.setOverlay?.({ show: true, text: overlay.text });
+      }
+
+      const settled = () => {
+        if (out.current !== intent || !live.current) return;
+        const state: FundaraFields = store.getState();
+        const value = state[field] as FundaraFields[F] | null | undefined;
+        const tag = state.requestTags[field] as { intent?: string } | undefined;
+        const own = tag?.intent === intent && value !== null && value !== undefined;
+        const answer = value as NonNullable<FundaraFields[F]>;
+        const answered = own && (isAnswer?.(answer) ?? true);
+        release();
+        lowerOverlay();
+        if (!answered) {
+          latest.current.options.onDropped?.();
+          return;
+        }
+        latest.current.options.onAnswer(answer);
+        // Told as the step's failure; the workflow then says which step is due.
+        if (isStepRefusal(answer)) goNext(undefined);
+      };
+      try {
+        void Promise.resolve(run({ visit, intent })).then(settled, settled);
+      } catch {
+        settled();
+      }
+      return true;
+    },
+    [store, visit, release, lowerOverlay, goNext],
   );
 
   return { send, busy, goNext, visit };

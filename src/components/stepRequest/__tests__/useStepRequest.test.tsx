@@ -308,3 +308,41 @@ describe('a component that outlives its visits (a sheet up for one opening at a 
     expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(2);
   });
 });
+
+test('a step refused for its order is told as the step’s failure, then the workflow leads on', async () => {
+  const probe = newProbe();
+  const h = await renderWithStore(<Visit probe={probe} />, {
+    stored: { profileData: PROFILE },
+    answers: {
+      loanWithdrawRequest: {
+        status: 412,
+        data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+        headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+      },
+      fetchUserWorkflowNavigation: {
+        status: 200,
+        data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+      },
+    },
+  });
+  await act(async () => void withdraw(probe, h.store.getState));
+
+  expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
+  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  expect(probe.routes).toStrictEqual(['AgreementScreen']);
+});
+
+test('any other failure stays on the screen', async () => {
+  const probe = newProbe();
+  const h = await renderWithStore(<Visit probe={probe} />, {
+    stored: { profileData: PROFILE },
+    answers: {
+      loanWithdrawRequest: { status: 412, data: { error: { code: 'LENDER_UNAVAILABLE' } } },
+    },
+  });
+  await act(async () => void withdraw(probe, h.store.getState));
+
+  expect(probe.answers).toStrictEqual([{ preConditionFailed: true, statusCode: 412 }]);
+  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(0);
+  expect(probe.routes).toStrictEqual([]);
+});
