@@ -9,7 +9,11 @@ import { radii } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { cardStyles } from './cardStyles';
 import { disbursedLoanList } from './disbursedLoanList';
-import { disbursedLoansStatus, LOANS_NOT_LOADED, useReadDisbursedLoans } from './disbursedLoansRead';
+import {
+  disbursedLoansStatus,
+  LOANS_NOT_LOADED,
+  useReadDisbursedLoans,
+} from './disbursedLoansRead';
 import { LoanHistoryCard } from './LoanHistoryCard';
 import { LOAN_HISTORY_TITLE } from './loanTexts';
 import { useOpenLoan } from './useOpenLoan';
