@@ -39,8 +39,8 @@ import {
 } from './homeTexts';
 import { ProfileLoadFailedPanel } from './ProfileLoadFailedPanel';
 import { requestLocationPermission } from './requestLocationPermission';
-import { moneyAnswersKey } from './moneyAnswersKey';
 import { useOnForegroundReturn } from './useOnForegroundReturn';
+import { useReadAgainOnReturn } from './useReadAgainOnReturn';
 import { useWithdrawPress } from './useWithdrawPress';
 
 export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
@@ -60,7 +60,6 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const setProfileData = useFundaraStore((s) => s.setProfileData);
 
   const { profile, state: flags } = useProfileFold(nextHomeFlags, initialHomeFlags);
-  const moneyAnswers = useFundaraStore((s) => moneyAnswersKey(s.requestTags));
   const [visit] = useState(newRequestKey);
   const failedRead = isFailedRead(profile, profileLoadFailed);
   // The first name the sheet greets, kept from the profile that ended the check; null while closed.
@@ -137,7 +136,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     return read;
   }, [getUserWorkflowNavigation, visit]);
 
-  // Whatever changed while home was away (a withdrawal booked, an agreement signed) shows on return.
+  // The profile and the workflow as the backend has them now.
   const refresh = useCallback(() => {
     reloaderRef.current?.request();
     void readWorkflow();
@@ -157,18 +156,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     if (focused) reloaderRef.current?.request();
   });
 
-  // Back on top, or a money request's answer landed while home shows (its screen was left):
-  // read again, so a booked withdrawal shows as submitted and is never offered again.
-  const wasFocused = useRef(focused);
-  const moneyAnswersSeen = useRef(moneyAnswers);
-  useEffect(() => {
-    const returned = focused && !wasFocused.current;
-    wasFocused.current = focused;
-    if (!focused) return;
-    const answered = moneyAnswers !== moneyAnswersSeen.current;
-    moneyAnswersSeen.current = moneyAnswers;
-    if (returned || answered) refresh();
-  }, [focused, moneyAnswers, refresh]);
+  useReadAgainOnReturn(focused, refresh);
 
   // Before paint, so a new profile never shows with the last profile's eligibility.
   useLayoutEffect(() => {

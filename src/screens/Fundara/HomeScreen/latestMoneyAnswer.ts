@@ -10,6 +10,9 @@ export const MONEY_ANSWER_FIELDS: readonly AnswerField[] = [
   'validAadharOtp',
 ];
 
-/** Changes whenever one of them is answered: the requests their held answers belong to. */
-export const moneyAnswersKey = (tags: RequestTags): string =>
-  MONEY_ANSWER_FIELDS.map((field) => tags[field]?.seq ?? '-').join('|');
+/**
+ * The newest request among them whose answer the store holds (0: none). It
+ * grows with each new answer; a reset or a forgotten user only lowers it.
+ */
+export const latestMoneyAnswer = (tags: RequestTags): number =>
+  Math.max(0, ...MONEY_ANSWER_FIELDS.map((field) => tags[field]?.seq ?? 0));
