@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Frame } from 'playwright-core';
 
+import { screenshot } from '../harness';
+
 import { headerBack, openLoanHistory, scheduleOf, visibleHeading, visibleText } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
@@ -145,6 +147,8 @@ export const rows: readonly AnswerRow[] = [
       await visibleText(frame, 'The details of this loan could not be loaded').waitFor({
         timeout: 8000,
       });
+      // The message as the user sees it, scanned as every picture is.
+      await screenshot(row.page, 'answers-servicingRows-loan-details-read-failed');
       await visibleButton(frame, 'Try again').click();
       await visibleButton(frame, 'Emi Details').click();
     },
