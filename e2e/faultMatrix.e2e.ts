@@ -254,8 +254,8 @@ interface Row {
   leave?: (o: Opened, kind: Kind) => Promise<void>;
   /** With the fault cleared, the user's way to try again. */
   retry: (o: Opened) => Promise<void>;
-  /** What the user sees when the operation answered. */
-  success: (o: Opened) => Promise<void>;
+  /** What the user sees when the operation answered (after this kind of failure). */
+  success: (o: Opened, kind: Kind) => Promise<void>;
   /** Its answer body is never read, so a body that is not JSON is still a success. */
   statusOnly?: boolean;
   /**
@@ -383,8 +383,11 @@ const ROWS: Row[] = [
       await button(frame, 'Withdraw Now').waitFor();
     },
     retry: async ({ frame }) => withdrawNow(frame),
-    success: async ({ frame }) => {
-      await frame.getByRole('radio').nth(1).waitFor();
+    success: async ({ frame }, kind) => {
+      // A late list was still read by the backend, and a verified account on it is the bank
+      // step done: home reads the workflow again on the way back and goes on to the next step.
+      if (kind === 'late') await exactly(frame, 'Aadhaar KYC').waitFor();
+      else await frame.getByRole('radio').nth(1).waitFor();
     },
   },
   {
@@ -640,7 +643,7 @@ describe('the fault matrix', () => {
             await clearFaults(page);
             await row.retry(opened);
           }
-          await row.success(opened);
+          await row.success(opened, kind);
         } else {
           await row.failure(opened, kind);
           const shownAt = Date.now();
@@ -663,7 +666,7 @@ describe('the fault matrix', () => {
           await clearFaults(page);
           // The way on is not covered: a click that lands proves no overlay is left.
           await row.retry(opened);
-          await row.success(opened);
+          await row.success(opened, kind);
         }
         assert.equal(await exactly(frame, 'Something went wrong').count(), 0);
         assert.deepEqual(unexpected(errors), []);

@@ -331,20 +331,12 @@ export async function headerBack(frame: Frame): Promise<void> {
 }
 
 /**
- * "Loan History" does nothing until the disbursed loans have arrived (home asks
- * for them ahead), so a press that came too early is repeated.
+ * "Loan History" on the post-disbursal view: one press opens the history,
+ * at once or, while home is still reading the loans, once they have arrived.
  */
 export async function openLoanHistory(frame: Frame): Promise<void> {
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    await frame.getByText('Loan History', { exact: true }).filter({ visible: true }).click();
-    try {
-      await visibleHeading(frame, 'Loan History').waitFor({ timeout: 500 });
-      return;
-    } catch {
-      // not arrived yet
-    }
-  }
-  throw new Error('"Loan History" never opened the history');
+  await frame.getByText('Loan History', { exact: true }).filter({ visible: true }).click();
+  await visibleHeading(frame, 'Loan History').waitFor();
 }
 
 // ---- walking a road ---------------------------------------------------------
