@@ -9,6 +9,7 @@ import type { AnswerRow, RowContext } from './answerRow';
 // cs-fresh: a limit of ₹1,00,000, of which ₹97,000 is the most whose fee still fits; 18 % a year.
 const MOST = 97_000;
 const ROI = 18;
+const PROFILE_ID = 5001;
 const NBSP = '\u00A0';
 const SCHEME = /^\/loan\/emi\/scheme$/;
 const SCHEME_PATH = '/vd-creditline/api/v1/loan/emi/scheme';
@@ -224,7 +225,9 @@ export const rows: readonly AnswerRow[] = [
       const line = details.getByTestId('selected-plan-line');
       assert.match((await line.textContent()) ?? '', /^24 months @ /);
       await details.getByRole('button', { name: 'Back', exact: true }).click();
-      await schemeScreen(frame).getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+      await schemeScreen(frame)
+        .getByRole('heading', { name: 'Select VD Fundara Amount' })
+        .waitFor();
       await frame.waitForTimeout(300);
     },
     async sees(row) {
@@ -245,6 +248,50 @@ export const rows: readonly AnswerRow[] = [
     },
   },
   {
+    name: 'amount: the plan saved on the way to the payback screen answers 2 s late; the 24 months chosen there and saved by Continue is the plan the backend keeps',
+    persona: 'cs-fresh',
+    async does(row) {
+      const frame = await openScheme(row);
+      await row.fault({ operation: 'POST /loan/emi/scheme', delayMs: 2000, once: true });
+      await customize(frame).click();
+      const details = frame.getByTestId('emi-details-screen');
+      await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
+      await slideTo(row.page, details.getByRole('slider', { name: 'Payback plan' }), {
+        from: 0,
+        to: 5,
+        min: 0,
+        max: 5,
+      });
+      assert.match((await details.getByTestId('selected-plan-line').textContent()) ?? '', /^24 /);
+      await details.getByRole('button', { name: 'Continue', exact: true }).click();
+      await profileDetails(frame);
+      // Past the late answer.
+      await frame.waitForTimeout(2500);
+    },
+    async sees(row) {
+      await profileDetails(await row.frame());
+    },
+    async sends(row) {
+      assert.deepEqual(
+        (await saves(row)).map(({ loanAmount, tenure }) => [loanAmount, tenure]),
+        [
+          [MOST, 3],
+          [MOST, 24],
+        ],
+      );
+      // What the backend kept: the plan it names as saved.
+      const answer = await row.page.request.get(
+        `${row.baseUrl}${SCHEME_PATH}?amount=${MIN_WITHDRAWAL}&profileId=${PROFILE_ID}`,
+        { headers: { profileId: String(PROFILE_ID), state: 'SCHEME' } },
+      );
+      assert.equal(answer.status(), 200);
+      const { selectedScheme } = (await answer.json()) as {
+        selectedScheme?: { tenure: number; loanAmount: number };
+      };
+      assert.deepEqual(selectedScheme, { tenure: 24, loanAmount: MOST });
+    },
+  },
+  {
     name: 'amount: with a plan saved, the user lets go at ₹40,000 and the saved plan of ₹97,000 in the answer does not pull the amount back',
     persona: 'cs-fresh',
     async does(row) {
@@ -254,7 +301,9 @@ export const rows: readonly AnswerRow[] = [
       const details = frame.getByTestId('emi-details-screen');
       await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
       await details.getByRole('button', { name: 'Back', exact: true }).click();
-      await schemeScreen(frame).getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+      await schemeScreen(frame)
+        .getByRole('heading', { name: 'Select VD Fundara Amount' })
+        .waitFor();
       await plansOf(frame, MOST);
       readsBeforeLetGo = (await askedAmounts(row)).length;
       letGo = await slide(row.page, frame, MOST, 40_000);

@@ -116,7 +116,11 @@ describe('a plan saved earlier, named in the answer', () => {
   });
 
   test('never moves the amount the user let go at', async () => {
-    const { backend } = await renderFlow({ first: 'SchemeScreen', schemes: naming });
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: ok(schemeBody({ selectedScheme: { tenure: 12, loanAmount: 97000 } })),
+    });
+    expect(shownAmount()).toBe('₹ 97,000');
     await releaseThumb(SLIDER, 44000);
     expect(askedAmounts(backend.callsOf('fetchLoanSchemes')).slice(-1)).toEqual([44000]);
     expect(shownAmount()).toBe('₹ 44,000');
