@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
@@ -45,6 +45,8 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     initialSchemeState(storedTenure, loanProfile?.upperLimit ?? 0),
   );
   const { amount, plans, selectedTenure, error } = state;
+  // While the thumb is held at another amount, the plans below are not that amount's.
+  const [heldAway, setHeldAway] = useState(false);
   // The save's answer is not looked at: the hook keeps a press to one save and leads on.
   const step = useStepRequest(navigation, { field: 'loanSchemes', onAnswer: () => undefined });
   const { visit } = step;
@@ -103,7 +105,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   );
 
   // Nothing to press until the plans of the amount shown are in, nor while a save is out.
-  const busy = !error && (plans === null || step.busy);
+  const busy = !error && (plans === null || heldAway || step.busy);
   const body = plans?.answer.data;
   const savedPlan = plans
     ? savedPlanRecord(
@@ -116,7 +118,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
 
   /** Saves the plan on screen, then `onward`; nothing when no plan of this amount is chosen. */
   const saveThen = (event: AnalyticsEventName, onward: () => void) => {
-    if (error || !plans) return;
+    if (error || !plans || heldAway) return;
     if (!savedPlan) {
       console.warn('[scheme] no plan of the amount shown to save');
       return;
@@ -148,9 +150,9 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     navigation.navigate('HomeScreen');
   }, [navigation]);
 
-  const shown = plans ? planRows(plans.rows, body?.allEmiPlans, selectedTenure) : null;
-  const rate = emiRateText(plans?.rows ?? []);
-  const dueDate = body?.emiDueDate;
+  const shown = plans && !heldAway ? planRows(plans.rows, body?.allEmiPlans, selectedTenure) : null;
+  const rate = shown && plans ? emiRateText(plans.rows) : '';
+  const dueDate = shown ? body?.emiDueDate : undefined;
 
   return (
     <View style={styles.screen} testID="scheme-screen">
@@ -162,6 +164,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
           shownAmount={amount}
           error={error}
           onRelease={onRelease}
+          onHeldAway={setHeldAway}
         />
         <View style={styles.planHeading}>
           <Text accessibilityRole="header" style={styles.planTitle}>

@@ -82,6 +82,21 @@ describe('the amount slider', () => {
     expect(sliderProps(SLIDER).value).toBe(44000);
   });
 
+  test('while the thumb is held at another amount, no plans stand under it and nothing can be saved', async () => {
+    await renderFlow({ first: 'SchemeScreen' });
+    await moveThumb(SLIDER, 43950);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByTestId('plan-rows-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' }).props.accessibilityState).toMatchObject(
+      { disabled: true },
+    );
+    // Back where it rests: the plans are that amount's again.
+    await moveThumb(SLIDER, 100000);
+    expect(rows()).toHaveLength(3);
+    await releaseThumb(SLIDER, 100000);
+    expect(checked()).toEqual([true, false, false]);
+  });
+
   test('letting go at the amount already asked for asks nothing', async () => {
     const { backend } = await renderFlow({ first: 'SchemeScreen' });
     await releaseThumb(SLIDER, 44200);
