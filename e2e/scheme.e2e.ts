@@ -138,8 +138,10 @@ describe('scheme selection, cs-fresh', () => {
     const from = await xOfValue(slider, 97000, 5000, 97000);
     const to = await xOfValue(slider, 43000, 5000, 97000);
     let shownWhileHeld = '';
+    let rowsWhileHeld = -1;
     const measured = await drag(page, frame, slider, from, to.x, 60, async () => {
       shownWhileHeld = (await shown.textContent()) ?? '';
+      rowsWhileHeld = await rows.count();
       // Not scanned while held: the scan's work would count as a long task of the drag.
       await screenshot(page, 'scheme-dragging', { scan: false });
     });
@@ -154,6 +156,7 @@ describe('scheme selection, cs-fresh', () => {
       'the thumb is under the pointer',
     );
     assert.match(shownWhileHeld, /^₹ \d{2},000$/);
+    assert.equal(rowsWhileHeld, 0, 'no plans of ₹97,000 under the amount held');
 
     await page.waitForTimeout(800);
     const reads = await schemeReads(page);

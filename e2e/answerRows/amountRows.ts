@@ -69,11 +69,11 @@ async function watch(frame: Frame, ms: number): Promise<Seen[]> {
 const schemeScreen = (frame: Frame) => frame.getByTestId('scheme-screen');
 
 /** Home's "Withdraw Now" to the amount screen, once it shows the plans of the most on offer. */
-async function openScheme(row: RowContext): Promise<Frame> {
+async function openScheme(row: RowContext, most = MOST): Promise<Frame> {
   const frame = await row.frame();
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await schemeScreen(frame).getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
-  await plansOf(frame, MOST);
+  await plansOf(frame, most);
   return frame;
 }
 
@@ -92,8 +92,14 @@ const amountSlider = (frame: Frame) =>
   schemeScreen(frame).getByRole('slider', { name: 'Withdrawal amount' });
 
 /** Drags the amount thumb and lets go; gives the amount the screen then shows. */
-async function slide(page: Page, frame: Frame, from: number, to: number): Promise<number> {
-  await slideTo(page, amountSlider(frame), { from, to, min: MIN_WITHDRAWAL, max: MOST });
+async function slide(
+  page: Page,
+  frame: Frame,
+  from: number,
+  to: number,
+  most = MOST,
+): Promise<number> {
+  await slideTo(page, amountSlider(frame), { from, to, min: MIN_WITHDRAWAL, max: most });
   const { shown } = await look(frame);
   assert.ok(Math.abs(shown - to) <= 2000, `let go at ${shown}, meant ${to}`);
   return shown;
@@ -289,6 +295,33 @@ export const rows: readonly AnswerRow[] = [
         selectedScheme?: { tenure: number; loanAmount: number };
       };
       assert.deepEqual(selectedScheme, { tenure: 24, loanAmount: MOST });
+    },
+  },
+  {
+    name: 'amount: the plan Continue saves answers 2 s late; the withdrawal terms that follow are those of the amount and months chosen',
+    persona: 'cs-loan-created',
+    async does(row) {
+      // ₹2,50,000 left: ₹2,42,000 is the most whose fee still fits.
+      const most = 242_000;
+      const frame = await openScheme(row, most);
+      letGo = await slide(row.page, frame, most, 100_000, most);
+      await plansOf(frame, letGo);
+      await schemeScreen(frame).getByRole('radio').nth(2).click();
+      await row.fault({ operation: 'POST /loan/emi/scheme', delayMs: 2000, once: true });
+      await continueButton(frame).click();
+    },
+    async sees(row) {
+      const frame = await row.frame();
+      await frame.getByTestId('withdraw-terms').waitFor();
+      const line = (key: string) => frame.getByTestId(key).innerText();
+      assert.match(await line('withdrawal-amount'), new RegExp(`${inRupees(letGo)}$`));
+      assert.match(await line('payback-tenure'), /12 months$/);
+    },
+    async sends(row) {
+      assert.deepEqual(
+        (await saves(row)).map(({ loanAmount, tenure }) => [loanAmount, tenure]),
+        [[letGo, 12]],
+      );
     },
   },
   {

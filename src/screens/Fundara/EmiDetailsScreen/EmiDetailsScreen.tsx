@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
-import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
+import { type StepRequest, useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
@@ -38,8 +38,14 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const [selectedTenure, setSelectedTenure] = useState(storedTenure);
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
-  // The save's answer is not looked at: the hook keeps a press to one save and leads on.
-  const step = useStepRequest(navigation, { field: 'loanSchemes', onAnswer: () => undefined });
+  const step: StepRequest = useStepRequest(navigation, {
+    field: 'loanSchemes',
+    overlay: { flag: 'showIndicatorSheet' },
+    onAnswer: () => undefined,
+    // The save writes no field, so the hook reports its answer, whatever it said, as not the
+    // field's: on then, so that the next step reads the plan saved.
+    onDropped: () => step.goNext(loanSchemes?.headers),
+  });
 
   // An answer without a plan list leaves the slider as it was.
   const [tenures, setTenures] = useState(() => tenureList(loanSchemes?.data?.allEmiPlans));
@@ -84,9 +90,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
     step.send(() => {
       try {
         clicked();
-        const saving = savePlanInOrder(saveEmiLoanRequest, savedPlan);
-        step.goNext(loanSchemes?.headers);
-        return saving;
+        return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {
         console.warn('[payback] continue failed:', reason(failure));
       }

@@ -47,8 +47,20 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   const { amount, plans, selectedTenure, error } = state;
   // While the thumb is held at another amount, the plans below are not that amount's.
   const [heldAway, setHeldAway] = useState(false);
-  // The save's answer is not looked at: the hook keeps a press to one save and leads on.
-  const step = useStepRequest(navigation, { field: 'loanSchemes', onAnswer: () => undefined });
+  // What a press goes on to once its plan is saved.
+  const onward = useRef<(() => void) | null>(null);
+  const step = useStepRequest(navigation, {
+    field: 'loanSchemes',
+    overlay: { flag: 'showIndicatorSheet' },
+    onAnswer: () => undefined,
+    // The save writes no field, so the hook reports its answer, whatever it said, as not the
+    // field's: this visit goes on then, and the next step reads the plan saved.
+    onDropped: () => {
+      const next = onward.current;
+      onward.current = null;
+      next?.();
+    },
+  });
   const { visit } = step;
   const own = useVisitAnswer('loanSchemes', visit);
 
@@ -116,8 +128,8 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
       )
     : null;
 
-  /** Saves the plan on screen, then `onward`; nothing when no plan of this amount is chosen. */
-  const saveThen = (event: AnalyticsEventName, onward: () => void) => {
+  /** Saves the plan on screen, then goes on; nothing when no plan of this amount is chosen. */
+  const saveThen = (event: AnalyticsEventName, next: () => void) => {
     if (error || !plans || heldAway) return;
     if (!savedPlan) {
       console.warn('[scheme] no plan of the amount shown to save');
@@ -126,10 +138,10 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     step.send(() => {
       try {
         void vdGaEvent(ANALYTICS_CATEGORY, event);
-        const saving = savePlanInOrder(saveEmiLoanRequest, savedPlan);
-        onward();
-        return saving;
+        onward.current = next;
+        return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {
+        onward.current = null;
         console.warn('[scheme] continue failed:', reason(failure));
       }
     });

@@ -9,6 +9,7 @@ import {
   flush,
   loggedEvents,
   moveThumb,
+  openRoute,
   releaseThumb,
   renderFlow,
   routeNames,
@@ -278,6 +279,43 @@ describe('busy until the plans of the amount shown are in', () => {
   );
 });
 
+describe('a press goes on once its plan is saved', () => {
+  test.each([
+    ['Continue', 'ProfileScreen', { status: 200, data: { ok: true } }],
+    ['Customize Payback', 'EmiDetailsScreen', { status: 200, data: { ok: true } }],
+    ['Continue', 'ProfileScreen', { status: 400 }],
+    ['Continue', 'ProfileScreen', 'no answer'],
+  ] as const)(
+    '"%s": a spinner until the save is answered, then %s (answer %j)',
+    async (name, next, reply) => {
+      const held = deferred<Reply>();
+      const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
+      backend.answer('saveEmiLoanRequest', () => held.promise);
+      await press(name);
+      await flush();
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+      expect(store.getState().showIndicatorSheet).toMatchObject({ show: true });
+
+      await act(async () => held.resolve(reply));
+      await flush();
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', next]);
+      expect(store.getState().showIndicatorSheet).toBeNull();
+    },
+  );
+
+  test('leaving while the save is out: the spinner goes with the screen, and its answer leads nowhere', async () => {
+    const held = deferred<Reply>();
+    const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
+    backend.answer('saveEmiLoanRequest', () => held.promise);
+    await press('Continue');
+    await press('Back');
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    await act(async () => held.resolve({ status: 200, data: { ok: true } }));
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+});
+
 describe('after the payback screen', () => {
   test('the tenure chosen there is the selected row, in its place among the best plans, and the one Continue saves', async () => {
     const { backend } = await renderFlow({
@@ -307,27 +345,25 @@ describe('after the payback screen', () => {
     ).toEqual([12, 9]);
   });
 
-  test('a save waits for the one sent before it: the backend keeps the plan chosen last', async () => {
+  test('a save waits for the one sent before it, an earlier visit’s too: the backend keeps the plan chosen last', async () => {
     const first = deferred<Reply>();
     const { backend } = await renderFlow({ first: 'SchemeScreen' });
     backend.answer('saveEmiLoanRequest', () => first.promise);
     await press('Customize Payback');
+    // Left before its save was answered, and opened again.
+    await press('Back');
+    await openRoute('SchemeScreen');
     await flush();
-    await moveThumb('tenure-slider', 3);
+    backend.answer('saveEmiLoanRequest', { status: 200, data: { ok: true } });
+    await fireEvent.press(rows()[2]!);
     await press('Continue');
     await flush();
     expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([{ tenure: 3 }]);
-    expect(routeNames()).toEqual([
-      'HomeScreen',
-      'SchemeScreen',
-      'EmiDetailsScreen',
-      'ProfileScreen',
-    ]);
 
-    backend.answer('saveEmiLoanRequest', { status: 200, data: { ok: true } });
     await act(async () => first.resolve({ status: 200, data: { ok: true } }));
     await flush();
     expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([{ tenure: 3 }, { tenure: 12 }]);
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'ProfileScreen']);
   });
 });
 
