@@ -39,12 +39,9 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
   const step: StepRequest = useStepRequest(navigation, {
-    field: 'loanSchemes',
     overlay: { flag: 'showIndicatorSheet' },
-    onAnswer: () => undefined,
-    // The save writes no field, so the hook reports its answer, whatever it said, as not the
-    // field's: on then, so that the next step reads the plan saved.
-    onDropped: () => step.goNext(loanSchemes?.headers),
+    // On once the save is answered, whatever it said, so that the next step reads the plan saved.
+    onResult: () => step.goNext(loanSchemes?.headers),
   });
 
   // An answer without a plan list leaves the slider as it was.

@@ -50,12 +50,9 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   // What a press goes on to once its plan is saved.
   const onward = useRef<(() => void) | null>(null);
   const step = useStepRequest(navigation, {
-    field: 'loanSchemes',
     overlay: { flag: 'showIndicatorSheet' },
-    onAnswer: () => undefined,
-    // The save writes no field, so the hook reports its answer, whatever it said, as not the
-    // field's: this visit goes on then, and the next step reads the plan saved.
-    onDropped: () => {
+    // Whatever the save's answer said, this visit goes on then, and the next step reads the plan saved.
+    onResult: () => {
       const next = onward.current;
       onward.current = null;
       next?.();
