@@ -94,6 +94,31 @@ export async function workflowNext(page: Page, baseUrl: string, profileId: numbe
   return ((await response.json()) as { next: string }).next;
 }
 
+/**
+ * The loan agreement signed through the backend, as the module signs it but
+ * behind its back: the workflow then names the step after signing. Journeys
+ * that start past the agreement use it, since the sandbox takes no step out of order.
+ */
+export async function signAgreementBehindTheModule(
+  page: Page,
+  baseUrl: string,
+  profileId: number,
+): Promise<void> {
+  const headers = { profileId: String(profileId), agent: 'FUNDARA_RN' };
+  const agreement = await page.request.get(`${baseUrl}${API}/loan/${profileId}/fetch-agreement`, {
+    headers,
+  });
+  assert.equal(agreement.status(), 200, 'the agreement is there to sign');
+  const { docId } = (await agreement.json()) as { docId: number };
+  const sent = await page.request.get(`${baseUrl}${API}/loan/${docId}/send-agreement-otp`);
+  assert.equal(sent.status(), 200, 'the signing OTP was sent');
+  const signed = await page.request.post(`${baseUrl}${API}/loan/verify-loan-agreement`, {
+    headers: { ...headers, state: 'AGRREMENT_BEFORE_WITHDRAW' },
+    data: { otp: SANDBOX_OTP, documentId: docId, autoDisbursal: false },
+  });
+  assert.equal(signed.status(), 200, await signed.text());
+}
+
 /** Moves the sandbox's loan clock on, as the host's "Loan clock" panel does. */
 export async function advanceClock(page: Page, baseUrl: string, advanceMs: number): Promise<void> {
   const response = await page.request.post(`${baseUrl}/__sandbox/clock`, { data: { advanceMs } });

@@ -34,7 +34,7 @@ import { buildAddressSubmission } from './buildAddressSubmission';
 import { FetchLocationLoader } from './FetchLocationLoader';
 import { geocodedFill } from './geocodedFill';
 import { NO_PARTS } from './getFormatAddress';
-import { storedAddressFill } from './storedAddressFill';
+import { fillWithoutClearing, storedAddressFill } from './storedAddressFill';
 import { useGeocodedParts } from './useGeocodedParts';
 
 export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
@@ -110,13 +110,15 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   const storedAddress = storedAddressVisit === visit ? fetchLocation : null;
 
   // Each new stored address and each new set of geocoded parts overwrites the
-  // entries it sets, so for the city the later of the two wins. Folded during
-  // render, so the first frame after an answer already shows it.
+  // entries it sets, so for the city the later of the two wins; a stored
+  // address without a value never clears one, so an empty record that comes
+  // late does not wipe the city the position gave. Folded during render, so
+  // the first frame after an answer already shows it.
   const [filledFrom, setFilledFrom] = useState({ stored: null as unknown, parts: NO_PARTS });
   if (filledFrom.stored !== storedAddress || filledFrom.parts !== parts) {
     let next = form;
     if (filledFrom.stored !== storedAddress && storedAddress?.data)
-      next = { ...next, ...storedAddressFill(storedAddress.data) };
+      next = fillWithoutClearing(next, storedAddressFill(storedAddress.data));
     if (filledFrom.parts !== parts) next = { ...next, ...geocodedFill(parts) };
     setFilledFrom({ stored: storedAddress, parts });
     if (next !== form) setForm(next);

@@ -260,6 +260,23 @@ describe('filling the form', () => {
     expect(entry('Pincode').props.value).toBe('560001');
   });
 
+  test('a stored address without a city that answers late keeps the city the position gave, and what was typed', async () => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    await renderAddress({
+      stored: () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await fireEvent.changeText(entry('Road Name'), 'MG Road East');
+    await act(async () =>
+      answerStored({
+        status: 200,
+        data: { addressLine1: '', addressLine2: '', area: '', city: '', addressOwnership: '' },
+      }),
+    );
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+    expect(entry('Road Name').props.value).toBe('MG Road East');
+  });
+
   test('a position already known opens the form at once and geocodes again', async () => {
     const first = await renderAddress();
     await leave();
