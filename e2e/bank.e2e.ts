@@ -171,10 +171,14 @@ describe('adding an account', () => {
 
     await fill(frame, '50100987654321', '50100987654322', 'HDFC0000123');
     assert.equal(await submit.isDisabled(), true, 'different numbers');
+    await frame.getByText('Account numbers do not match', { exact: true }).waitFor();
     await frame.getByLabel(CONFIRM, { exact: true }).fill('50100987654321');
     await ifsc.fill('HDFC1000123');
-    await submit.click();
+    // A code whose fifth character is not 0 keeps the button waiting, and the form says why.
     await frame.getByText('Please enter correct IFSC code', { exact: true }).waitFor();
+    assert.equal(await submit.isDisabled(), true, 'an IFSC that is no code');
+    assert.equal(await frame.getByText('Account numbers do not match').count(), 0);
+    await submit.click({ force: true });
     assert.equal((await bankRequests(page, 'POST')).length, 0);
     await screenshot(page, 'bank-add-ifsc-error');
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { chevronImage } from '../accordion/chevronImage';
@@ -38,6 +38,7 @@ export function InlineMenu<V extends string>({
   onOpened,
 }: InlineMenuProps<V>) {
   const [open, setOpen] = useState(false);
+  const listId = useId();
   const chosen = options.find((o) => o.value === value);
   const shown = chosen?.label ?? value;
 
@@ -49,6 +50,7 @@ export function InlineMenu<V extends string>({
         accessibilityValue={{ text: shown }}
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onPress={() => setOpen((o) => !o)}
         style={[styles.field, invalid ? styles.fieldInvalid : null]}
       >
@@ -59,6 +61,7 @@ export function InlineMenu<V extends string>({
       </Pressable>
       {open ? (
         <View
+          nativeID={listId}
           accessibilityRole="menu"
           accessibilityLabel={`${label} list`}
           style={styles.list}
@@ -76,7 +79,7 @@ export function InlineMenu<V extends string>({
               }}
               style={[styles.option, option.value === value && styles.optionChosen]}
             >
-              <Text style={styles.value}>{option.label}</Text>
+              <Text style={styles.optionText}>{option.label}</Text>
             </Pressable>
           ))}
         </View>
@@ -109,6 +112,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceRaised,
     overflow: 'hidden',
   },
+  optionText: { color: colors.text, fontSize: 16 },
   option: { minHeight: touchTarget, justifyContent: 'center', paddingHorizontal: spacing.md },
   optionChosen: { backgroundColor: colors.card },
 });

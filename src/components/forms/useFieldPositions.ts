@@ -6,16 +6,16 @@ import type {
   ScrollView,
 } from 'react-native';
 
-/** Room left above a field brought into view, so its label shows too. */
-const ABOVE = 12;
 /** Of a field, this much must be in view to count as seen: its label and its entry. */
 const SEEN = 80;
 
 /** Where the fields are in the content and which part of it is in view; nothing of it is drawn. */
-class FieldPlaces<F> {
+export class FieldPlaces<F> {
   private readonly tops = new Map<F, number>();
   private offset = 0;
   private height = 0;
+
+  constructor(private readonly above: number) {}
 
   setTop(field: F, y: number): void {
     this.tops.set(field, y);
@@ -35,7 +35,7 @@ class FieldPlaces<F> {
     if (known.length === 0) return null;
     const top = Math.min(...known);
     const inView = this.height > 0 && top >= this.offset && top + SEEN <= this.offset + this.height;
-    return inView ? null : Math.max(0, top - ABOVE);
+    return inView ? null : Math.max(0, top - this.above);
   }
 }
 
@@ -59,9 +59,12 @@ export interface FieldPositions<F extends string> {
  * Where a form's fields sit in its scroll view: a check that fails on a field
  * scrolled out of sight (a small phone, the keyboard up) brings it back.
  */
-export function useFieldPositions<F extends string>(): FieldPositions<F> {
+export function useFieldPositions<F extends string>(
+  /** Room left above a field brought into view, so its label or the heading over it shows too. */
+  above = 12,
+): FieldPositions<F> {
   const scrollRef = useRef<ScrollView | null>(null);
-  const [places] = useState(() => new FieldPlaces<F>());
+  const [places] = useState(() => new FieldPlaces<F>(above));
   const [handlers] = useState(() => new Map<F, (event: LayoutChangeEvent) => void>());
 
   const scrollViewProps = useMemo(

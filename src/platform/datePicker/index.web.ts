@@ -1,4 +1,4 @@
-import { createElement, useState, type ChangeEvent, type KeyboardEvent } from 'react';
+import { createElement, Fragment, useState, type ChangeEvent, type KeyboardEvent } from 'react';
 
 import type { DatePickerInPlace, DatePickerProps, DatePicker as Picker } from './types';
 
@@ -40,13 +40,18 @@ export function dayAsTyped(text: string): string {
     .join('-');
 }
 
+// The font react-native-web gives its own entries, so this one reads like the others.
+const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const ENTRY_CLASS = 'fundara-date-entry';
+
 const entryStyle = (palette: DatePickerProps['palette'], invalid: boolean) => ({
   width: '100%',
   minHeight: 48,
   boxSizing: 'border-box' as const,
   padding: '0 12px',
   fontSize: 16,
-  fontFamily: 'inherit',
+  fontFamily: SYSTEM_FONT,
   borderRadius: 8,
   border: `1px solid ${(invalid ? palette?.error : palette?.border) ?? 'currentColor'}`,
   backgroundColor: palette?.background ?? 'transparent',
@@ -69,8 +74,13 @@ function DateEntry({ maximumDate, onPick, onClose, accessibilityLabel, palette }
   const [text, setText] = useState('');
   const invalid = text.length === FORMAT.length && parseInputDay(text, latest) === null;
 
-  return createElement('input', {
+  // A placeholder's colour is no inline style.
+  const placeholderRule = palette?.placeholder
+    ? createElement('style', null, `.${ENTRY_CLASS}::placeholder{color:${palette.placeholder}}`)
+    : null;
+  const input = createElement('input', {
     ref: focusOnAttach,
+    className: ENTRY_CLASS,
     type: 'text',
     inputMode: 'numeric',
     autoComplete: 'off',
@@ -91,6 +101,7 @@ function DateEntry({ maximumDate, onPick, onClose, accessibilityLabel, palette }
     },
     onBlur: onClose,
   });
+  return createElement(Fragment, null, placeholderRule, input);
 }
 
 export const DatePicker = ((props: DatePickerProps) =>

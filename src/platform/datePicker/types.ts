@@ -10,8 +10,17 @@ export interface DatePickerProps {
   /** Closed without a day. */
   onClose: () => void;
   accessibilityLabel: string;
-  /** The screen's colours: the web entry's text, border, fill and frame for a day that is none; the iOS wheels' text. */
-  palette?: { text: string; border: string; background: string; error?: string };
+  /**
+   * The screen's colours: the web entry's text, border, fill, placeholder and
+   * frame for a day that is none; the iOS wheels' text.
+   */
+  palette?: {
+    text: string;
+    border: string;
+    background: string;
+    placeholder?: string;
+    error?: string;
+  };
 }
 
 /**

@@ -42,6 +42,9 @@ import { useGeocodedParts } from './useGeocodedParts';
 
 export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
 
+/** A heading's height with its margins. */
+const HEADING_ROOM = 48;
+
 const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
 /** The applicant's correspondence address; the form opens once the position is known. */
@@ -61,7 +64,8 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const parts = useGeocodedParts(geoLocationData);
   const { scrollRef, scrollViewProps, layoutOf, revealFirst, revealEnd } =
-    useFieldPositions<AddressField>();
+    // The entries' headings stand above them, outside their own views.
+    useFieldPositions<AddressField>(HEADING_ROOM);
   const providerRef = useRef(provider);
   useEffect(() => {
     providerRef.current = provider;

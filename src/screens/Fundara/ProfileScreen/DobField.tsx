@@ -14,6 +14,7 @@ const PICKER_PALETTE = {
   text: colors.text,
   border: colors.outline,
   background: colors.surface,
+  placeholder: colors.textMuted,
   error: colors.errorText,
 };
 
