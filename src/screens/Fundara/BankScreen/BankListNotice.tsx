@@ -33,13 +33,13 @@ export function BankListNotice({ kind, onTryAgain }: BankListNoticeProps) {
 
 const styles = StyleSheet.create({
   box: {
-    marginTop: spacing.sm,
-    padding: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.md,
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.outline,
     backgroundColor: colors.surface,
-    gap: spacing.md,
+    gap: spacing.sm,
   },
   text: { color: colors.textSoft, fontSize: 14, lineHeight: 20 },
   failed: { color: colors.errorText },

@@ -56,6 +56,10 @@ export function BankScreen({ navigation }: BankScreenProps) {
           Select bank account
         </Text>
         <Text style={styles.subtitle}>Money will be deposited in the selected account</Text>
+        {/* First, so that on a small phone the way to read again is in sight. */}
+        {(failed || slow) && accounts.length === 0 ? (
+          <BankListNotice kind={failed ? 'failed' : 'slow'} onTryAgain={loadAccounts} />
+        ) : null}
         <AddBankRow onPress={addBank} />
         {reading && accounts.length === 0 ? (
           <ActivityIndicator
@@ -64,9 +68,7 @@ export function BankScreen({ navigation }: BankScreenProps) {
             accessibilityLabel="Loading your bank accounts"
           />
         ) : null}
-        {(failed || slow) && accounts.length === 0 ? (
-          <BankListNotice kind={failed ? 'failed' : 'slow'} onTryAgain={loadAccounts} />
-        ) : null}
+
         {accounts.map((account, index) => (
           <BankTile
             key={account.id ?? `at-${index}`}
