@@ -161,9 +161,11 @@ describe('filling the form', () => {
     expect(entry('City').props.value).toBe('Bengaluru');
     expect(entry('Pincode').props.value).toBe('560001');
     expect(entry('State').props.value).toBe('Karnataka');
-    // The pin code came from the position: it stays as it came; the state is never typed.
-    expect(entry('Pincode').props.editable).toBe(false);
+    // The state is never typed; a pin code from the position is the user's to correct.
     expect(entry('State').props.editable).toBe(false);
+    expect(entry('Pincode').props.editable).toBe(true);
+    await type('Pincode', '560 03a4');
+    expect(entry('Pincode').props.value).toBe('560034');
   });
 
   test('without a postal code from the position the user types the pin code', async () => {
@@ -185,6 +187,10 @@ describe('filling the form', () => {
     expect(entry('Pincode').props.maxLength).toBe(6);
     await type('Pincode', '4110051');
     expect(entry('Pincode').props.value).toBe('411005');
+    // Digits only, as typed or pasted.
+    await type('Pincode', '41-1o0 5');
+    expect(entry('Pincode').props.value).toBe('41105');
+    expect(screen.getByText('PinCode must contain at least 6 digits')).toBeTruthy();
   });
 
   test.each([
