@@ -245,6 +245,26 @@ describe('filling the form', () => {
   });
 
   test.each([
+    ['a stored address without a city, after the geocoding', 'geocoding first'],
+    ['a stored address without a city, before the geocoding', 'stored first'],
+  ])('%s: the city the position gave stays', async (_, order) => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    const storedReply: Reply = {
+      status: 200,
+      data: { addressLine1: '', addressLine2: '', area: '', city: '' },
+    };
+    await renderAddress({
+      stored:
+        order === 'stored first'
+          ? storedReply
+          : () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await act(async () => answerStored(storedReply));
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+  });
+
+  test.each([
     ['the geocoding answers after the stored address', 'stored first', 'Bengaluru'],
     ['the stored address answers after the geocoding', 'geocoding first', 'Pune'],
   ])('for the city the later fill wins: %s', async (_, order, city) => {
