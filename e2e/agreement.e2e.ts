@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame, Locator } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { moduleFrame, sandboxRequests, screenshot, watchSentRequests } from './harness';
 import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 
 // The loan agreement in the module's web build: its pages drawn by pdf.js,
@@ -16,14 +16,20 @@ const BUTTON = 'Confirm and Accept via OTP';
 const SHEET_TITLE = 'Enter OTP for verification';
 const ERROR = 'OTP verification failed. Please recheck your OTP & try again.';
 const SANDBOX_OTP = '123456';
+const CONFIRM_WAITS = 'You can accept via OTP once the agreement is shown here.';
 
 const harness = journeyHarness();
 
-async function openAgreement(persona: string) {
+async function openAgreement(
+  persona: string,
+  { beforeStart }: { beforeStart?: (page: Page) => Promise<unknown> } = {},
+) {
   const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  await beforeStart?.(page);
   const errors = collectErrors(page);
   const requests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
+  const sent = watchSentRequests(page);
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
   await moduleFrame(page);
@@ -50,7 +56,7 @@ async function openAgreement(persona: string) {
     await continueButton.click();
   }
   await agreementTitle.waitFor();
-  return { page, frame, errors, requests, consoleLines };
+  return { page, frame, errors, requests, sent, consoleLines };
 }
 
 const sheet = (frame: Frame) => frame.getByTestId('OtpSheet');
@@ -72,7 +78,7 @@ const inkedPixels = (canvas: Locator) =>
 
 describe('loan agreement, cs-mandate-completed', () => {
   test('pages drawn, Download, the OTP sheet with its countdown, a wrong OTP for 3 s, the right one to the next screen', async () => {
-    const { page, frame, errors, requests, consoleLines } =
+    const { page, frame, errors, requests, sent, consoleLines } =
       await openAgreement('cs-mandate-completed');
     const screen = frame.locator('body');
 
@@ -174,8 +180,14 @@ describe('loan agreement, cs-mandate-completed', () => {
     assert.equal(verifications.length, 2, 'one wrong, one right');
     const body = verifications[1]!.body as Record<string, unknown>;
     assert.deepEqual(Object.keys(body), ['otp', 'documentId', 'autoDisbursal']);
-    assert.equal(body.otp, SANDBOX_OTP);
+    // The sandbox keeps the OTP masked; the browser sent the one typed.
+    assert.equal(body.otp, '******');
     assert.equal(body.autoDisbursal, false);
+    const typed = sent().filter((r) => r.method === 'POST' && r.url === VERIFY_PATH);
+    assert.deepEqual(
+      typed.map((r) => (JSON.parse(r.body ?? '{}') as { otp?: string }).otp),
+      ['000000', SANDBOX_OTP],
+    );
 
     // Neither OTP nor the document id in a console line or an analytics event.
     const analytics = await page.evaluate(() =>
@@ -241,6 +253,71 @@ describe('loan agreement, cs-mandate-completed', () => {
     await frame.getByRole('button', { name: BUTTON }).click();
     await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
     assert.equal(await otpSheet.getByLabel('OTP', { exact: true }).inputValue(), '');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  test('the footer waits for the pages, saying why; a pasted OTP fills the entry; while the signing is out, back and a drag leave the sheet up', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
+      // The document's pages held back, as on a slow line.
+      beforeStart: (p) =>
+        p.route('**/lender/agreements/**', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
+    const confirm = frame.getByRole('button', { name: BUTTON });
+    await frame.getByText(CONFIRM_WAITS, { exact: true }).waitFor();
+    assert.equal(await confirm.isEnabled(), false);
+    await screenshot(page, 'agreement-9-waiting-for-pages');
+    await confirm.click({ force: true });
+    await page.waitForTimeout(500);
+    assert.equal(await sheet(frame).count(), 0, 'no OTP sheet before the pages are drawn');
+
+    release();
+    await frame.getByRole('img', { name: /^Page 1 of 3$/ }).waitFor({ state: 'attached' });
+    await frame.getByText(CONFIRM_WAITS, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await confirm.isEnabled(), true);
+    await confirm.click();
+    const otpSheet = sheet(frame);
+    await otpSheet.getByText(SHEET_TITLE, { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+
+    // Two digits typed, then the whole code pasted: the code is what counts.
+    const input = otpSheet.getByLabel('OTP', { exact: true });
+    await input.pressSequentially('98');
+    await page.keyboard.insertText(SANDBOX_OTP);
+    assert.equal(await input.inputValue(), SANDBOX_OTP);
+
+    const slow = await page.request.post(`${harness().baseUrl}/__sandbox/faults`, {
+      data: { operation: 'POST /loan/verify-loan-agreement', delayMs: 3000, once: true },
+    });
+    assert.equal(slow.status(), 200);
+    await otpSheet.getByRole('button', { name: 'Submit OTP' }).click();
+    await frame.getByText('Validating OTP', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Hardware back' }).click();
+    const title = await otpSheet.getByText(SHEET_TITLE, { exact: true }).boundingBox();
+    assert.ok(title);
+    await page.mouse.move(title.x + 20, title.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step += 1) {
+      await page.mouse.move(title.x + 20, title.y + 5 + step * 30);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal(await otpSheet.count(), 1, 'the sheet is still up');
+    assert.equal(
+      await frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' }).isVisible(),
+      true,
+    );
+
+    await frame.getByRole('heading', { name: 'Withdrawal Details' }).waitFor();
+    await otpSheet.waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -6,7 +6,14 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
+import {
+  moduleFetches,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  startHarness,
+  type Harness,
+} from './harness';
 import { collectErrors, piiRecorder } from './moduleJourney';
 
 // Every backend call of the built screens under every fault the sandbox injects:
@@ -109,7 +116,7 @@ interface Opened {
 /** The persona seeded afresh and logged in; `beforeStart` runs before the module starts. */
 async function start(persona: string, beforeStart?: (page: Page) => Promise<void>) {
   if (!harness) throw new Error('the harness has not started');
-  const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
+  const page = await harness.openHost({ query: { appName: 'VERANDEL' }, recordFetches: true });
   const errors = collectErrors(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${base()}/__sandbox/reset`, {
@@ -162,7 +169,7 @@ async function fillPersonalDetails(frame: Frame): Promise<void> {
   await entry('Monthly Income').fill('85000');
   await entry('Employment Type').click();
   await entry('Self Employed').click();
-  await entry('Employment Type flatlist').waitFor({ state: 'detached' });
+  await frame.getByRole('menu', { name: 'Employment Type list' }).waitFor({ state: 'detached' });
 }
 
 async function fillBankAccount(frame: Frame): Promise<void> {
@@ -245,8 +252,8 @@ interface Row {
   leave?: (o: Opened, kind: Kind) => Promise<void>;
   /** With the fault cleared, the user's way to try again. */
   retry: (o: Opened) => Promise<void>;
-  /** What the user sees when the operation answered. */
-  success: (o: Opened) => Promise<void>;
+  /** What the user sees when the operation answered (after this kind of failure). */
+  success: (o: Opened, kind: Kind) => Promise<void>;
   /** Its answer body is never read, so a body that is not JSON is still a success. */
   statusOnly?: boolean;
   /**
@@ -374,8 +381,11 @@ const ROWS: Row[] = [
       await button(frame, 'Withdraw Now').waitFor();
     },
     retry: async ({ frame }) => withdrawNow(frame),
-    success: async ({ frame }) => {
-      await frame.getByRole('radio').nth(1).waitFor();
+    success: async ({ frame }, kind) => {
+      // A late list was still read by the backend, and a verified account on it is the bank
+      // step done: home reads the workflow again on the way back and goes on to the next step.
+      if (kind === 'late') await exactly(frame, 'Aadhaar KYC').waitFor();
+      else await frame.getByRole('radio').nth(1).waitFor();
     },
   },
   {
@@ -591,6 +601,16 @@ const unexpected = (errors: string[]) =>
 const apiRequests = async (page: Page) =>
   (await sandboxRequests(page)).filter((r) => r.url.startsWith('/vd-creditline/'));
 
+/**
+ * The module's own calls of fetch to the API. A dropped connection is counted
+ * here, not on the wire: Chromium sends a POST whose connection broke again
+ * by itself, up to 7 times for the one fetch the module made.
+ */
+const apiFetches = async (page: Page) =>
+  (await moduleFetches(page)).filter((f) => new URL(f.url).pathname.startsWith('/vd-creditline/'));
+
+const requestsCounted = (kind: Kind) => (kind === 'drop' ? apiFetches : apiRequests);
+
 describe('the fault matrix', () => {
   for (const row of ROWS) {
     for (const kind of row.kinds) {
@@ -603,10 +623,11 @@ describe('the fault matrix', () => {
           if (row.onArrival) await fault(page, faulted);
         });
         const { page, frame, errors } = opened;
+        const counted = requestsCounted(kind);
         let before = 0;
         if (!row.onArrival) {
           await row.reach(opened);
-          before = (await apiRequests(page)).length;
+          before = (await counted(page)).length;
           await fault(page, faulted);
           assert.ok(row.act, `${row.screen} names the action that calls ${row.operation}`);
           await row.act(opened);
@@ -620,7 +641,7 @@ describe('the fault matrix', () => {
             await clearFaults(page);
             await row.retry(opened);
           }
-          await row.success(opened);
+          await row.success(opened, kind);
         } else {
           await row.failure(opened, kind);
           const shownAt = Date.now();
@@ -629,10 +650,10 @@ describe('the fault matrix', () => {
           // Counted from the failure showing, so the picture and its scan take none of the
           // time a message stays up for the step that leaves it.
           await page.waitForTimeout(Math.max(0, LIMIT_MS - (Date.now() - shownAt)));
-          const during = (await apiRequests(page)).slice(before);
+          const during = (await counted(page)).slice(before);
           assert.ok(
             during.length <= REQUEST_BOUND,
-            `${during.length} requests while the fault lasted: ${during.map((r) => `${r.method} ${r.url}`).join(', ')}`,
+            `${during.length} ${kind === 'drop' ? 'fetches' : 'requests'} while the fault lasted: ${during.map((r) => `${r.method} ${r.url}`).join(', ')}`,
           );
           assert.equal(
             await exactly(frame, 'Something went wrong').count(),
@@ -643,7 +664,7 @@ describe('the fault matrix', () => {
           await clearFaults(page);
           // The way on is not covered: a click that lands proves no overlay is left.
           await row.retry(opened);
-          await row.success(opened);
+          await row.success(opened, kind);
         }
         assert.equal(await exactly(frame, 'Something went wrong').count(), 0);
         assert.deepEqual(unexpected(errors), []);

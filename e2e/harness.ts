@@ -274,6 +274,33 @@ export async function sandboxRequests(page: Page): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
+/** One API request as the browser sent it, body as text. */
+export interface SentRequest {
+  method: string;
+  /** Path and query. */
+  url: string;
+  body: string | null;
+}
+
+/**
+ * Records the API requests of the page and its frames as the browser sent
+ * them: the sandbox's log keeps personal data masked and photos as their
+ * size, so a journey that checks the values themselves reads them here.
+ */
+export function watchSentRequests(page: Page): () => SentRequest[] {
+  const sent: SentRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/vd-creditline/')) return;
+    sent.push({
+      method: request.method(),
+      url: url.pathname + url.search,
+      body: request.postData(),
+    });
+  });
+  return () => [...sent];
+}
+
 /** Position of a header in the order it arrived; names compare without case, as in HTTP. */
 export function headerIndex(request: LoggedRequest, name: string): number {
   return request.rawHeaders.findIndex(([header]) => header.toLowerCase() === name.toLowerCase());

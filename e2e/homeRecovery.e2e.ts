@@ -174,13 +174,15 @@ describe('a failed profile read on the home screen', () => {
     });
   }
 
-  test('a good profile is not read again on each return to the foreground', async () => {
+  test('a good profile is read once again on each return to the foreground, so that another host user is noticed', async () => {
     const { page, frame } = await openHome('cs-fresh');
     await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    await page.waitForTimeout(2_000);
     const before = await profileReads(page);
     await awayAndBack(page);
     await page.waitForTimeout(1_000);
-    assert.equal(await profileReads(page), before);
+    assert.equal(await profileReads(page), before + 1);
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
     await page.context().close();
   });
 });

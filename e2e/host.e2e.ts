@@ -55,6 +55,25 @@ describe('launch properties', () => {
   });
 });
 
+describe('the phone’s screen size', () => {
+  for (const [screen, size] of [
+    [undefined, [390, 844]],
+    ['360x640', [360, 640]],
+    ['320x568', [320, 568]],
+    ['huge', [390, 844]],
+  ] as const) {
+    test(`?screen=${screen ?? '(none)'} gives the module a ${size.join('×')} frame`, async () => {
+      const page = await harness.openHost({
+        query: screen === undefined ? {} : { screen },
+        stubModule: true,
+      });
+      const box = await page.getByTestId('module-frame').boundingBox();
+      assert.deepEqual([box?.width, box?.height], size);
+      await page.context().close();
+    });
+  }
+});
+
 describe('host screens over the module', () => {
   test('login: the module goes to the background, and is active again once a persona is picked', async () => {
     const page = await harness.openHost({ stubModule: true });

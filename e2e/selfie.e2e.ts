@@ -13,7 +13,9 @@ import {
   moduleFrame,
   sandboxRequests,
   screenshot,
+  watchSentRequests,
   type Harness,
+  type SentRequest,
 } from './harness';
 import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 import { scanScreen } from './axeScan';
@@ -50,6 +52,8 @@ interface SelfieTab {
   requested: string[];
   /** Everything the page and the module wrote to the console. */
   consoleLines: string[];
+  /** The API requests as the browser sent them: the sandbox's log keeps a photo as its size. */
+  sent: () => SentRequest[];
 }
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names LIVELISS. */
@@ -67,6 +71,7 @@ async function openSelfie(
   page.on('request', (request) => requested.push(request.url()));
   const consoleLines: string[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const sent = watchSentRequests(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${baseUrl}/__sandbox/reset`, {
     data: { personas: [PERSONA] },
@@ -81,7 +86,7 @@ async function openSelfie(
   const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByRole('heading', { name: 'Selfie', exact: true }).waitFor();
-  return { page, frame, errors, requested, consoleLines };
+  return { page, frame, errors, requested, consoleLines, sent };
 }
 
 function hideCameras(): void {
@@ -210,12 +215,26 @@ async function failLivenessOnceFromPanel(page: Page): Promise<void> {
     .waitFor();
 }
 
-/** The selfie sent, as the sandbox received it: its keys in order and the image. */
-function sentSelfie(request: LoggedRequest): { keys: string[]; image: string } {
-  const body = request.body as { liveliness?: unknown; userImgBase64?: unknown };
+/**
+ * The `index`-th selfie sent: its keys in order and the image, as the browser
+ * sent it; the sandbox's entry for it keeps the same keys and the image's size.
+ */
+function sentSelfie(
+  tab: SelfieTab,
+  logged: LoggedRequest,
+  index: number,
+): { keys: string[]; image: string } {
+  const wire = tab.sent().filter((r) => r.method === 'POST' && r.url === LIVENESS_PATH)[index];
+  assert.ok(wire?.body, `selfie ${index + 1} was sent with a body`);
+  const body = JSON.parse(wire.body) as { liveliness?: unknown; userImgBase64?: unknown };
   assert.equal(body.liveliness, true);
   assert.equal(typeof body.userImgBase64, 'string');
-  return { keys: Object.keys(body), image: body.userImgBase64 as string };
+  const image = body.userImgBase64 as string;
+  assert.deepEqual(logged.body, {
+    liveliness: true,
+    userImgBase64: `[image, ${Buffer.from(image, 'base64').length} bytes]`,
+  });
+  return { keys: Object.keys(body), image };
 }
 
 /** No piece of the selfie in the console, the analytics events or the host's log. */
@@ -329,7 +348,7 @@ describe('a face in front of the camera', () => {
     assert.equal(more.length, 0, 'one request per press while it is on its way');
     assert.equal(headerValue(sent, 'state'), 'LIVELISS');
     assert.equal(headerValue(sent, 'profileId'), String(PROFILE_ID));
-    const { keys, image } = sentSelfie(sent);
+    const { keys, image } = sentSelfie(tab, sent, 0);
     assert.deepEqual(keys, ['liveliness', 'userImgBase64']);
     assert.ok(!image.startsWith('data:'), 'no data-address prefix');
     // The bytes of a JPEG.
@@ -381,10 +400,14 @@ describe('a face in front of the camera', () => {
     await frame.getByText(VERIFIED, { exact: true }).waitFor();
     const [first, second, ...more] = await livenessRequests(page);
     assert.equal(more.length, 0);
-    assert.equal(sentSelfie(second).image, sentSelfie(first).image, 'the same photo again');
+    assert.equal(
+      sentSelfie(tab, second, 1).image,
+      sentSelfie(tab, first, 0).image,
+      'the same photo again',
+    );
 
     await frame.getByText(VERIFIED, { exact: true }).waitFor({ state: 'hidden' });
-    await assertSelfieKeptPrivate(tab, sentSelfie(first).image);
+    await assertSelfieKeptPrivate(tab, sentSelfie(tab, first, 0).image);
     assert.deepEqual(
       tab.errors.filter((error) => !error.includes('status of 500')),
       [],

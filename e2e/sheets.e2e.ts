@@ -5,6 +5,7 @@ import type { Frame, Page } from 'playwright-core';
 
 import { moduleFrame, screenshot } from './harness';
 import { collectErrors, journeyHarness } from './moduleJourney';
+import { startLoggedIn } from './roadSteps';
 
 // Bottom sheets in the module's web build: the status overlays reopening after
 // null at every gap, a screen's own sheet, and the approved sheet's layout.
@@ -200,6 +201,41 @@ describe('the approved sheet', () => {
 
     await frame.getByRole('button', { name: 'Dismiss' }).click();
     await frame.getByTestId('approved-sheet').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('typing inside a sheet', () => {
+  test('the exit-intent reason keeps every key at machine speed, takes no 51st, and a pasted reason is cut at 50', async () => {
+    const { page, frame, errors } = await startLoggedIn(harness(), 'cs-fresh');
+    await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
+    await frame.getByRole('button', { name: 'Back', exact: true }).click();
+    const sheet = frame.getByTestId('ExitIntent');
+    await sheet.getByText('Leaving so soon?', { exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    await sheet.getByRole('checkbox', { name: 'Others (Please specify)' }).click();
+    const entry = sheet.getByLabel('Please mention your reason here', { exact: true });
+
+    const reason = 'The interest is too high for me';
+    await entry.pressSequentially(reason, { delay: 0 });
+    await page.waitForTimeout(200);
+    assert.equal(await entry.inputValue(), reason);
+    await sheet.getByText(`${reason.length}/50`, { exact: true }).waitFor();
+
+    // Up to the limit at machine speed; the keys past it are not taken.
+    await entry.pressSequentially(' and the fees are too high as well', { delay: 0 });
+    await page.waitForTimeout(200);
+    const full = `${reason} and the fees are too high as well`.slice(0, 50);
+    assert.equal(await entry.inputValue(), full);
+    await sheet.getByText('50/50', { exact: true }).waitFor();
+    await screenshot(page, 'sheets-exit-intent-typed');
+
+    // A reason pasted into the emptied entry is cut at 50.
+    await entry.fill('');
+    await page.keyboard.insertText('x'.repeat(60));
+    await page.waitForTimeout(200);
+    assert.equal(await entry.inputValue(), 'x'.repeat(50));
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { signAgreementBehindTheModule } from './roadSteps';
 
 // The withdrawal screen in the module's web build: its terms with and without
 // insurance, the answers' sheets, one request per double click, and the way to video KYC.
@@ -38,6 +39,10 @@ const workflowAtWithdrawal = (page: Page) =>
     status: 200,
     body: { provider: 'CS', next: 'WITHDRAW_INFO' },
   });
+
+/** The agreement signed before the module starts: the workflow then names the withdrawal itself. */
+const agreementSigned = (page: Page, persona: Persona) =>
+  signAgreementBehindTheModule(page, harness().baseUrl, persona.profileId);
 
 /** The persona seeded afresh and logged in; the module started on home, before any request. */
 async function openHome(
@@ -235,7 +240,7 @@ describe('the withdrawal answers', () => {
 
   test('a booked withdrawal goes home; back on the terms, which now name the open request, "Request already submitted!"', async () => {
     const { page, frame, errors } = await openWithdrawal(MANDATE_DONE, (p) =>
-      workflowAtWithdrawal(p),
+      agreementSigned(p, MANDATE_DONE),
     );
     // The saved plan: ₹75,000 over 9 months.
     assert.match(await row(frame, 'withdrawal-amount'), /₹ 75,000$/);

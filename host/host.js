@@ -593,6 +593,15 @@ function applyQuery() {
   }
   const appName = query.get('appName');
   if (appName !== null) ui.appName.value = appName;
+  // ?screen=360x640: the phone's screen in CSS pixels, for the small phones most borrowers hold.
+  const size = /^(\d{3,4})x(\d{3,4})$/.exec(query.get('screen') ?? '');
+  if (size) {
+    const screen = document.querySelector('.screen');
+    if (screen instanceof HTMLElement) {
+      screen.style.setProperty('--screen-width', `${size[1]}px`);
+      screen.style.setProperty('--screen-height', `${size[2]}px`);
+    }
+  }
 }
 
 function wire() {

@@ -1,5 +1,6 @@
 import type { Db } from './db/openDatabase';
 import type { FaultStore } from './http/FaultStore';
+import type { IdempotencyStore } from './http/IdempotencyStore';
 import type { RequestLog } from './http/RequestLog';
 import type { SessionStore } from './http/sessions';
 
@@ -9,6 +10,7 @@ export interface SandboxContext {
   readonly sessions: SessionStore;
   readonly requestLog: RequestLog;
   readonly faults: FaultStore;
+  readonly idempotency: IdempotencyStore;
   /** Milliseconds, the options' clock plus any fast-forward. */
   now(): number;
   /** Moves the sandbox's clock forward (tests and demos). */

@@ -6,6 +6,8 @@ import { buildOpenApi } from './openapi/buildOpenApi';
 import { CONTRACTS } from './openapi/contracts';
 import { SCHEMAS } from './openapi/schemas';
 import { OPENAPI_FILE, openApiText } from './openapi/writeOpenApi';
+import { resetPersonas } from './personas/seedPersonas';
+import { dbSnapshot } from './testing/dbSnapshot';
 import { ModuleClient } from './testing/ModuleClient';
 import { validRequest, type Ids } from './testing/requestTable';
 
@@ -21,39 +23,72 @@ async function start(persona: string): Promise<{ c: ModuleClient; ids: Ids }> {
   return { c, ids: { userId, profileId: profileId ?? '', loanId: 9191, docId: 0 } };
 }
 
-/** Who answers each operation with 200, and what has to happen first. */
+const docIdOf = async (c: ModuleClient, ids: Ids) =>
+  (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body.docId;
+
+/** Reads the bank list, whose verified account completes BANK_INFO: Aadhaar KYC is due. */
+const atAadhaar = async (c: ModuleClient, ids: Ids) => (
+  await c.call('fetchBankDetailsInfo', validRequest('fetchBankDetailsInfo', ids)),
+  {}
+);
+
+/** Signs the agreement without payout: the withdrawal request is due. */
+async function signed(c: ModuleClient, ids: Ids): Promise<Partial<Ids>> {
+  const docId = await docIdOf(c, ids);
+  await c.call('generateAgreementOtp', validRequest('generateAgreementOtp', { ...ids, docId }));
+  await c.call('verifyAgreementOtp', validRequest('verifyAgreementOtp', { ...ids, docId }));
+  return {};
+}
+
+/**
+ * Who answers each operation with 200, and what has to happen first: every
+ * step is sent by a persona at whom the workflow names it. The persona is
+ * seeded afresh, so that the order of the tests does not matter.
+ */
 const SCENARIOS: Partial<
   Record<
     OperationId,
     { persona: string; before?: (c: ModuleClient, ids: Ids) => Promise<Partial<Ids>> }
   >
 > = {
+  submitUserPiiRequest: { persona: 'cs-at-pii' },
+  submitUpdateAddressRequest: { persona: 'cs-at-address' },
+  addBankAccountRequest: { persona: 'cs-at-bank' },
+  fetchKycDetails: { persona: 'cs-at-bank', before: atAadhaar },
+  getAadharOtpRequest: { persona: 'cs-at-bank', before: atAadhaar },
   verifyAadharOtpRequest: {
-    persona: 'cs-fresh',
-    before: async (c, ids) => (
-      await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids)),
-      {}
-    ),
+    persona: 'cs-at-bank',
+    before: async (c, ids) => {
+      await atAadhaar(c, ids);
+      await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids));
+      return {};
+    },
   },
+  submitLivelinessData: { persona: 'cs-kyc-verified' },
+  getMandateRequest: { persona: 'cs-at-mandate' },
+  fetchLoanAgreement: { persona: 'cs-mandate-completed' },
   generateAgreementOtp: {
-    persona: 'cs-fresh',
-    before: async (c, ids) => ({
-      docId: (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body
-        .docId,
-    }),
+    persona: 'cs-mandate-completed',
+    before: async (c, ids) => ({ docId: await docIdOf(c, ids) }),
   },
   verifyAgreementOtp: {
-    persona: 'cs-fresh',
+    persona: 'cs-mandate-completed',
     before: async (c, ids) => {
-      const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids)))
-        .body.docId;
+      const docId = await docIdOf(c, ids);
       await c.call('generateAgreementOtp', validRequest('generateAgreementOtp', { ...ids, docId }));
       return { docId };
     },
   },
+  fetchVkycDetails: {
+    persona: 'vkyc-required',
+    before: async (c, ids) => (
+      await c.call('fetchWithdrawInfo', validRequest('fetchWithdrawInfo', ids)),
+      {}
+    ),
+  },
   getAllLoanDetails: { persona: 'borrower' },
   getAllDisburseRequest: { persona: 'borrower' },
-  loanWithdrawRequest: { persona: 'cs-loan-created' },
+  loanWithdrawRequest: { persona: 'cs-mandate-completed', before: signed },
   regenerateAadhaarCaptcha: { persona: 'cs-aadhaar-captcha' },
 };
 
@@ -77,6 +112,7 @@ describe('every operation answers per the contract', () => {
     '%s answers 200 per the contract',
     async (op) => {
       const scenario = SCENARIOS[op] ?? { persona: 'cs-fresh' };
+      resetPersonas(sandbox.db, Date.now(), [scenario.persona]);
       const { c, ids } = await start(scenario.persona);
       const more = scenario.before ? await scenario.before(c, ids) : {};
       const res = await c.call(op, validRequest(op, { ...ids, ...more }));
@@ -98,30 +134,15 @@ describe('every operation answers per the contract', () => {
   );
 });
 
-/** Every row of every table but the sessions: what a request may have stored. */
-function snapshot(): string {
-  const tables = sandbox.db
-    .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'sqlite_sequence')",
-    )
-    .all() as {
-    name: string;
-  }[];
-  return JSON.stringify(
-    tables.map(({ name }) => [
-      name,
-      sandbox.db.prepare(`SELECT * FROM "${name}" ORDER BY 1`).all(),
-    ]),
-  );
-}
+const snapshot = () => dbSnapshot(sandbox.db);
 
 describe('access: another user’s ids', () => {
   let other: Ids;
   beforeAll(async () => {
-    const { c, ids } = await start('borrower');
-    const docId = (await c.call('fetchLoanAgreement', validRequest('fetchLoanAgreement', ids))).body
-      .docId;
-    other = { ...ids, docId };
+    const { ids } = await start('borrower');
+    // The borrower signs nothing now; the document is another applicant's, as foreign.
+    const signing = await start('cs-mandate-completed');
+    other = { ...ids, docId: await docIdOf(signing.c, signing.ids) };
   });
 
   const withIds = OPERATIONS.filter(

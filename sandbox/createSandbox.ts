@@ -15,8 +15,10 @@ import {
   MAX_IMAGE_BODY_BYTES,
 } from './http/bodyLimits';
 import { exceedsJsonDepth } from './http/exceedsJsonDepth';
+import { isJson, ownHostOnly } from './http/ownOriginsOnly';
 import { FaultStore } from './http/FaultStore';
-import { pairHeaders, RequestLog, type LoggedRequest } from './http/RequestLog';
+import { IdempotencyStore } from './http/IdempotencyStore';
+import { RequestLog, type LoggedRequest } from './http/RequestLog';
 import { SessionStore } from './http/sessions';
 import { registerHostApi } from './hostApi/registerHostApi';
 import { buildOpenApi } from './openapi/buildOpenApi';
@@ -53,13 +55,12 @@ export interface Sandbox {
   url: string;
   /** The database, for tests that check what was (not) stored. */
   db: Db;
+  /** The request log, for tests that measure what it keeps. */
+  requestLog: RequestLog;
   close(): Promise<void>;
 }
 
 const LOGGED_PREFIXES = ['/vd-creditline/', '/host-api/', '/maps/'];
-
-const isJsonType = (contentType: string | undefined) =>
-  !!contentType && /\bjson\b/i.test(contentType);
 
 /** A body refused before it is parsed; answered as a 400 naming the body. */
 class RefusedBody extends Error {
@@ -87,6 +88,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     sessions: new SessionStore(db, now),
     requestLog: new RequestLog(),
     faults: new FaultStore(),
+    idempotency: new IdempotencyStore(db, now),
     now,
     advanceClock: (ms) => {
       clockOffset += ms;
@@ -110,10 +112,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   const pending = new WeakMap<object, LoggedRequest>();
-  /** The logged body: parsed JSON, else the text as received, else null. */
-  const logBody = (req: FastifyRequest, body: unknown, text: string) => {
+  /** The logged body: parsed JSON, else the text as received, else null; redacted by the log. */
+  const logBody = (req: FastifyRequest, body: unknown, isText: boolean) => {
     const entry = pending.get(req);
-    if (entry) ctx.requestLog.setBody(req.sandboxSession?.id ?? '', entry, body, text.length);
+    if (entry) ctx.requestLog.setBody(req.sandboxSession?.id ?? '', entry, body, isText);
   };
 
   // Bodies are kept as received so that the log and the validation see them
@@ -124,16 +126,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   app.addContentTypeParser('*', { parseAs: 'string' }, (req, body, done) => {
     const text = body as string;
     req.rawBodyText = text;
-    if (!isJsonType(req.headers['content-type'])) {
-      logBody(req, text === '' ? null : text, text);
+    if (!isJson(req.headers['content-type'])) {
+      logBody(req, text === '' ? null : text, text !== '');
       return done(null, text === '' ? undefined : text);
     }
     if (text.trim() === '') {
-      logBody(req, text === '' ? null : text, text);
+      logBody(req, text === '' ? null : text, text !== '');
       return done(null, undefined);
     }
     if (exceedsJsonDepth(text, MAX_BODY_DEPTH)) {
-      logBody(req, text, text);
+      logBody(req, text, true);
       return done(new RefusedBody(400, `body nests deeper than ${MAX_BODY_DEPTH} levels`));
     }
     let parsed: unknown;
@@ -141,10 +143,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       parsed = JSON.parse(text);
     } catch {
       req.bodyNotJson = true;
-      logBody(req, text, text);
+      logBody(req, text, true);
       return done(null, undefined);
     }
-    logBody(req, parsed, text);
+    logBody(req, parsed, false);
     done(null, parsed);
   });
 
@@ -190,18 +192,18 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     reply.code(404).send({ error: { code: 'NOT_FOUND', message: 'No such address' } }),
   );
 
+  // No route answers a Host that is not this machine's own name.
+  app.addHook('onRequest', ownHostOnly);
   app.addHook('onRequest', async (req) => {
     req.sandboxSession = ctx.sessions.fromRequest(req);
     const url = req.raw.url ?? req.url;
     if (!LOGGED_PREFIXES.some((p) => url.startsWith(p))) return;
-    const entry: LoggedRequest = {
+    const entry = ctx.requestLog.add(req.sandboxSession?.id ?? '', {
       method: req.method,
       url,
-      rawHeaders: pairHeaders(req.raw.rawHeaders),
-      body: null,
+      rawHeaders: req.raw.rawHeaders,
       at: Date.now(),
-    };
-    ctx.requestLog.add(req.sandboxSession?.id ?? '', entry);
+    });
     pending.set(req, entry);
   });
 
@@ -232,6 +234,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     app,
     url,
     db,
+    requestLog: ctx.requestLog,
     async close() {
       await app.close();
       db.close();

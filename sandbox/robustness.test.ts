@@ -43,11 +43,14 @@ describe('odd input never breaks the sandbox', () => {
           const res = await client.api(op.method, fill(op.path, '5001'), body, headers);
           expect([body, res.status]).toEqual([body, 400]);
         }
-        const plain = await client.api(op.method, fill(op.path, '5001'), 'x=1', {
-          ...headers,
-          'content-type': 'text/plain',
-        });
-        expect(plain.status).toBe(400);
+        // Only JSON is taken: anything else is refused before it is read.
+        for (const type of ['text/plain', 'text/plain;a=json', 'application/vnd.api+json']) {
+          const other = await client.api(op.method, fill(op.path, '5001'), 'x=1', {
+            ...headers,
+            'content-type': type,
+          });
+          expect([type, other.status]).toEqual([type, 415]);
+        }
       }
     },
   );
@@ -60,5 +63,45 @@ describe('odd input never breaks the sandbox', () => {
       'Cookie: fundara_session=%zz; other',
     ]);
     expect(answer).toMatch(/^HTTP\/1\.1 401/);
+  });
+});
+
+describe('odd keys and hosts never break the sandbox either', () => {
+  // A header value carries no text outside Latin-1, so none is tried.
+  const ODD_KEYS = ['%00', ' ', 'k'.repeat(5000), '"quoted"', 'a, b', '\tx'];
+
+  test.each(
+    OPERATIONS.filter((o) => o.method === 'POST').map((o) => [`${o.method} ${o.path}`, o] as const),
+  )(
+    '%s with odd Idempotency-Keys answers below 500, and the session carries on',
+    async (_name, op) => {
+      for (const key of ODD_KEYS) {
+        const res = await client.api(
+          op.method,
+          fill(op.path, '5001'),
+          {},
+          { 'Idempotency-Key': key },
+        );
+        expect([key.slice(0, 10), res.status < 500]).toEqual([key.slice(0, 10), true]);
+      }
+      expect((await client.api('GET', '/credit/profile')).status).toBe(200);
+    },
+  );
+
+  test('odd Host headers get an answer, never a 5xx', async () => {
+    const { port } = new URL(sandbox.url);
+    for (const host of [
+      `evil.example@127.0.0.1:${port}`,
+      `127.0.0.1:${port}:${port}`,
+      '[::1',
+      '%31%32%37.0.0.1',
+      'x'.repeat(4000),
+    ]) {
+      const answer = await rawRequest(sandbox.url, [
+        'GET /vd-creditline/api/v1/credit/profile HTTP/1.1',
+        `Host: ${host}`,
+      ]);
+      expect([host.slice(0, 20), answer.slice(0, 12)]).toEqual([host.slice(0, 20), 'HTTP/1.1 403']);
+    }
   });
 });

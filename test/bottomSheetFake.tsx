@@ -7,6 +7,7 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useImperativeHandle,
   useState,
 } from 'react';
@@ -37,6 +38,13 @@ export interface BottomSheetFakeOptions {
    * once and dismisses it at once, for screen tests that lay nothing out.
    */
   kind?: 'real' | 'instant';
+  /**
+   * 'instant' only. 'late': a drawn sheet takes the content its owner hands
+   * it a beat later (once the timers run), as the library's portal does, so
+   * between two fast events the content still has the owner's props of the
+   * draw before, as on the web when keys come fast. Default 'at once'.
+   */
+  handover?: 'at once' | 'late';
 }
 
 /**
@@ -50,8 +58,11 @@ export interface BottomSheetFakeOptions {
  * backdrop does (close it when its press behaviour is 'close', nothing
  * otherwise), since Jest cannot drive the backdrop's tap gesture.
  */
-export function bottomSheetFake({ kind = 'real' }: BottomSheetFakeOptions = {}): Library {
-  return kind === 'instant' ? instantLibrary() : spiedLibrary();
+export function bottomSheetFake({
+  kind = 'real',
+  handover = 'at once',
+}: BottomSheetFakeOptions = {}): Library {
+  return kind === 'instant' ? instantLibrary(handover === 'late') : spiedLibrary();
 }
 
 function record(props: ModalProps) {
@@ -115,7 +126,18 @@ const ModalLayer = createContext<object | null>(null);
 const OpenSheet = createContext<{ close: () => void }>({ close: () => undefined });
 const layer = {};
 
-function instantLibrary(): Library {
+/** The content as the portal draws it: what the owner handed over, late or at once. */
+function useHandedOver(content: ReactNode, late: boolean): ReactNode {
+  const [drawn, setDrawn] = useState(content);
+  useEffect(() => {
+    if (!late) return;
+    // Each hand-over in its turn, like the portal's own updates.
+    setTimeout(() => setDrawn(content), 0);
+  }, [content, late]);
+  return late ? drawn : content;
+}
+
+function instantLibrary(late: boolean): Library {
   function BottomSheetModalProvider({ children }: { children?: ReactNode }) {
     return <ModalLayer.Provider value={layer}>{children}</ModalLayer.Provider>;
   }
@@ -149,10 +171,10 @@ function instantLibrary(): Library {
       forceClose: dismiss,
       snapToIndex: () => undefined,
     }));
+    const content = useHandedOver(props.children as ReactNode, late);
     if (!up) return null;
     const Backdrop = props.backdropComponent as
       ((p: { animatedIndex: unknown; animatedPosition: unknown }) => ReactNode) | null | undefined;
-    const content = props.children as ReactNode;
     return (
       <OpenSheet.Provider value={{ close: dismiss }}>
         <View testID="bottom-sheet">

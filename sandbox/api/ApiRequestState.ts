@@ -1,3 +1,4 @@
+import type { Claim } from '../http/IdempotencyStore';
 import type { Session } from '../http/sessions';
 
 declare module 'fastify' {
@@ -8,6 +9,8 @@ declare module 'fastify' {
     bodyNotJson?: boolean;
     /** The session of the request's cookie, looked up once when it arrived. */
     sandboxSession?: Session;
+    /** The Idempotency-Key this request runs under; its answer is kept for repeats. */
+    idempotentClaim?: Claim;
   }
 }
 

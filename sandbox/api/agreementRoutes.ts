@@ -1,56 +1,33 @@
-import { randomBytes } from 'node:crypto';
-
+import { currentAgreement } from '../domain/agreements';
 import { createLoan } from '../domain/createLoan';
 import { SANDBOX_OTP } from '../domain/kycSessions';
 import { processingFee } from '../domain/pricing';
 import { completeStep, roadOf } from '../domain/workflow';
 import { pendingWithdrawal } from '../domain/withdrawalTerms';
 import { notFound, sendError } from '../http/apiError';
-import { setNextState, type Handler } from './Handler';
+import { refuseOutOfOrder, setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
-import { ownAgreement, ownProfile, type AgreementRow } from './ownership';
+import { MAX_WRONG_OTPS, tooManyWrongOtps, wrongOtp } from './otpAttempts';
+import { ownAgreement, ownProfile } from './ownership';
 
-export const AGREEMENT_PAGES = 3;
-
-export const agreementAddress = (
-  origin: string,
-  doc: Pick<AgreementRow, 'doc_id'> & { token: string },
-) => `${origin}/lender/agreements/${doc.doc_id}.pdf?token=${doc.token}`;
+export const agreementAddress = (origin: string, doc: { doc_id: number; token: string }) =>
+  `${origin}/lender/agreements/${doc.doc_id}.pdf?token=${doc.token}`;
 
 export const agreementRoutes = {
+  // A read: the document was made when signing became due (domain/agreements.ts).
   fetchLoanAgreement: ({ ctx, user, params, reply }) => {
     const lp = ownProfile(ctx.db, user.id, params.profileId);
     if (!lp) return notFound(reply, 'loan profile');
-    const { amount, tenure } = pendingWithdrawal(ctx.db, lp);
-    let doc = ctx.db
-      .prepare(
-        'SELECT * FROM agreements WHERE profile_id = ? AND verified = 0 ORDER BY doc_id DESC LIMIT 1',
-      )
-      .get(lp.id) as (AgreementRow & { token: string }) | undefined;
-    if (doc) {
-      ctx.db
-        .prepare('UPDATE agreements SET amount = ?, tenure = ? WHERE doc_id = ?')
-        .run(amount, tenure, doc.doc_id);
-    } else {
-      const { next } = ctx.db
-        .prepare('SELECT MAX(7000, COALESCE(MAX(doc_id), 0)) + 1 AS next FROM agreements')
-        .get() as { next: number };
-      const token = randomBytes(12).toString('base64url');
-      ctx.db
-        .prepare(
-          'INSERT INTO agreements (doc_id, profile_id, pages, token, amount, tenure, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        )
-        .run(next, lp.id, AGREEMENT_PAGES, token, amount, tenure, ctx.now());
-      doc = ctx.db
-        .prepare('SELECT * FROM agreements WHERE doc_id = ?')
-        .get(next) as AgreementRow & { token: string };
-    }
+    const doc = currentAgreement(ctx.db, lp.id);
+    if (!doc) return notFound(reply, 'agreement');
     return { docUrl: agreementAddress(ctx.origins.lender, doc), docId: doc.doc_id };
   },
 
-  generateAgreementOtp: ({ ctx, user, params, reply }) => {
+  generateAgreementOtp: ({ ctx, user, lp, params, reply }) => {
     const doc = ownAgreement(ctx.db, user.id, params.docId);
-    if (!doc) return notFound(reply, 'agreement');
+    if (!doc || !lp) return notFound(reply, 'agreement');
+    const refused = refuseOutOfOrder(reply, lp, 'generateAgreementOtp');
+    if (refused) return refused;
     if (doc.verified)
       return sendError(
         reply,
@@ -59,13 +36,18 @@ export const agreementRoutes = {
         'docId: the agreement is signed already',
         'docId',
       );
-    ctx.db.prepare('UPDATE agreements SET otp = ? WHERE doc_id = ?').run(SANDBOX_OTP, doc.doc_id);
+    // A new OTP: the wrong guesses at the old one no longer count.
+    ctx.db
+      .prepare('UPDATE agreements SET otp = ?, otp_failures = 0 WHERE doc_id = ?')
+      .run(SANDBOX_OTP, doc.doc_id);
     return { ok: true, otpSent: true };
   },
 
   verifyAgreementOtp: ({ ctx, user, lp, body, reply }) => {
     const doc = ownAgreement(ctx.db, user.id, String(body.documentId));
     if (!doc || !lp) return notFound(reply, 'agreement');
+    const refused = refuseOutOfOrder(reply, lp, 'verifyAgreementOtp');
+    if (refused) return refused;
     if (doc.verified)
       return sendError(
         reply,
@@ -82,11 +64,15 @@ export const agreementRoutes = {
         'otp was not requested for this agreement',
         'otp',
       );
-    if (body.otp !== doc.otp)
-      return sendError(reply, 400, 'OTP_MISMATCH', 'otp does not match', 'otp');
+    if (doc.otp_failures >= MAX_WRONG_OTPS) return tooManyWrongOtps(reply);
+    if (body.otp !== doc.otp) {
+      ctx.db
+        .prepare('UPDATE agreements SET otp_failures = otp_failures + 1 WHERE doc_id = ?')
+        .run(doc.doc_id);
+      return wrongOtp(reply, doc.otp_failures + 1);
+    }
     const autoDisbursal = body.autoDisbursal === true;
-    const full = doc as AgreementRow & { amount: number; tenure: number };
-    if (autoDisbursal && full.amount + processingFee(full.amount) > lp.available_limit) {
+    if (autoDisbursal && doc.amount + processingFee(doc.amount) > lp.available_limit) {
       return sendError(
         reply,
         400,
@@ -105,14 +91,14 @@ export const agreementRoutes = {
         ctx.db,
         user,
         lp,
-        { amount: full.amount, tenure: full.tenure, insurance, status: 'AGREEMENT_VERIFIED' },
+        { amount: doc.amount, tenure: doc.tenure, insurance, status: 'AGREEMENT_VERIFIED' },
         ctx.now(),
       );
     }
     const step = roadOf(lp).includes('AGREEMENT_AND_WITHDRAW')
       ? 'AGREEMENT_AND_WITHDRAW'
       : 'AGRREMENT_BEFORE_WITHDRAW';
-    setNextState(reply, lp, completeStep(ctx.db, lp, step));
+    setNextState(reply, lp, completeStep(ctx.db, lp, step, ctx.now()));
     return { ok: true, documentId: doc.doc_id, autoDisbursal };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

@@ -1,6 +1,6 @@
 import { completeStep } from '../domain/workflow';
 import { notFound, sendError } from '../http/apiError';
-import { setNextState, type Handler } from './Handler';
+import { refuseOutOfOrder, setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownUser } from './ownership';
 
@@ -38,6 +38,8 @@ export const applicantRoutes = {
         'dob: the applicant must be 16 or older',
         'dob',
       );
+    const refused = refuseOutOfOrder(reply, lp, 'submitUserPiiRequest');
+    if (refused) return refused;
     const meta = JSON.parse(user.meta_info) as Record<string, unknown>;
     const stored = (meta.piInfo ?? {}) as { pan?: string; dob?: string };
     // A PAN or birth date on record stays as it is; the form cannot change them.
@@ -48,12 +50,14 @@ export const applicantRoutes = {
     ctx.db
       .prepare('UPDATE users SET name = ?, email = ?, meta_info = ? WHERE id = ?')
       .run(body.name, body.email, JSON.stringify(meta), user.id);
-    setNextState(reply, lp, completeStep(ctx.db, lp, 'PII'));
+    setNextState(reply, lp, completeStep(ctx.db, lp, 'PII', ctx.now()));
     return { ok: true };
   },
 
   submitUpdateAddressRequest: ({ ctx, user, lp, params, body, reply }) => {
     if (!lp || params.profileId !== String(lp.id)) return notFound(reply, 'loan profile');
+    const refused = refuseOutOfOrder(reply, lp, 'submitUpdateAddressRequest');
+    if (refused) return refused;
     ctx.db
       .prepare(
         `INSERT INTO addresses (user_id, address_type, address_line1, address_line2, area, city, state, pin_code, address_ownership, extra_param)
@@ -71,7 +75,7 @@ export const applicantRoutes = {
         body.addressOwnership,
         JSON.stringify(body.extraParam),
       );
-    setNextState(reply, lp, completeStep(ctx.db, lp, 'ADDRESS_INFO'));
+    setNextState(reply, lp, completeStep(ctx.db, lp, 'ADDRESS_INFO', ctx.now()));
     return { ok: true };
   },
 

@@ -1,7 +1,7 @@
 import { bankLogo, bankName, verifyAccount } from '../domain/banks';
 import { completeStep, stateAfter } from '../domain/workflow';
 import { notFound } from '../http/apiError';
-import { setNextState, type Handler } from './Handler';
+import { refuseOutOfOrder, setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownUser } from './ownership';
 
@@ -24,7 +24,7 @@ export const bankRoutes = {
       .all(user.id) as BankRow[];
     // Choosing an account sends nothing, so a verified one on the list completes the step.
     if (rows.some((r) => r.verification_state === 'VERIFIED'))
-      completeStep(ctx.db, lp, 'BANK_INFO');
+      completeStep(ctx.db, lp, 'BANK_INFO', ctx.now());
     setNextState(reply, lp, stateAfter(lp, 'BANK_INFO'));
     return rows.map((r) => ({
       id: r.id,
@@ -37,6 +37,8 @@ export const bankRoutes = {
 
   addBankAccountRequest: ({ ctx, user, lp, params, body, reply }) => {
     if (!ownUser(user.id, params.userId) || !lp) return notFound(reply, 'user');
+    const refused = refuseOutOfOrder(reply, lp, 'addBankAccountRequest');
+    if (refused) return refused;
     const ifsc = body.ifsc as string;
     const accNumber = body.bankAccNumber as string;
     const existing = ctx.db
@@ -72,7 +74,7 @@ export const bankRoutes = {
         answer = { id: Number(result.lastInsertRowid), ...answer };
       }
     }
-    if (answer.verificationState === 'VERIFIED') completeStep(ctx.db, lp, 'BANK_INFO');
+    if (answer.verificationState === 'VERIFIED') completeStep(ctx.db, lp, 'BANK_INFO', ctx.now());
     setNextState(reply, lp, stateAfter(lp, 'BANK_INFO'));
     return answer;
   },

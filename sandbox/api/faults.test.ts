@@ -1,5 +1,6 @@
 import { MALFORMED_BODY } from './applyFault';
 import { createSandbox, type Sandbox } from '../createSandbox';
+import { FaultStore, RESEND_WINDOW_MS } from '../http/FaultStore';
 import { SandboxClient, workflowHeaders } from '../testing/SandboxClient';
 
 let sandbox: Sandbox;
@@ -98,6 +99,36 @@ describe('faults', () => {
     const c = await client();
     await setFault(c, { operation: 'GET /credit/profile', drop: true, once: true });
     await expect(c.api('GET', PROFILE)).rejects.toThrow(/fetch failed/);
+  });
+
+  test('a dropped request sent again at once is dropped again, even by a fault set once', async () => {
+    const c = await client();
+    await setFault(c, { operation: 'POST /ui/log-push', drop: true, once: true });
+    const log = (text: string) =>
+      c.api('POST', '/ui/log-push', { type: 'INFO', log: text, category: 'resend' });
+    // As a browser resends a POST whose connection broke: the same request, at once.
+    for (let i = 0; i < 7; i++) await expect(log('same')).rejects.toThrow(/fetch failed/);
+    // Another request is not a resend: the fault was used up by the first.
+    expect((await log('another')).status).toBe(200);
+    expect((await c.request<any[]>('GET', '/__sandbox/faults')).body).toEqual([]);
+  });
+
+  test('a dropped request comes through once its resends have stopped for a while or the faults are cleared', async () => {
+    let now = 0;
+    const store = new FaultStore(() => now);
+    store.add('k', { operation: 'POST /ui/log-push', drop: true, once: true });
+    expect(store.take('k', 'POST /ui/log-push', 'f')?.drop).toBe(true);
+    now += RESEND_WINDOW_MS - 1;
+    expect(store.take('k', 'POST /ui/log-push', 'f')?.drop).toBe(true);
+    now += RESEND_WINDOW_MS - 1; // the window runs from the last resend
+    expect(store.take('k', 'POST /ui/log-push', 'f')?.drop).toBe(true);
+    now += RESEND_WINDOW_MS;
+    expect(store.take('k', 'POST /ui/log-push', 'f')).toBeUndefined();
+
+    store.add('k', { operation: 'POST /ui/log-push', drop: true, once: true });
+    store.take('k', 'POST /ui/log-push', 'f');
+    store.clear('k');
+    expect(store.take('k', 'POST /ui/log-push', 'f')).toBeUndefined();
   });
 
   test('malformed answers 200 with a JSON content type and a body that does not parse', async () => {

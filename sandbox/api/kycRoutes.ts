@@ -6,16 +6,20 @@ import { completeStep, stateAfter } from '../domain/workflow';
 import { notFound, sendError } from '../http/apiError';
 import { captchaPng, portraitPng } from '../media/images';
 import type { Call, Handler } from './Handler';
-import { setNextState } from './Handler';
+import { refuseOutOfOrder, setNextState } from './Handler';
 import type { OperationId } from './operations';
+import { MAX_WRONG_OTPS, tooManyWrongOtps, wrongOtp } from './otpAttempts';
 
-/** The caller's loan profile when the path names it; otherwise the 404 is sent. */
-function pathProfile({ lp, params, reply }: Call) {
+/**
+ * The caller's loan profile when the path names it and the operation's step is
+ * due; otherwise the 404 or the 412 is sent.
+ */
+function pathProfile({ lp, params, reply }: Call, operationId: OperationId) {
   if (!lp || params.profileId !== String(lp.id)) {
     notFound(reply, 'loan profile');
     return undefined;
   }
-  return lp;
+  return refuseOutOfOrder(reply, lp, operationId) ? undefined : lp;
 }
 
 const captchaFields = (c: { hash: string; captchaTxnId: string; requestToken: string }) => ({
@@ -32,13 +36,13 @@ function dobOf(metaInfo: string): string {
 
 export const kycRoutes = {
   fetchKycDetails: (call) => {
-    const lp = pathProfile(call);
+    const lp = pathProfile(call, 'fetchKycDetails');
     if (!lp) return call.reply;
     const { ctx, user, reply } = call;
     if (lp.kyc_mode === 'CKYC') {
       // The registry match is the KYC: nothing more is sent for it.
       markKycDone(ctx.db, user, lp);
-      completeStep(ctx.db, lp, 'C_KYC');
+      completeStep(ctx.db, lp, 'C_KYC', ctx.now());
       setNextState(reply, lp, stateAfter(lp, 'C_KYC'));
       const pan = (JSON.parse(user.meta_info) as { piInfo?: { pan?: string } }).piInfo?.pan ?? '';
       return {
@@ -70,7 +74,7 @@ export const kycRoutes = {
   },
 
   regenerateAadhaarCaptcha: (call) => {
-    const lp = pathProfile(call);
+    const lp = pathProfile(call, 'regenerateAadhaarCaptcha');
     if (!lp) return call.reply;
     if (lp.kyc_mode !== 'AADHAAR_CAPTCHA') return { captchaRequired: false };
     const c = newCaptcha(call.ctx.db, lp.id);
@@ -82,7 +86,7 @@ export const kycRoutes = {
   },
 
   getAadharOtpRequest: (call) => {
-    const lp = pathProfile(call);
+    const lp = pathProfile(call, 'getAadharOtpRequest');
     if (!lp) return call.reply;
     const { ctx, body, reply } = call;
     const session = kycSession(ctx.db, lp.id);
@@ -123,18 +127,21 @@ export const kycRoutes = {
       }
     }
     ctx.db
-      .prepare('UPDATE kyc_sessions SET uid_no = ?, otp = ?, otp_sent = 1 WHERE profile_id = ?')
+      .prepare(
+        'UPDATE kyc_sessions SET uid_no = ?, otp = ?, otp_sent = 1, otp_failures = 0 WHERE profile_id = ?',
+      )
       .run(body.uidNo, SANDBOX_OTP, lp.id);
     return { ok: true, otpSent: true };
   },
 
   verifyAadharOtpRequest: (call) => {
-    const lp = pathProfile(call);
+    const lp = pathProfile(call, 'verifyAadharOtpRequest');
     if (!lp) return call.reply;
     const { ctx, user, body, reply } = call;
     const session = kycSession(ctx.db, lp.id);
     if (!session.otp_sent)
       return sendError(reply, 400, 'OTP_NOT_SENT', 'otp was not requested for this profile', 'otp');
+    if (session.otp_failures >= MAX_WRONG_OTPS) return tooManyWrongOtps(reply);
     if (body.uidNo !== session.uid_no)
       return sendError(
         reply,
@@ -170,11 +177,15 @@ export const kycRoutes = {
         'captchaNotRequired',
       );
     }
-    if (body.otp !== session.otp)
-      return sendError(reply, 400, 'OTP_MISMATCH', 'otp does not match', 'otp');
+    if (body.otp !== session.otp) {
+      ctx.db
+        .prepare('UPDATE kyc_sessions SET otp_failures = otp_failures + 1 WHERE profile_id = ?')
+        .run(lp.id);
+      return wrongOtp(reply, session.otp_failures + 1);
+    }
     ctx.db.prepare('UPDATE kyc_sessions SET verified = 1 WHERE profile_id = ?').run(lp.id);
     markKycDone(ctx.db, user, lp);
-    setNextState(reply, lp, completeStep(ctx.db, lp, 'AADHAAR_EKYC'));
+    setNextState(reply, lp, completeStep(ctx.db, lp, 'AADHAAR_EKYC', ctx.now()));
     const uid = body.uidNo as string;
     return {
       base64Image: portraitPng(user.name).toString('base64'),
@@ -199,9 +210,8 @@ export const kycRoutes = {
   },
 
   submitLivelinessData: (call) => {
-    const lp = pathProfile(call);
-    if (!lp) return call.reply;
-    const { ctx, body, reply } = call;
+    const { ctx, lp, params, body, reply } = call;
+    if (!lp || params.profileId !== String(lp.id)) return notFound(reply, 'loan profile');
     const bytes = Buffer.from(body.userImgBase64 as string, 'base64');
     if (bytes.length < 12)
       return sendError(
@@ -211,16 +221,18 @@ export const kycRoutes = {
         'userImgBase64 holds no image',
         'userImgBase64',
       );
+    const refused = refuseOutOfOrder(reply, lp, 'submitLivelinessData');
+    if (refused) return refused;
     // Only the size is kept: the selfie itself is personal data.
     ctx.db
       .prepare('INSERT INTO liveliness_checks (profile_id, image_bytes, at) VALUES (?, ?, ?)')
       .run(lp.id, bytes.length, ctx.now());
-    setNextState(reply, lp, completeStep(ctx.db, lp, 'LIVELISS'));
+    setNextState(reply, lp, completeStep(ctx.db, lp, 'LIVELISS', ctx.now()));
     return { ok: true, liveliness: true };
   },
 
   fetchVkycDetails: (call) => {
-    const lp = pathProfile(call);
+    const lp = pathProfile(call, 'fetchVkycDetails');
     if (!lp) return call.reply;
     const token = randomBytes(12).toString('base64url');
     call.ctx.db

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { notFound, sendError } from '../http/apiError';
-import type { Handler } from './Handler';
+import { refuseOutOfOrder, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownProfile } from './ownership';
 
@@ -19,6 +19,8 @@ export const mandateRoutes = {
       return sendError(reply, 412, 'MANDATE_IN_PROGRESS', 'The e-mandate is already under process');
     if (lp.mandate_answer === 409 || lp.is_mandate_completed)
       return sendError(reply, 409, 'MANDATE_VERIFIED', 'The e-mandate is already verified');
+    const refused = refuseOutOfOrder(reply, lp, 'getMandateRequest');
+    if (refused) return refused;
     const token = randomBytes(12).toString('base64url');
     const detail = {
       authType: body.authType,

@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import type { AgreementRow } from '../domain/agreements';
 import { findLoanProfileOfUser, type LoanProfileRow } from '../domain/creditProfile';
 import type { LoanRow } from '../domain/loanRecords';
 
@@ -21,15 +22,6 @@ export function ownLoan(db: Db, userId: number, loanIdText: string): LoanRow | u
   const loan = db.prepare('SELECT * FROM loans WHERE id = ?').get(Number(loanIdText)) as
     LoanRow | undefined;
   return loan && loan.user_id === userId && sameId(loanIdText, loan.id) ? loan : undefined;
-}
-
-export interface AgreementRow {
-  doc_id: number;
-  profile_id: number;
-  pages: number;
-  otp: string | null;
-  verified: number;
-  auto_disbursal: number | null;
 }
 
 export function ownAgreement(db: Db, userId: number, docIdText: string): AgreementRow | undefined {

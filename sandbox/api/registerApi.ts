@@ -4,6 +4,8 @@ import { findLoanProfileOfUser, findUser } from '../domain/creditProfile';
 import { advanceLoans } from '../domain/loanClock';
 import { refreshRoad } from '../domain/refreshRoad';
 import { notFound, sendError } from '../http/apiError';
+import { foreignRequestRefusal } from '../http/ownOriginsOnly';
+import { requestFingerprint } from '../http/requestFingerprint';
 import { ContractValidator } from '../openapi/ContractValidator';
 import { CONTRACTS } from '../openapi/contracts';
 import type { SandboxContext } from '../SandboxContext';
@@ -12,6 +14,7 @@ import { applicantRoutes } from './applicantRoutes';
 import { applyFault } from './applyFault';
 import { bankRoutes } from './bankRoutes';
 import type { Handler } from './Handler';
+import { idempotentCall, keepAnswer, releaseClaim } from './idempotentCall';
 import { kycRoutes } from './kycRoutes';
 import { loanRoutes } from './loanRoutes';
 import { mandateRoutes } from './mandateRoutes';
@@ -30,9 +33,11 @@ import { feedbackRoutes } from './feedbackRoutes';
 export type HandlerTable = Record<OperationId, Handler>;
 
 /**
- * Every operation runs the same gate, in this order: an injected fault, the
- * session (401), the contract (400, before anything is read or stored), then
- * the handler, which answers 404 for ids that are not the caller's.
+ * Every operation runs the same gate, in this order: another site's page
+ * (403, 415), an injected fault, the session (401), the contract (400, before
+ * anything is read or stored), a repeated Idempotency-Key (the first answer
+ * again), then the handler, which answers 404 for ids that are not the
+ * caller's and 412 for a step the workflow does not name now.
  */
 export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
   const validator = new ContractValidator();
@@ -49,10 +54,28 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
     ...feedbackRoutes,
   };
 
+  // Writes from other sites' pages reach no operation, reads neither (a read can be a link).
+  app.addHook('onRequest', async (req, reply) => {
+    if (!operationForRoute(req.method, req.routeOptions.url)) return;
+    const refusal = foreignRequestRefusal(req, [ctx.origins.maker, ctx.origins.lender]);
+    if (refusal)
+      return sendError(reply, refusal.status, refusal.code, refusal.message, refusal.field);
+  });
+  app.addHook('onSend', async (req, reply, payload) => {
+    keepAnswer(req, reply, payload);
+    return payload;
+  });
+  app.addHook('onResponse', async (req) => releaseClaim(req));
+  app.addHook('onRequestAbort', async (req) => releaseClaim(req));
+
   app.addHook('preHandler', async (req, reply) => {
     const op = operationForRoute(req.method, req.routeOptions.url);
     if (!op) return;
-    const fault = ctx.faults.take(req.sandboxSession?.id ?? '', operationKey(op));
+    const fault = ctx.faults.take(
+      req.sandboxSession?.id ?? '',
+      operationKey(op),
+      requestFingerprint(req),
+    );
     if (fault && (await applyFault(fault, req, reply))) return reply;
   });
 
@@ -82,13 +105,27 @@ export function registerApi(app: FastifyInstance, ctx: SandboxContext): void {
             },
           });
         }
+        const key = CONTRACTS[op.operationId].idempotent
+          ? req.headers['idempotency-key']
+          : undefined;
+        if (typeof key === 'string') {
+          const answered = await idempotentCall(
+            ctx.idempotency,
+            req,
+            reply,
+            session.userId,
+            op.operationId,
+            key,
+          );
+          if (answered) return reply;
+        }
         const user = findUser(ctx.db, session.userId);
         if (!user) return notFound(reply, 'user');
         const now = ctx.now();
         advanceLoans(ctx.db, user.id, now);
         let lp = findLoanProfileOfUser(ctx.db, user.id);
         if (lp) {
-          refreshRoad(ctx.db, user, lp);
+          refreshRoad(ctx.db, user, lp, now);
           lp = findLoanProfileOfUser(ctx.db, user.id);
         }
         // The workflow header names a loan profile too, and it must be the caller's.

@@ -1,6 +1,7 @@
 import { createSandbox, type Sandbox } from '../createSandbox';
 import { processingFee } from '../domain/pricing';
 import { ModuleClient } from '../testing/ModuleClient';
+import { placeAt } from '../testing/placeAt';
 
 let sandbox: Sandbox;
 beforeAll(async () => {
@@ -31,6 +32,8 @@ test.each(['cs-fresh', 'cs-soft-approved'])(
     });
     expect(within.body.selectedScheme).toBeUndefined();
 
+    // The agreement signed, as if walked there: the withdrawal request is due.
+    placeAt(sandbox.db, Number(profileId), 'SIGNED', 'WITHDRAW_INFO');
     const withdraw = (amount: number) =>
       c.call('loanWithdrawRequest', { body: { amount, tenure: 6, profileId: Number(profileId) } });
     expect((await withdraw(next)).status).toBe(409);

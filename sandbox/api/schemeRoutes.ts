@@ -1,11 +1,17 @@
 import { formatDate, instalmentDueAt } from '../domain/dates';
 import type { LoanProfileRow } from '../domain/creditProfile';
 import { plan, processingFee, TENURES } from '../domain/pricing';
+import { prepareAgreement } from '../domain/agreements';
 import { completeStep, stateAfter } from '../domain/workflow';
+import {
+  plannedWithdrawal,
+  rememberWithdrawal,
+  type PendingWithdrawal,
+} from '../domain/withdrawalTerms';
 import type { Db } from '../db/openDatabase';
 import { notFound, sendError } from '../http/apiError';
 import { rejectUnknownTenure } from './rejectUnknownTenure';
-import { setNextState, type Handler } from './Handler';
+import { refuseOutOfOrder, setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownProfile } from './ownership';
 
@@ -105,6 +111,8 @@ export const schemeRoutes = {
         'loanAmount',
       );
     }
+    const refused = refuseOutOfOrder(reply, lp, 'saveEmiLoanRequest');
+    if (refused) return refused;
     ctx.db
       .prepare(
         `INSERT INTO saved_schemes (profile_id, tenure, roi, processing_fee, loan_amount, credit_provider, saved_at) VALUES (?, ?, ?, ?, ?, ?, ?)
@@ -112,7 +120,17 @@ export const schemeRoutes = {
            loan_amount = excluded.loan_amount, credit_provider = excluded.credit_provider, saved_at = excluded.saved_at`,
       )
       .run(lp.id, tenure, body.roi, body.processingFee, loanAmount, lp.provider, ctx.now());
-    completeStep(ctx.db, lp, 'SCHEME');
+    // Terms read before the change named the old plan; the withdrawal now is the new one.
+    const pending = lp.pending_withdrawal
+      ? (JSON.parse(lp.pending_withdrawal) as PendingWithdrawal)
+      : undefined;
+    if (pending)
+      rememberWithdrawal(ctx.db, lp, {
+        ...plannedWithdrawal(ctx.db, lp),
+        insurance: pending.insurance,
+      });
+    completeStep(ctx.db, lp, 'SCHEME', ctx.now());
+    prepareAgreement(ctx.db, lp, ctx.now());
     return { ok: true, tenure, loanAmount };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

@@ -1,10 +1,11 @@
+import { prepareAgreement } from '../domain/agreements';
 import { createLoan, hasOpenLoan } from '../domain/createLoan';
 import { processingFee } from '../domain/pricing';
 import { completeStep, stateAfter } from '../domain/workflow';
 import { plannedWithdrawal, rememberWithdrawal, withdrawalTerms } from '../domain/withdrawalTerms';
 import { notFound, sendError } from '../http/apiError';
 import { rejectUnknownTenure } from './rejectUnknownTenure';
-import { setNextState, type Handler } from './Handler';
+import { refuseOutOfOrder, setNextState, type Handler } from './Handler';
 import type { OperationId } from './operations';
 import { ownProfile } from './ownership';
 
@@ -20,10 +21,12 @@ export const withdrawRoutes = {
     const insurance = query.insurance === 'true';
     const { amount, tenure } = plannedWithdrawal(ctx.db, lp);
     rememberWithdrawal(ctx.db, lp, { amount, tenure, insurance });
+    prepareAgreement(ctx.db, lp, ctx.now());
     let next = stateAfter(lp, 'WITHDRAW_INFO');
     if (hasOpenLoan(ctx.db, user.id)) next = 'WITHDRAW_WAIT_STATE';
     // Where no request of its own follows (VKYC, agreement), seeing the terms is the step.
-    else if (next !== 'HOME' && lp.road !== 'EXTERNAL') completeStep(ctx.db, lp, 'WITHDRAW_INFO');
+    else if (next !== 'HOME' && lp.road !== 'EXTERNAL')
+      completeStep(ctx.db, lp, 'WITHDRAW_INFO', ctx.now());
     setNextState(reply, lp, next);
     return withdrawalTerms(lp, amount, tenure, insurance);
   },
@@ -48,6 +51,8 @@ export const withdrawRoutes = {
         `amount must be at least ${lp.min_withdrawal}`,
         'amount',
       );
+    const refused = refuseOutOfOrder(reply, lp, 'loanWithdrawRequest');
+    if (refused) return refused;
     if (amount + processingFee(amount) > lp.available_limit) {
       return sendError(reply, 409, 'LIMIT_UPDATED', `The available limit is ${lp.available_limit}`);
     }
@@ -61,7 +66,7 @@ export const withdrawRoutes = {
       { amount, tenure, insurance, status: 'PENDING' },
       ctx.now(),
     );
-    completeStep(ctx.db, lp, 'WITHDRAW_INFO');
+    completeStep(ctx.db, lp, 'WITHDRAW_INFO', ctx.now());
     return { ok: true, loanId, status: 'PENDING' };
   },
 } satisfies Partial<Record<OperationId, Handler>>;

@@ -2,7 +2,7 @@
  * Bumped whenever a table changes: an older database file is rebuilt and
  * re-seeded at start, since nothing in it is worth keeping across versions.
  */
-export const SCHEMA_VERSION = 2;
+export const SCHEMA_VERSION = 3;
 
 export const SCHEMA_SQL = `
 CREATE TABLE IF NOT EXISTS personas (
@@ -90,6 +90,7 @@ CREATE TABLE IF NOT EXISTS kyc_sessions (
   captcha_txn_id TEXT,
   request_token TEXT,
   otp_sent INTEGER NOT NULL DEFAULT 0,
+  otp_failures INTEGER NOT NULL DEFAULT 0,
   verified INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS agreements (
@@ -101,6 +102,7 @@ CREATE TABLE IF NOT EXISTS agreements (
   tenure INTEGER NOT NULL,
   created_at INTEGER NOT NULL,
   otp TEXT,
+  otp_failures INTEGER NOT NULL DEFAULT 0,
   verified INTEGER NOT NULL DEFAULT 0,
   auto_disbursal INTEGER
 );
@@ -155,6 +157,17 @@ CREATE TABLE IF NOT EXISTS exit_feedback (
   text TEXT NOT NULL,
   selected_text TEXT NOT NULL,
   at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS idempotent_answers (
+  user_id INTEGER NOT NULL,
+  operation TEXT NOT NULL,
+  key TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status INTEGER NOT NULL,
+  headers TEXT NOT NULL,
+  body TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, operation, key)
 );
 CREATE TABLE IF NOT EXISTS ui_logs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,

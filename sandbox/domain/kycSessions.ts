@@ -16,6 +16,8 @@ export interface KycSessionRow {
   captcha_txn_id: string | null;
   request_token: string | null;
   otp_sent: number;
+  /** Wrong OTPs since the last one was sent. */
+  otp_failures: number;
   verified: number;
 }
 

@@ -10,7 +10,7 @@ const OPEN_LOAN =
  * A profile that has walked its road to HOME starts the next withdrawal at
  * SCHEME once nothing is open any more; the signed road keeps its agreement.
  */
-export function refreshRoad(db: Db, user: UserRow, lp: LoanProfileRow): void {
+export function refreshRoad(db: Db, user: UserRow, lp: LoanProfileRow, now: number): void {
   if (
     lp.next_state !== 'HOME' ||
     !['FIRST', 'FIRST_CKYC', 'REPEAT', 'SIGNED', 'VKYC'].includes(lp.road)
@@ -18,5 +18,5 @@ export function refreshRoad(db: Db, user: UserRow, lp: LoanProfileRow): void {
     return;
   if (!(ELIGIBLE_STATES as readonly string[]).includes(user.state)) return;
   if (db.prepare(OPEN_LOAN).get(user.id)) return;
-  startRoad(db, lp, lp.road === 'SIGNED' ? 'SIGNED' : 'REPEAT', 'SCHEME');
+  startRoad(db, lp, lp.road === 'SIGNED' ? 'SIGNED' : 'REPEAT', 'SCHEME', now);
 }

@@ -53,8 +53,9 @@ export function withdrawalTerms(
 }
 
 export function rememberWithdrawal(db: Db, lp: LoanProfileRow, w: PendingWithdrawal): void {
+  lp.pending_withdrawal = JSON.stringify(w);
   db.prepare('UPDATE loan_profiles SET pending_withdrawal = ? WHERE id = ?').run(
-    JSON.stringify(w),
+    lp.pending_withdrawal,
     lp.id,
   );
 }

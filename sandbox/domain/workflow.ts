@@ -1,4 +1,5 @@
 import type { Db } from '../db/openDatabase';
+import { prepareAgreement } from './agreements';
 import type { LoanProfileRow } from './creditProfile';
 
 /**
@@ -62,8 +63,11 @@ export function stateAfter(lp: LoanProfileRow, step: string): string {
   return road[i + 1] ?? road[i];
 }
 
-/** Marks a step done: the pointer moves past it unless it already stands further on. */
-export function completeStep(db: Db, lp: LoanProfileRow, step: string): string {
+/**
+ * Marks a step done: the pointer moves past it unless it already stands
+ * further on. `now` dates what the next step needs (the agreement document).
+ */
+export function completeStep(db: Db, lp: LoanProfileRow, step: string, now: number): string {
   const road = roadOf(lp);
   const i = road.indexOf(step);
   const current = road.indexOf(lp.next_state);
@@ -71,11 +75,18 @@ export function completeStep(db: Db, lp: LoanProfileRow, step: string): string {
   const next = road[i + 1] ?? road[i];
   db.prepare('UPDATE loan_profiles SET next_state = ? WHERE id = ?').run(next, lp.id);
   lp.next_state = next;
+  prepareAgreement(db, lp, now);
   return next;
 }
 
 /** After a paid-out or new loan the next withdrawal walks the repeat road. */
-export function startRoad(db: Db, lp: LoanProfileRow, road: RoadName, next: string): void {
+export function startRoad(
+  db: Db,
+  lp: LoanProfileRow,
+  road: RoadName,
+  next: string,
+  now: number,
+): void {
   db.prepare('UPDATE loan_profiles SET road = ?, next_state = ? WHERE id = ?').run(
     road,
     next,
@@ -83,4 +94,5 @@ export function startRoad(db: Db, lp: LoanProfileRow, road: RoadName, next: stri
   );
   lp.road = road;
   lp.next_state = next;
+  prepareAgreement(db, lp, now);
 }

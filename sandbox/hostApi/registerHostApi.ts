@@ -35,6 +35,13 @@ export function registerHostApi(app: FastifyInstance, ctx: SandboxContext): void
   app.register(async (host) => routes(host, ctx));
 }
 
+/** An ended session leaves nothing behind: what it sent and its faults go with it. */
+function endSession(ctx: SandboxContext, sessionId: string): void {
+  ctx.sessions.delete(sessionId);
+  ctx.requestLog.clear(sessionId);
+  ctx.faults.clear(sessionId);
+}
+
 function routes(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook(
     'onRequest',
@@ -78,7 +85,7 @@ function routes(app: FastifyInstance, ctx: SandboxContext): void {
         'persona',
       );
     const previous = req.sandboxSession;
-    if (previous) ctx.sessions.delete(previous.id);
+    if (previous) endSession(ctx, previous.id);
     const session = ctx.sessions.create(persona.id, persona.user_id);
     const user = ctx.db.prepare('SELECT id, name FROM users WHERE id = ?').get(persona.user_id) as {
       id: number;
@@ -92,7 +99,7 @@ function routes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   app.post('/host-api/logout', async (req, reply) => {
-    if (req.sandboxSession) ctx.sessions.delete(req.sandboxSession.id);
+    if (req.sandboxSession) endSession(ctx, req.sandboxSession.id);
     reply.header('set-cookie', clearingSetCookie(SESSION_COOKIE));
     return { ok: true };
   });

@@ -89,10 +89,28 @@ export function parseFaultSpec(input: unknown): FaultParse {
   };
 }
 
+/**
+ * How long a dropped request's resends are dropped too, counted from the last
+ * one: a browser sends a POST whose connection broke again at once, several
+ * times, as one fetch of the page.
+ */
+export const RESEND_WINDOW_MS = 3000;
+const MAX_DROPS_REMEMBERED = 32;
+
+interface Dropped {
+  readonly fault: Fault;
+  readonly operation: string;
+  readonly fingerprint: string;
+  until: number;
+}
+
 /** Faults per session key; the newest matching fault wins. */
 export class FaultStore {
   private nextId = 1;
   private readonly byKey = new Map<string, Fault[]>();
+  private readonly dropped = new Map<string, Dropped[]>();
+
+  constructor(private readonly clock: () => number = Date.now) {}
 
   add(key: string, spec: FaultSpec): Fault {
     const fault: Fault = { id: this.nextId++, ...spec };
@@ -105,12 +123,42 @@ export class FaultStore {
   }
 
   clear(key?: string): void {
-    if (key === undefined) this.byKey.clear();
-    else this.byKey.delete(key);
+    if (key === undefined) {
+      this.byKey.clear();
+      this.dropped.clear();
+    } else {
+      this.byKey.delete(key);
+      this.dropped.delete(key);
+    }
   }
 
-  /** The fault that applies to this operation, used up when it was set once. */
-  take(key: string, operation: string): Fault | undefined {
+  /**
+   * The fault that applies to this operation, used up when it was set once.
+   * A request dropped a moment ago and arriving again (same operation and
+   * fingerprint) meets the same drop, even once the fault itself is used up.
+   */
+  take(key: string, operation: string, fingerprint = ''): Fault | undefined {
+    const now = this.clock();
+    const drops = (this.dropped.get(key) ?? []).filter((d) => d.until > now);
+    const resent = drops.find((d) => d.operation === operation && d.fingerprint === fingerprint);
+    if (resent) {
+      resent.until = now + RESEND_WINDOW_MS;
+      this.dropped.set(key, drops);
+      return resent.fault;
+    }
+    const fault = this.pick(key, operation);
+    if (fault?.drop) {
+      drops.push({ fault, operation, fingerprint, until: now + RESEND_WINDOW_MS });
+      this.dropped.set(key, drops.slice(-MAX_DROPS_REMEMBERED));
+    } else if (drops.length === 0) {
+      this.dropped.delete(key);
+    } else {
+      this.dropped.set(key, drops);
+    }
+    return fault;
+  }
+
+  private pick(key: string, operation: string): Fault | undefined {
     const list = this.byKey.get(key);
     if (!list) return undefined;
     for (let i = list.length - 1; i >= 0; i--) {

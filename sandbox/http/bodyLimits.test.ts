@@ -68,9 +68,14 @@ describe('nesting depth', () => {
     expect((await cookieless.api('GET', '/credit/profile')).status).toBe(401);
     const own = await a.request<LoggedRequest[]>('GET', '/__sandbox/requests');
     expect(own.status).toBe(200);
-    // Kept as the text it came as: nothing walks it.
+    // Kept as the start of the text it came as, with its length: nothing walks it.
     expect(
-      own.body.find((e) => typeof e.body === 'string' && e.body.length === 200_000),
+      own.body.find(
+        (e) =>
+          typeof e.body === 'string' &&
+          e.body.startsWith('[[[[') &&
+          e.body.endsWith('…[200000 chars]'),
+      ),
     ).toBeTruthy();
     expect((await b.request('GET', '/__sandbox/requests?all=1')).status).toBe(200);
     expect((await cookieless.request('GET', '/__sandbox/requests')).status).toBe(200);

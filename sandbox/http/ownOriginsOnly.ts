@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { sendError } from './apiError';
+import { addressedOrigin } from './ownHost';
 
 export interface Refusal {
   readonly status: 403 | 415;
@@ -18,23 +19,7 @@ interface IncomingHeaders {
 const one = (value: string | string[] | undefined): string | undefined =>
   Array.isArray(value) ? value[0] : value;
 
-const isLoopbackName = (hostname: string): boolean =>
-  hostname === 'localhost' ||
-  hostname === '[::1]' ||
-  /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
-
-/** The origin a request addressed through its Host header, when that names this machine. */
-function addressedOrigin(host: string | undefined): string | undefined {
-  if (!host) return undefined;
-  try {
-    const url = new URL(`http://${host}`);
-    return isLoopbackName(url.hostname) ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const isJson = (contentType: string | undefined): boolean =>
+export const isJson = (contentType: string | undefined): boolean =>
   !!contentType && contentType.split(';')[0].trim().toLowerCase() === 'application/json';
 
 // A write without a body and without a type (a bare logout) has nothing to
@@ -49,6 +34,13 @@ const carriesBody = (req: IncomingHeaders, contentType: string | undefined): boo
 // sandbox never grants.
 const WRITES_WITHOUT_PREFLIGHT = new Set(['POST']);
 
+const HOST_REFUSAL: Refusal = {
+  status: 403,
+  code: 'FORBIDDEN',
+  message: 'Host must name the sandbox on this machine',
+  field: 'Host',
+};
+
 /**
  * Why a request to the sandbox's own controls (admin, host login) is refused,
  * or undefined when it may pass. A browser names the page that sent it in
@@ -62,14 +54,7 @@ export function foreignRequestRefusal(
   ownOrigins: readonly string[],
 ): Refusal | undefined {
   const addressed = addressedOrigin(one(req.headers.host));
-  if (!addressed) {
-    return {
-      status: 403,
-      code: 'FORBIDDEN',
-      message: 'Host must name the sandbox on this machine',
-      field: 'Host',
-    };
-  }
+  if (!addressed) return HOST_REFUSAL;
   const origin = one(req.headers.origin);
   if (origin !== undefined) {
     if (origin !== addressed && !ownOrigins.includes(origin)) {
@@ -105,6 +90,18 @@ export function foreignRequestRefusal(
     };
   }
   return undefined;
+}
+
+/**
+ * Every route's first check: the Host must name this machine (a loopback name
+ * and a port), so that a name that merely resolves here reaches nothing.
+ */
+export async function ownHostOnly(
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  if (addressedOrigin(one(req.headers.host))) return undefined;
+  return sendError(reply, HOST_REFUSAL.status, HOST_REFUSAL.code, HOST_REFUSAL.message, 'Host');
 }
 
 /** An onRequest hook that answers a refused request itself; `origins` is read per request. */

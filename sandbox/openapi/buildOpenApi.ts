@@ -1,5 +1,8 @@
 import { API_BASE, OPERATIONS } from '../api/operations';
+import { MAX_WRONG_OTPS } from '../api/otpAttempts';
+import { STEP_WINDOWS } from '../domain/stepOrder';
 import { MAX_API_BODY_BYTES, MAX_BODY_DEPTH, MAX_IMAGE_BODY_BYTES } from '../http/bodyLimits';
+import { IDEMPOTENCY_KEY_MAX } from '../http/IdempotencyStore';
 import { CONTRACTS } from './contracts';
 import { SCHEMAS } from './schemas';
 
@@ -8,16 +11,34 @@ const ref = (name: string) => ({ $ref: `#/components/schemas/${name}` });
 const ERROR_TEXT: Record<number, string> = {
   400: `The request does not match the contract (also a body nested deeper than ${MAX_BODY_DEPTH} levels, or a field the body does not have); \`field\` names the first offending part. Nothing was stored.`,
   401: 'No session: log in through the host first.',
-  404: 'An id in the path, query, headers or body does not belong to the session’s user.',
+  403: 'Not from the sandbox’s own pages: a Host that is not this machine’s name, or an `Origin` / `Sec-Fetch-Site` of another site (`field` names the header). Nothing was stored.',
+  404: 'An id in the path, query, headers or body does not belong to the session’s user (for the agreement read: the profile has no agreement yet).',
   409: 'Conflict: the mandate is already verified, or the credit limit changed.',
-  412: 'Precondition failed: the mandate is already under process, or the lender is unavailable.',
+  412: 'Precondition failed. `STEP_OUT_OF_ORDER`: the step is not the one the workflow names next; `nextstate` and `provider` name the step that is due, and nothing was stored. Otherwise the operation’s own: the mandate is already under process (`MANDATE_IN_PROGRESS`), or the lender is unavailable (`LENDER_UNAVAILABLE`), without those headers.',
   413: 'The body is larger than the operation takes. Nothing was stored.',
+  415: 'The body is not `application/json`. Nothing was stored.',
+  422: '`IDEMPOTENCY_KEY_REUSED`: the `Idempotency-Key` was sent before with another request. Nothing was stored.',
+  429: `\`OTP_ATTEMPTS_EXCEEDED\`: the OTP was guessed wrong ${MAX_WRONG_OTPS} times; no try counts until a new OTP is sent.`,
 };
 
 /** Lengths of the texts the workflow headers carry: ids, state and lender names. */
 const ID_TEXT = { type: 'string', minLength: 1, maxLength: 20 };
 const STATE_TEXT_MAX = 64;
 const LENDER_TEXT_MAX = 32;
+
+/** On a step refused as out of order: the step that is due. */
+const dueStepHeaders = {
+  nextstate: {
+    required: false,
+    description: 'with STEP_OUT_OF_ORDER: the workflow state that is due',
+    schema: { type: 'string', minLength: 1, maxLength: STATE_TEXT_MAX },
+  },
+  provider: {
+    required: false,
+    description: 'with STEP_OUT_OF_ORDER: the lender code of the workflow',
+    schema: { type: 'string', minLength: 1, maxLength: LENDER_TEXT_MAX },
+  },
+};
 
 const placeholders = (path: string) => [...path.matchAll(/\{(\w+)\}/g)].map((m) => m[1]);
 
@@ -67,6 +88,21 @@ export function buildOpenApi(): Record<string, unknown> {
       required: false,
       schema: { const: 'FUNDARA_RN' },
     });
+    if (c.idempotent) {
+      parameters.push({
+        name: 'Idempotency-Key',
+        in: 'header',
+        required: false,
+        description:
+          'new for each intent, the same when the intent is sent again: a repeat answers the first answer (with `idempotent-replayed: true`) and stores nothing; the same key with another request is a 422',
+        schema: {
+          type: 'string',
+          minLength: 1,
+          maxLength: IDEMPOTENCY_KEY_MAX,
+          pattern: '^[\\x21-\\x7E]+$',
+        },
+      });
+    }
     const okHeaders = c.nextState
       ? {
           nextstate: {
@@ -88,9 +124,19 @@ export function buildOpenApi(): Record<string, unknown> {
         content: { 'application/json': { schema: ref(c.answer) } },
       },
     };
-    for (const status of [400, 401, ...(c.body ? [413] : []), ...(c.statuses ?? [])]) {
+    const statuses = new Set([
+      400,
+      401,
+      403,
+      ...(c.body ? [413, 415] : []),
+      ...(STEP_WINDOWS[op.operationId] ? [412] : []),
+      ...(c.idempotent ? [422] : []),
+      ...(c.statuses ?? []),
+    ]);
+    for (const status of [...statuses].sort((a, b) => a - b)) {
       responses[status] = {
         description: ERROR_TEXT[status],
+        ...(status === 412 && STEP_WINDOWS[op.operationId] ? { headers: dueStepHeaders } : {}),
         content: { 'application/json': { schema: ref('Error') } },
       };
     }

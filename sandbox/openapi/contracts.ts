@@ -21,6 +21,8 @@ export interface OperationContract {
   readonly nextState?: boolean;
   /** Statuses the operation itself may answer, beyond 200, 400 and 401. */
   readonly statuses?: readonly number[];
+  /** Moves money or binds the user: an `Idempotency-Key` makes a repeat answer the first answer. */
+  readonly idempotent?: true;
 }
 
 const idText = { type: 'string', minLength: 1, maxLength: 20 };
@@ -89,6 +91,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     answer: 'AddBankAnswer',
     nextState: true,
     statuses: [404],
+    idempotent: true,
   },
   fetchKycDetails: {
     summary: 'CKYC match or Aadhaar captcha',
@@ -110,7 +113,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     body: 'AadhaarVerifyRequest',
     answer: 'AadhaarVerification',
     nextState: true,
-    statuses: [404],
+    statuses: [404, 429],
   },
   regenerateAadhaarCaptcha: {
     summary: 'A new captcha',
@@ -132,6 +135,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     body: 'MandateRequest',
     answer: 'MandateAnswer',
     statuses: [404, 409, 412],
+    idempotent: true,
   },
   fetchLoanAgreement: {
     summary: 'The agreement document',
@@ -145,7 +149,8 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     body: 'AgreementVerifyRequest',
     answer: 'Accepted',
     nextState: true,
-    statuses: [404],
+    statuses: [404, 429],
+    idempotent: true,
   },
   fetchWithdrawInfo: {
     summary: 'Withdrawal terms',
@@ -160,6 +165,7 @@ export const CONTRACTS: Record<OperationId, OperationContract> = {
     body: 'WithdrawRequest',
     answer: 'Accepted',
     statuses: [404, 409, 412],
+    idempotent: true,
   },
   submitLivelinessData: {
     summary: 'The liveness selfie',

@@ -15,6 +15,13 @@ async function as(persona: string) {
   return { c, ids: { ...ids, profileId: ids.profileId ?? '', loanId: 0, docId: 0 } };
 }
 const profile = async (c: ModuleClient) => (await c.call('fetchProfileData')).body;
+
+/** An applicant at Aadhaar KYC without a captcha: the bank list read, its verified account chosen. */
+async function atAadhaar() {
+  const at = await as('cs-at-bank');
+  await at.c.call('fetchBankDetailsInfo', validRequest('fetchBankDetailsInfo', at.ids));
+  return at;
+}
 const workflow = async (c: ModuleClient) =>
   (
     await c.call('fetchUserWorkflowNavigation', {
@@ -231,7 +238,7 @@ test.each([
   ['a wrong OTP', { otp: '654321' }, 'otp'],
   ['another Aadhaar number', { uidNo: '987654321098' }, 'uidNo'],
 ])('Aadhaar verification with %s is 400 naming %s', async (_label, change, field) => {
-  const { c, ids } = await as('cs-soft-approved');
+  const { c, ids } = await atAadhaar();
   await c.call('getAadharOtpRequest', validRequest('getAadharOtpRequest', ids));
   const args = validRequest('verifyAadharOtpRequest', ids);
   const res = await c.call('verifyAadharOtpRequest', {
@@ -243,7 +250,9 @@ test.each([
 });
 
 test('bank accounts by number: ending 0000 is rejected and not kept, 1111 pending, others verified; numbers keep leading zeros', async () => {
-  const { c, ids } = await as('cs-soft-approved');
+  // The address done: the bank step is due, with no account on the list yet.
+  const { c, ids } = await as('cs-at-address');
+  await c.call('submitUpdateAddressRequest', validRequest('submitUpdateAddressRequest', ids));
   const add = (bankAccNumber: string) =>
     c.call('addBankAccountRequest', {
       params: { userId: ids.userId },

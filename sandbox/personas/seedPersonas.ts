@@ -2,6 +2,8 @@ import type { Db } from '../db/openDatabase';
 import { PERSONAS } from './personas';
 import type { PersonaSeed } from './PersonaSeed';
 import { seedLoan } from './seedLoan';
+import { prepareAgreement } from '../domain/agreements';
+import { findLoanProfileOfUser } from '../domain/creditProfile';
 import { processingFee } from '../domain/pricing';
 
 const flag = (value: boolean | undefined): number => (value ? 1 : 0);
@@ -86,6 +88,9 @@ function seedOne(db: Db, p: PersonaSeed, index: number, now: number): void {
     ).run(b.id, p.user.id, b.bankName, b.ifsc, b.bankAccNumber, b.logo, b.verificationState);
   }
   if (lp) for (const loan of p.loans ?? []) seedLoan(db, lp.id, p.user.id, loan, now);
+  // A persona seeded at the signing step has its document, as a workflow that got there would.
+  const seeded = findLoanProfileOfUser(db, p.user.id);
+  if (seeded) prepareAgreement(db, seeded, now);
   db.prepare(
     'INSERT INTO personas (id, label, description, user_id, sort_order) VALUES (?, ?, ?, ?, ?)',
   ).run(p.id, p.label, p.description, p.user.id, index);
@@ -106,7 +111,14 @@ export function resetPersonas(db: Db, now: number, ids?: readonly string[]): voi
       db.prepare(
         'DELETE FROM emi_instalments WHERE loan_id IN (SELECT id FROM loans WHERE user_id = ?)',
       ).run(uid);
-      for (const table of ['loans', 'addresses', 'bank_accounts', 'exit_feedback', 'ui_logs']) {
+      for (const table of [
+        'loans',
+        'addresses',
+        'bank_accounts',
+        'exit_feedback',
+        'ui_logs',
+        'idempotent_answers',
+      ]) {
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(uid);
       }
       for (const table of [

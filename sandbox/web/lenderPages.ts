@@ -91,7 +91,7 @@ export function registerLenderPages(app: FastifyInstance, ctx: SandboxContext): 
         const lp = profile(s.profile_id);
         const user = findUser(ctx.db, lp.user_id);
         if (user) markMandateDone(ctx.db, user, lp);
-        completeStep(ctx.db, lp, 'MANDATE');
+        completeStep(ctx.db, lp, 'MANDATE', ctx.now());
       }
       const page = outcome === 'AUTHORISED' ? 'loan-withdrawl' : 'create-mandate';
       return reply.redirect(`${ctx.origins.maker}/fundara?page=${page}`, 303);
@@ -137,7 +137,7 @@ export function registerLenderPages(app: FastifyInstance, ctx: SandboxContext): 
         .run(VKYC_REVIEW_READS, user.state, user.id);
     }
     ctx.db.prepare('UPDATE loan_profiles SET vkyc_required = 0 WHERE id = ?').run(lp.id);
-    completeStep(ctx.db, lp, 'VKYC');
+    completeStep(ctx.db, lp, 'VKYC', ctx.now());
     return html(
       reply,
       'Video KYC call',

@@ -12,7 +12,6 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/harness';
 import { cameraWithFace } from '../../e2e/roadSteps';
 import { CAPTURE_HINT } from '../../src/screens/Fundara/SelfieScreen/selfieTexts';
 import { expoExportWeb, exportModuleWeb } from '../web/exportWeb';
-import { androidBundleRatio } from './androidBundle';
 import { coldLoad, CPU_SLOWDOWN, type ColdLoad } from './coldLoad';
 import {
   keystrokeInName,
@@ -24,6 +23,7 @@ import {
   type Interaction,
   type SelfieStart,
 } from './interactions';
+import { exportPhoneBundles, hermesBundle } from '../phones/phoneBundles';
 import { fetchedScripts, totalGzip } from './startupScripts';
 
 // The module and an Expo hello world on the same expo, react-native-web and react,
@@ -39,6 +39,8 @@ const HOST_ROOT = process.env.BENCH_HOST_ROOT
   ? path.resolve(process.env.BENCH_HOST_ROOT)
   : undefined;
 const HELLO_DIST = path.join(OUT, 'hello');
+const MODULE_ANDROID = path.join(OUT, 'android', 'module');
+const HELLO_ANDROID = path.join(OUT, 'android', 'hello');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const HELLO_TEXT = 'Hello, world!';
 const LANDING_TEXT = 'Get Instant Cash';
@@ -83,6 +85,10 @@ async function main(): Promise<void> {
   execFileSync('npm', ['run', '--silent', 'prebuild:web'], { cwd: ROOT, stdio: 'ignore' });
   if (!process.env.BENCH_MODULE_DIST) await exportModuleWeb(MODULE_DIST, 'ignore');
   expoExportWeb('bench/hello', HELLO_DIST, 'ignore');
+  exportPhoneBundles(ROOT, MODULE_ANDROID, ['android']);
+  exportPhoneBundles(path.join(ROOT, 'bench', 'hello'), HELLO_ANDROID, ['android']);
+  const moduleAndroid = hermesBundle(MODULE_ANDROID, 'android').bytes;
+  const helloAndroid = hermesBundle(HELLO_ANDROID, 'android').bytes;
 
   const sandbox = await createSandbox({
     enableAdmin: true,
@@ -224,7 +230,6 @@ async function main(): Promise<void> {
   const withdraw = worst(interactions.withdraw);
   const agreement = worst(interactions.agreement);
   const keystroke = worst(interactions.keystroke);
-  const android = androidBundleRatio();
   const rows: [string, string, string, string, string][] = [
     ['figure', 'module', 'hello world', 'ratio', 'target'],
     [
@@ -291,11 +296,11 @@ async function main(): Promise<void> {
       '<= 100 / 1000 ms',
     ],
     [
-      'Android bundle (Hermes)',
-      android ? `${android.moduleBytes} B` : 'not built',
-      android?.helloBytes ? `${android.helloBytes} B` : '',
-      android?.helloBytes ? (android.moduleBytes / android.helloBytes).toFixed(2) : '',
-      'report',
+      'Android Hermes bundle',
+      `${moduleAndroid} B`,
+      `${helloAndroid} B`,
+      (moduleAndroid / helloAndroid).toFixed(2),
+      '<= 2.5',
     ],
     [
       `a keystroke in "Name", ${CPU_SLOWDOWN}x CPU: longest task / input to paint`,

@@ -26,4 +26,4 @@ export { GlobalOverlays } from './GlobalOverlays';
 // The navigator itself: the landing page draws without it.
 export { FundaraStack } from './FundaraStack';
 // The development gallery shows the same sheets; a chunk of its own would share them.
-export { ComponentGallery } from '../screens/Gallery/ComponentGallery';
+export { ComponentGallery } from './ComponentGallery';

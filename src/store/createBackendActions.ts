@@ -21,7 +21,9 @@ import {
   limitUpdate,
   looseAnswer,
   type Outcome,
+  isStepRefused,
   preconditionFailed,
+  refusal,
   statusFailure,
   successAnswer,
 } from './resultRecords';
@@ -152,13 +154,13 @@ export function createBackendActions(
     async submitUserPiiDetails(args, origin) {
       const tag = begin('userPiiResponse', about(args?.userId, args?.profileId), origin);
       const r = await call('submitUserPiiRequest', args);
-      settle(tag, is200(r) ? answer(r) : failure());
+      settle(tag, is200(r) ? answer(r) : failure(r));
     },
 
     async addBankAccRequest(args, origin) {
       const tag = begin('addBankAccDetails', about(args?.userId), origin);
       const r = await call('addBankAccountRequest', args, keyOf(origin));
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      settle(tag, is200(r) ? successAnswer(r) : failure(r));
     },
 
     async fetchLocationReq(args, origin) {
@@ -179,7 +181,7 @@ export function createBackendActions(
     async checkAuthTypeReq(args, origin) {
       const tag = begin('authType', about(args?.profileId), origin);
       const r = await call('checkAuthType', args);
-      settle(tag, is200(r) ? answer(r) : failure());
+      settle(tag, is200(r) ? answer(r) : failure(r));
     },
 
     async getMandateReq(args, origin) {
@@ -187,14 +189,20 @@ export function createBackendActions(
       const r = await call('getMandateRequest', args, keyOf(origin));
       settle(
         tag,
-        is200(r) ? answer(r) : is409(r) ? conflict() : is412(r) ? preconditionFailed() : failure(),
+        is200(r)
+          ? answer(r)
+          : is409(r)
+            ? conflict()
+            : is412(r) && !isStepRefused(r)
+              ? preconditionFailed()
+              : failure(r),
       );
     },
 
     async getKycDetails(args, origin) {
       const tag = begin('kycDetails', about(args?.profileId, args?.page), origin);
       const r = await call('fetchKycDetails', args);
-      settle(tag, is200(r) ? answer(r) : failure());
+      settle(tag, is200(r) ? answer(r) : failure(r));
     },
 
     async getAadharOtp(args, origin) {
@@ -224,13 +232,14 @@ export function createBackendActions(
     async getAgreementOtp(args, origin) {
       const tag = begin('agreementOtpResponse', about(args?.docId), origin);
       const r = await call('generateAgreementOtp', args);
-      settle(tag, is200(r) ? { otpGenerated: true, data: r.data } : failure());
+      settle(tag, is200(r) ? { otpGenerated: true, data: r.data } : failure(r));
     },
 
     async validateAgreementOtpReq(args, origin) {
       const tag = begin('validAgreementOtp', about(args?.data?.documentId), origin);
       const r = await call('verifyAgreementOtp', args, keyOf(origin));
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      // The sheet tells a wrong OTP from an agreement signed already, or no answer at all.
+      settle(tag, is200(r) ? successAnswer(r) : refusal(r));
     },
 
     async getWithdrawDetails(args, origin) {
@@ -240,7 +249,7 @@ export function createBackendActions(
         origin,
       );
       const r = await call('fetchWithdrawInfo', args);
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      settle(tag, is200(r) ? successAnswer(r) : failure(r));
     },
 
     async submitWithdrawDetails(args, origin) {
@@ -252,28 +261,28 @@ export function createBackendActions(
           ? { success: true, data: r.data }
           : is409(r)
             ? limitUpdate()
-            : is412(r)
+            : is412(r) && !isStepRefused(r)
               ? preconditionFailed()
-              : failure(),
+              : failure(r),
       );
     },
 
     async submitLivelinessRequest(args, origin) {
       const tag = begin('livelinessResponse', about(args?.profileId), origin);
       const r = await call('submitLivelinessData', args);
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      settle(tag, is200(r) ? successAnswer(r) : failure(r));
     },
 
     async getVkycDetails(args, origin) {
       const tag = begin('vKycDetails', about(args?.profileId), origin);
       const r = await call('fetchVkycDetails', args);
-      settle(tag, is200(r) ? successAnswer(r) : failure());
+      settle(tag, is200(r) ? successAnswer(r) : failure(r));
     },
 
     async getUpdateAddress(args, origin) {
       const tag = begin('updateAddress', about(args?.profileId), origin);
       const r = await call('submitUpdateAddressRequest', args);
-      settle(tag, is200(r) ? answer(r) : failure());
+      settle(tag, is200(r) ? answer(r) : failure(r));
     },
 
     async saveExitIntentData(args, origin) {

@@ -21,7 +21,7 @@ import {
 export interface FundaraStoreOptions {
   api: ApiClient;
   launchProps: LaunchProps;
-  /** Pace of workflow retries; 5 s doubling up to 60 s unless given. */
+  /** Pace of workflow retries; 5 s doubling up to 60 s, each shortened by a random up to half, unless given. */
   retry?: Partial<RetryPace>;
 }
 

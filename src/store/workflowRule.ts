@@ -4,13 +4,26 @@ import type { Id } from '../api/records';
 export interface RetryPace {
   firstDelayMs: number;
   maxDelayMs: number;
+  /**
+   * A number in [0, 1) for each delay, Math.random unless given: each delay
+   * is shortened by up to half, so that many apps that failed at one moment
+   * (a backend outage) do not all come back at the same moments.
+   */
+  random: () => number;
 }
 
-export const defaultRetryPace: RetryPace = { firstDelayMs: 5_000, maxDelayMs: 60_000 };
+export const defaultRetryPace: RetryPace = {
+  firstDelayMs: 5_000,
+  maxDelayMs: 60_000,
+  random: Math.random,
+};
 
-/** Delay after the `failures`-th failed load in a row (1-based). */
-export const retryDelay = (pace: RetryPace, failures: number): number =>
-  Math.min(pace.firstDelayMs * 2 ** Math.max(0, failures - 1), pace.maxDelayMs);
+/** Delay after the `failures`-th failed load in a row (1-based): within (half the step, the step]. */
+export function retryDelay(pace: RetryPace, failures: number): number {
+  const step = Math.min(pace.firstDelayMs * 2 ** Math.max(0, failures - 1), pace.maxDelayMs);
+  const draw = Math.min(Math.max(pace.random(), 0), 1);
+  return Math.round(step * (1 - draw / 2));
+}
 
 /** Null, absent, an empty record or anything but a record means no workflow is held. */
 export const isWorkflowHeld = (workflow: unknown): boolean =>

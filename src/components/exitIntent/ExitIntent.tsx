@@ -87,7 +87,7 @@ export function ExitIntent() {
           />
         ))}
         {selected.includes(OTHER_REASON) ? (
-          <OtherReasonField value={text} onChange={setText} />
+          <OtherReasonField initialValue={text} onChange={setText} />
         ) : null}
       </View>
       <Pressable

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { WithdrawInfo } from '../../api/records';
 import { ToggleButton } from '../controls/ToggleButton';
 import { colors, radii, spacing } from '../theme/theme';
 import { arrowImage } from './images/arrowImage';
@@ -26,6 +27,8 @@ export interface InsuranceComponentProps {
    * at its own root instead: a sheet inside the scroll would be clipped to it.
    */
   placeSheets?: boolean;
+  /** The withdrawal terms the insurance is for, for the detail sheet. */
+  terms?: WithdrawInfo | null;
 }
 
 /** The insurer's offer on the withdrawal: a switch, the consent sentence and its documents. */
@@ -41,6 +44,7 @@ export function InsuranceComponent({
   showInsuranceOtherInfo,
   setShowInsuranceDetails,
   placeSheets = true,
+  terms = null,
 }: InsuranceComponentProps) {
   const { first, second, third } = insuranceAgreement(insuranceType);
 
@@ -100,6 +104,7 @@ export function InsuranceComponent({
           closeInsuranceInfo={closeInsuranceInfo}
           showInsuranceDetails={showInsuranceDetails}
           setShowInsuranceDetails={setShowInsuranceDetails}
+          terms={terms}
         />
       ) : null}
     </>

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useFundaraStore } from '../../store/useFundaraStore';
-import { addCommaToCurrency } from '../../utils/format/addCommaToCurrency';
+import type { WithdrawInfo } from '../../api/records';
 import { ModalSheet } from '../sheet/ModalSheet';
 import { colors, radii, spacing } from '../theme/theme';
 import { shieldImage } from './images/shieldImage';
 import { InsuranceCarousal } from './InsuranceCarousal';
+import { insuranceDetailRows } from './insuranceDetailRows';
 import { planBenefitInfo } from './planBenefitInfo';
 
 const SNAP_POINTS = ['85%'];
@@ -19,19 +19,17 @@ export interface InsuranceDetailSheetProps {
   /** Every way the sheet is closed ends here. */
   closeSheet(): void;
   insuranceType: string;
+  /** The withdrawal terms last received whole: a failed reload leaves them as they were. */
+  terms: WithdrawInfo | null;
 }
-
-const presentAndNonZero = (value: unknown): boolean =>
-  value != null && value !== '' && Number(value) !== 0;
 
 /** What the plan covers and for how much, over the current withdrawal terms. */
 export function InsuranceDetailSheet({
   showState,
   closeSheet,
   insuranceType,
+  terms,
 }: InsuranceDetailSheetProps) {
-  const withdrawInfo = useFundaraStore((s) => s.withdrawInfo);
-  const terms = withdrawInfo?.data;
   const benefits = useMemo(() => planBenefitInfo(insuranceType), [insuranceType]);
 
   return (
@@ -57,14 +55,9 @@ export function InsuranceDetailSheet({
             Insurance Details
           </Text>
           <View style={styles.box}>
-            <DetailRow label="Insurance Tenure" value={`${terms?.tenure} months`} />
-            <DetailRow label="Sum Insured" value={addCommaToCurrency(terms?.amount)} />
-            {presentAndNonZero(terms?.insuranceAmount) ? (
-              <DetailRow
-                label="Insurance Premium"
-                value={addCommaToCurrency(terms?.insuranceAmount)}
-              />
-            ) : null}
+            {insuranceDetailRows(terms).map((row) => (
+              <DetailRow key={row.label} label={row.label} value={row.value} />
+            ))}
           </View>
         </ScrollView>
         <Pressable

@@ -1,3 +1,4 @@
+import type { WithdrawInfo } from '../../api/records';
 import type { InsuranceInfo } from './insuranceDocumentAddress';
 import { InsuranceDetailSheet } from './InsuranceDetailSheet';
 import { InsuranceTnCSheet } from './InsuranceTnCSheet';
@@ -8,6 +9,8 @@ export interface InsuranceSheetsProps {
   closeInsuranceInfo(): void;
   showInsuranceDetails: boolean;
   setShowInsuranceDetails(show: boolean): void;
+  /** The withdrawal terms the insurance is for. */
+  terms: WithdrawInfo | null;
 }
 
 /** The offer's two sheets; mounted throughout so that closing slides them away. */
@@ -17,6 +20,7 @@ export function InsuranceSheets({
   closeInsuranceInfo,
   showInsuranceDetails,
   setShowInsuranceDetails,
+  terms,
 }: InsuranceSheetsProps) {
   return (
     <>
@@ -24,6 +28,7 @@ export function InsuranceSheets({
         showState={showInsuranceDetails}
         closeSheet={() => setShowInsuranceDetails(false)}
         insuranceType={insuranceType}
+        terms={terms}
       />
       <InsuranceTnCSheet
         showState={insuranceInfo.show}

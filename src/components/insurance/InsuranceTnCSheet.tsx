@@ -51,6 +51,8 @@ export function InsuranceTnCSheet({
       snapPoints={SNAP_POINTS}
       slideMs={SLIDE_MS}
       closable
+      // The document scrolls under the finger; only the handle moves the sheet.
+      contentDrags={false}
       onUserClose={closeSheet}
       accessibilityLabel="Terms and conditions"
       contentStyle={styles.content}

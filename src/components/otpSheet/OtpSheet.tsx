@@ -1,32 +1,33 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { rootNavigation } from '../../app/navigationRef';
+import { isRouteName, type RouteName } from '../../app/routeNames';
 import { useFundaraStore } from '../../store/useFundaraStore';
-import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
 import { ANALYTICS_CATEGORY, type AnalyticsEventName } from '../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
-import { SheetTextInput } from '../sheet/SheetTextInput';
+import type { RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import { ModalSheet } from '../sheet/ModalSheet';
-import { colors, radii, spacing } from '../theme/theme';
+import { type StepNavigation, useStepRequest } from '../stepRequest/useStepRequest';
+import { colors, spacing } from '../theme/theme';
 import { agreementVerification } from './agreementVerification';
-import { ERROR_LINE_MS, OTP_LENGTH, otpSheetTexts as texts } from './otpSheetTexts';
+import { type OtpLine, OtpSheetContent } from './OtpSheetContent';
+import { ERROR_LINE_MS, otpSheetTexts as texts } from './otpSheetTexts';
 import { createResendCountdown } from './resendCountdown';
-import { ResendButton } from './ResendButton';
 import { routeAfterSigning } from './routeAfterSigning';
+import { signingOutcome } from './signingOutcome';
 
 const SNAP_POINTS = ['50%'];
 
 const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '').slice(0, OTP_LENGTH);
-
 /**
  * The agreement's signing OTP. Mounted once beside the stack for as long as
- * the module runs, and up while `showOtpSheet` says so. Its resend countdown
- * and error line belong to the module's run, not to one opening; only the
- * typed OTP goes when the sheet closes. Neither the OTP nor the document id
- * is ever logged.
+ * the module runs, and up while `showOtpSheet` says so. Each opening is a
+ * visit of its own: it acts only on the answer to the verification it sent,
+ * and starts with an empty entry and no message. The resend countdown
+ * belongs to the module's run. Neither the OTP nor the document id is ever
+ * logged.
  */
 export function OtpSheet() {
   const show = useFundaraStore((s) => s.showOtpSheet);
@@ -36,83 +37,104 @@ export function OtpSheet() {
   const setShowOtpSheet = useFundaraStore((s) => s.setShowOtpSheet);
   const getAgreementOtp = useFundaraStore((s) => s.getAgreementOtp);
   const validateAgreementOtpReq = useFundaraStore((s) => s.validateAgreementOtpReq);
-  const setShowInProgressLottie = useFundaraStore((s) => s.setShowInProgressLottie);
   const getCreditProfileData = useFundaraStore((s) => s.getCreditProfileData);
 
-  const [otp, setOtp] = useState('');
-  const [errorShown, setErrorShown] = useState(false);
   const [countdown] = useState(createResendCountdown);
-
   // The first countdown runs from the module's start, not from the first opening.
   useEffect(() => {
     countdown.start();
     return () => countdown.stop();
   }, [countdown]);
 
-  // Whatever closes the sheet takes the typed OTP with it.
-  const [shownBefore, setShownBefore] = useState(show);
-  if (shownBefore !== show) {
-    setShownBefore(show);
-    if (!show) setOtp('');
+  // Each opening draws its content afresh and starts without a line.
+  const [openings, setOpenings] = useState({ show, count: 0 });
+  const [line, setLine] = useState<OtpLine>(null);
+  if (openings.show !== show) {
+    setOpenings({ show, count: show ? openings.count + 1 : openings.count });
+    if (show) setLine(null);
   }
+  const lineTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!show) clearTimeout(lineTimer.current);
+  }, [show]);
+  useEffect(() => () => clearTimeout(lineTimer.current), []);
   useEffect(() => {
     if (show) log('otp_sheet_open');
   }, [show]);
 
-  const closeOtpSheet = useCallback(() => {
-    setOtp('');
+  const closeOtpSheet = useCallback(() => setShowOtpSheet(false), [setShowOtpSheet]);
+
+  /** Signed, or the workflow has moved on: to the next screen, with the profile read again. */
+  const leaveFor = (route: RouteName) => {
+    rootNavigation.navigate(route);
+    void getCreditProfileData();
     setShowOtpSheet(false);
-  }, [setShowOtpSheet]);
+  };
 
-  // One verification per Submit: further presses wait for its answer.
-  const verifying = useRef(false);
-  const errorTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(errorTimer.current), []);
+  // Set before the workflow is read after an answer that was not a plain yes or no.
+  const signedAlready = useRef(false);
+  const followWorkflow: StepNavigation = {
+    navigate(target: RedirectTarget | null) {
+      const route = isRouteName(target) ? target : undefined;
+      if (signedAlready.current) {
+        leaveFor(route ?? 'HomeScreen');
+      } else if (route !== undefined && route !== 'AgreementScreen') {
+        // It was signed after all: the answer that said so never came.
+        leaveFor(route);
+      } else {
+        setLine('unconfirmed');
+      }
+    },
+  };
 
-  // Every verification answer counts once, in the order the store took them.
-  const store = useFundaraStoreApi();
-  useEffect(
-    () =>
-      store.subscribe(({ validAgreementOtp: answer }, before) => {
-        if (answer === before.validAgreementOtp || !answer) return;
-        verifying.current = false;
-        if (answer.success) {
-          setShowInProgressLottie(false);
-          log('agreement_otp_success');
-          rootNavigation.navigate(routeAfterSigning(answer.headers));
-          void getCreditProfileData();
-          setShowOtpSheet(false);
-          return;
-        }
-        log('agreement_otp_failed');
-        clearTimeout(errorTimer.current);
-        setErrorShown(true);
-        errorTimer.current = setTimeout(() => setErrorShown(false), ERROR_LINE_MS);
-        setShowInProgressLottie(false);
-      }),
-    [store, getCreditProfileData, setShowInProgressLottie, setShowOtpSheet],
-  );
+  const verification = useStepRequest(followWorkflow, {
+    field: 'validAgreementOtp',
+    overlay: { flag: 'showInProgressLottie', text: texts.validating },
+    holdBack: true,
+    active: show,
+    onAnswer(answer) {
+      const outcome = signingOutcome(answer);
+      if (outcome === 'signed') {
+        log('agreement_otp_success');
+        leaveFor(routeAfterSigning(answer.headers));
+        return;
+      }
+      log('agreement_otp_failed');
+      if (outcome === 'wrongOtp') {
+        clearTimeout(lineTimer.current);
+        setLine('error');
+        lineTimer.current = setTimeout(() => setLine(null), ERROR_LINE_MS);
+        return;
+      }
+      // Signed already, or no telling: the workflow knows where the user stands.
+      signedAlready.current = outcome === 'alreadySigned';
+      verification.goNext(undefined);
+    },
+  });
 
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
     log('agreement_otp_resend');
-    if (docId !== undefined && docId !== '') void getAgreementOtp({ docId });
+    if (docId !== undefined && docId !== '') {
+      void getAgreementOtp({ docId }, { visit: verification.visit });
+    }
   };
 
-  const complete = otp.length === OTP_LENGTH;
-  const handleSubmitOtp = () => {
-    if (!complete || verifying.current) return;
+  const handleSubmitOtp = (otp: string) => {
     if (docId === undefined || docId === '' || profileId === undefined) {
       console.warn('[agreement] OTP not sent for verification: no agreement or profile known');
       return;
     }
-    verifying.current = true;
+    const data = agreementVerification(otp, docId, lastNextStateReceived);
+    const sent = verification.send(
+      (origin) => validateAgreementOtpReq({ profileId, data }, origin),
+      // The same OTP again for the same document is a retry of the same signing.
+      { sameIntentAs: `${String(docId)}|${otp}|${String(data.autoDisbursal)}` },
+    );
+    if (!sent) return;
+    clearTimeout(lineTimer.current);
+    setLine(null);
     log('agreement_otp_submit_click');
-    void validateAgreementOtpReq({
-      profileId,
-      data: agreementVerification(otp, docId, lastNextStateReceived),
-    });
-    setShowInProgressLottie({ show: true, text: texts.validating });
   };
 
   return (
@@ -121,46 +143,22 @@ export function OtpSheet() {
       open={show}
       snapPoints={SNAP_POINTS}
       draggable
+      // Not shut while the signing is out: its answer must find the sheet.
+      holdStill={verification.busy}
       onUserClose={closeOtpSheet}
       aboveKeyboard
       backgroundStyle={styles.background}
       contentStyle={styles.content}
       accessibilityLabel={texts.title}
     >
-      <View>
-        <Text accessibilityRole="header" style={styles.title}>
-          {texts.title}
-        </Text>
-        <SheetTextInput
-          value={otp}
-          onChangeText={(text) => setOtp(digitsOnly(text))}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          maxLength={OTP_LENGTH}
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          placeholder={texts.placeholder}
-          placeholderTextColor={colors.textMuted}
-          accessibilityLabel={texts.inputLabel}
-          style={styles.input}
-        />
-        {errorShown ? (
-          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {texts.error}
-          </Text>
-        ) : null}
-        <ResendButton countdown={countdown} onPress={handleResendOtp} />
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.submit}
-        accessibilityState={{ disabled: !complete }}
-        aria-disabled={!complete}
-        onPress={handleSubmitOtp}
-        style={[styles.submit, { opacity: complete ? 1 : 0.5 }]}
-      >
-        <Text style={styles.submitLabel}>{texts.submit}</Text>
-      </Pressable>
+      <OtpSheetContent
+        key={openings.count}
+        line={line}
+        busy={verification.busy}
+        countdown={countdown}
+        onResend={handleResendOtp}
+        onSubmit={handleSubmitOtp}
+      />
     </ModalSheet>
   );
 }
@@ -173,26 +171,4 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xl,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  input: {
-    marginTop: spacing.lg,
-    height: 48,
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: radii.sm,
-    color: colors.text,
-    fontSize: 18,
-  },
-  error: { marginTop: spacing.sm, color: colors.errorText, fontSize: 14 },
-  submit: {
-    width: '100%',
-    height: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radii.sm,
-    backgroundColor: colors.primary,
-  },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
-  submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 19 },
 });

@@ -3,6 +3,8 @@ export const otpSheetTexts = {
   placeholder: 'Ex. ****00',
   inputLabel: 'OTP',
   error: 'OTP verification failed. Please recheck your OTP & try again.',
+  /** No answer told whether the agreement was signed, and the workflow still asks for it. */
+  unconfirmed: 'Your OTP could not be checked just now. Please submit it again.',
   submit: 'Submit OTP',
   validating: 'Validating OTP',
 } as const;

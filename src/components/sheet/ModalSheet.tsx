@@ -41,6 +41,17 @@ export interface ModalSheetProps {
    */
   draggable?: boolean;
   /**
+   * While true, a closable or draggable sheet stays up: a drag does not take
+   * it down, nor do the backdrop and the back button close it. Its handle
+   * stays drawn and its content stays mounted.
+   */
+  holdStill?: boolean;
+  /**
+   * Whether a drag on the content moves a draggable sheet too (the default).
+   * Off, only the handle moves it, so content that scrolls (a document) scrolls.
+   */
+  contentDrags?: boolean;
+  /**
    * The user closed a closable or draggable sheet; the owner turns `open` off. Until it has,
    * the sheet stays down.
    */
@@ -101,6 +112,8 @@ function ModalSheetInLayer({
   snapPoints,
   closable = false,
   draggable = false,
+  holdStill = false,
+  contentDrags = true,
   onUserClose,
   passBackToScreen = false,
   slideMs = SHEET_SLIDE_MS,
@@ -116,6 +129,9 @@ function ModalSheetInLayer({
 }: ModalSheetInLayerProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const dragCloses = closable || draggable;
+  // The content's drag stays on even when held: turning it off would draw the content anew.
+  const closesNow = !holdStill;
+  const userCloses = closable && closesNow;
   const phase = useRef<SheetPhase>('closed');
   // Set when the user closed it; cleared once the owner has turned `open` off.
   const userClosed = useRef(false);
@@ -196,10 +212,10 @@ function ModalSheetInLayer({
     if (!open || passBackToScreen) return undefined;
     // While up, back belongs to the sheet: it closes a closable one and is swallowed otherwise.
     return addHardwareBackListener(() => {
-      if (closable) latestOnUserClose.current?.();
+      if (userCloses) latestOnUserClose.current?.();
       return true;
     });
-  }, [open, closable, passBackToScreen]);
+  }, [open, userCloses, passBackToScreen]);
 
   const renderBackdrop = useCallback(
     (backdrop: BottomSheetBackdropProps) => (
@@ -208,11 +224,11 @@ function ModalSheetInLayer({
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         opacity={backdropOpacity}
-        pressBehavior={closable ? 'close' : 'none'}
+        pressBehavior={userCloses ? 'close' : 'none'}
         style={[backdrop.style, { backgroundColor: backdropColor }]}
       />
     ),
-    [backdropOpacity, backdropColor, closable],
+    [backdropOpacity, backdropColor, userCloses],
   );
 
   return (
@@ -222,8 +238,8 @@ function ModalSheetInLayer({
       stackBehavior="push"
       snapPoints={snapPoints as string[]}
       enableDynamicSizing={false}
-      enablePanDownToClose={dragCloses}
-      enableContentPanningGesture={dragCloses}
+      enablePanDownToClose={dragCloses && closesNow}
+      enableContentPanningGesture={dragCloses && contentDrags}
       enableHandlePanningGesture={dragCloses}
       handleComponent={dragCloses ? SheetHandle : null}
       handleIndicatorStyle={styles.handle}

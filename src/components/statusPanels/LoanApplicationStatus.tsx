@@ -1,4 +1,3 @@
-import { useFundaraStore } from '../../store/useFundaraStore';
 import { normalize } from '../../utils/format/normalize';
 import {
   applicationStepIndex,
@@ -7,15 +6,14 @@ import {
 } from './applicationSteps';
 import { StatusBox } from './StatusBox';
 import { StepRow } from './StepRow';
-import { useOnEachProfile } from './useOnEachProfile';
+import { useProfileFold } from './useProfileFold';
 
 // normalize answers a CSS length ("18px"); styles on phones take the number.
 const scaled = (size: number): number => parseFloat(normalize(size));
 
 /** Where an eligible application stands: KYC and auto-debit mandate, in the lender's order. */
 export function LoanApplicationStatus() {
-  const profile = useFundaraStore((s) => s.profileData);
-  const steps = useOnEachProfile(profile, nextApplicationSteps, initialApplicationSteps);
+  const { state: steps } = useProfileFold(nextApplicationSteps, initialApplicationSteps);
   return (
     <StatusBox title="Application Status" titleFontSize={scaled(18)}>
       <StepRow

@@ -8,7 +8,7 @@ import { firstName } from './firstName';
 import { GreetingCard } from './GreetingCard';
 import { StatusBox } from './StatusBox';
 import { StepRow } from './StepRow';
-import { useOnEachProfile } from './useOnEachProfile';
+import { useProfileFold } from './useProfileFold';
 import { WhyChooseSection } from './WhyChooseSection';
 
 const LABELS = ['Initiated', 'Video Based KYC', 'waiting for VKYC Approval'] as const;
@@ -24,9 +24,8 @@ const shownFirstName = (prev: string, profile: CreditProfile | null): string =>
 
 /** In place of the home card while a video-KYC agent's approval is awaited. */
 export function VkycWaitingScreen() {
-  const profile = useFundaraStore((s) => s.profileData);
   const saveUiLogs = useFundaraStore((s) => s.saveUiLogs);
-  const name = useOnEachProfile(profile, shownFirstName, '');
+  const { profile, state: name } = useProfileFold(shownFirstName, '');
 
   useEffect(() => {
     if (!hasUserId(profile)) return;

@@ -6,6 +6,7 @@ import type { FundaraFields, FundaraStoreState, OverlayFlag } from '../../store/
 import type { AnswerField, RequestOrigin } from '../../store/requestTags';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
+import { isStepRefusal, isStepRefused, type Outcome } from '../../store/resultRecords';
 import { readNextState } from '../../utils/workflow/readNextState';
 import { redirectToScreen, type RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import type { OverlayFlagName } from '../overlays/useOverlayFlag';
@@ -16,13 +17,24 @@ export interface StepNavigation {
   navigate(name: RedirectTarget | null): void;
 }
 
-export interface StepRequestOptions<F extends AnswerField> {
-  /** The field the request's action writes its answer into. */
-  field: F;
+interface CommonOptions {
   /** Shown while the request is out; cleared by its answer, or when the visit ends. */
   overlay?: { flag: OverlayFlagName; text?: string };
   /** Money moves or a step is committed: hardware back waits for the answer. */
   holdBack?: boolean;
+  /**
+   * For a component that outlives its visits (a sheet mounted once, up for
+   * one opening at a time): a visit lasts while this is true, each change to
+   * true starts a new one, and a change to false ends it as leaving would.
+   * Absent: the visit is the component's life.
+   */
+  active?: boolean;
+}
+
+/** A request whose action writes its answer into a store field. */
+interface FieldOptions<F extends AnswerField> extends CommonOptions {
+  /** The field the request's action writes its answer into. */
+  field: F;
   /** Writes of the field that are not yet the answer (a loading marker). */
   isAnswer?: (value: NonNullable<FundaraFields[F]>) => boolean;
   /** This visit's own answer, once per request. */
@@ -30,6 +42,15 @@ export interface StepRequestOptions<F extends AnswerField> {
   /** A request whose answer never reached the field: a later request or a new user superseded it. */
   onDropped?(): void;
 }
+
+/** A request whose action stores nothing and hands its result back (the plan save). */
+interface ResultOptions extends CommonOptions {
+  field?: undefined;
+  /** This visit's own result, once per request; undefined when the send itself failed. */
+  onResult(result: unknown): void;
+}
+
+export type StepRequestOptions<F extends AnswerField> = FieldOptions<F> | ResultOptions;
 
 export interface SendOptions {
   /**
@@ -71,14 +92,19 @@ export function useStepRequest<F extends AnswerField>(
   options: StepRequestOptions<F>,
 ): StepRequest {
   const store = useFundaraStoreApi();
-  const [visit] = useState(newRequestKey);
+  const active = options.active ?? true;
+  const [visits, setVisits] = useState(() => ({ active, visit: newRequestKey() }));
+  if (visits.active !== active) {
+    setVisits({ active, visit: active ? newRequestKey() : visits.visit });
+  }
+  const { visit } = visits;
   const setOverlay = useFundaraStore(options.overlay ? setterOf(options.overlay.flag) : noSetter);
   const getUserWorkflowNavigation = useFundaraStore((s) => s.getUserWorkflowNavigation);
 
   const [busy, setBusy] = useState(false);
   const out = useRef<string | null>(null);
   const overlayUp = useRef(false);
-  const live = useRef(true);
+  const live = useRef(active);
   const last = useRef<{ intent: string; words?: string } | null>(null);
   const latest = useRef({ options, navigation, setOverlay });
   useEffect(() => {
@@ -97,58 +123,22 @@ export function useStepRequest<F extends AnswerField>(
   }, []);
 
   useEffect(() => {
+    if (!active) return undefined;
     live.current = true;
     return () => {
       live.current = false;
       out.current = null;
+      last.current = null;
       lowerOverlay();
+      // A visit that ends while the component stays: the next one starts free.
+      setBusy(false);
     };
-  }, [lowerOverlay]);
+  }, [active, lowerOverlay]);
 
   useEffect(() => {
     if (!busy || !options.holdBack) return undefined;
     return addHardwareBackListener(() => true);
   }, [busy, options.holdBack]);
-
-  const send = useCallback<StepRequest['send']>(
-    (run, sendOptions) => {
-      if (out.current !== null || !live.current) return false;
-      const { field, overlay, isAnswer } = latest.current.options;
-      const words = sendOptions?.sameIntentAs;
-      const intent =
-        words !== undefined && last.current?.words === words
-          ? last.current.intent
-          : newRequestKey();
-      last.current = { intent, words };
-      out.current = intent;
-      setBusy(true);
-      if (overlay) {
-        overlayUp.current = true;
-        latest.current.setOverlay?.({ show: true, text: overlay.text });
-      }
-
-      const settled = () => {
-        if (out.current !== intent || !live.current) return;
-        const state: FundaraFields = store.getState();
-        const value = state[field] as FundaraFields[F] | null | undefined;
-        const tag = state.requestTags[field] as { intent?: string } | undefined;
-        const own = tag?.intent === intent && value !== null && value !== undefined;
-        const answer = value as NonNullable<FundaraFields[F]>;
-        const answered = own && (isAnswer?.(answer) ?? true);
-        release();
-        lowerOverlay();
-        if (answered) latest.current.options.onAnswer(answer);
-        else latest.current.options.onDropped?.();
-      };
-      try {
-        void Promise.resolve(run({ visit, intent })).then(settled, settled);
-      } catch {
-        settled();
-      }
-      return true;
-    },
-    [store, visit, release, lowerOverlay],
-  );
 
   const goNext = useCallback<StepRequest['goNext']>(
     (headers, fallback) => {
@@ -179,6 +169,60 @@ export function useStepRequest<F extends AnswerField>(
       });
     },
     [store, visit, getUserWorkflowNavigation, release],
+  );
+
+  const send = useCallback<StepRequest['send']>(
+    (run, sendOptions) => {
+      if (out.current !== null || !live.current) return false;
+      const { overlay } = latest.current.options;
+      const words = sendOptions?.sameIntentAs;
+      const intent =
+        words !== undefined && last.current?.words === words
+          ? last.current.intent
+          : newRequestKey();
+      last.current = { intent, words };
+      out.current = intent;
+      setBusy(true);
+      if (overlay) {
+        overlayUp.current = true;
+        latest.current.setOverlay?.({ show: true, text: overlay.text });
+      }
+
+      const settled = (result?: unknown) => {
+        if (out.current !== intent || !live.current) return;
+        const options = latest.current.options;
+        if (options.field === undefined) {
+          release();
+          lowerOverlay();
+          (options as ResultOptions).onResult(result);
+          if (isStepRefused(result as Outcome<unknown>)) goNext(undefined);
+          return;
+        }
+        const current = options as FieldOptions<F>;
+        const state: FundaraFields = store.getState();
+        const value = state[current.field] as FundaraFields[F] | null | undefined;
+        const tag = state.requestTags[current.field] as { intent?: string } | undefined;
+        const own = tag?.intent === intent && value !== null && value !== undefined;
+        const answer = value as NonNullable<FundaraFields[F]>;
+        const answered = own && (current.isAnswer?.(answer) ?? true);
+        release();
+        lowerOverlay();
+        if (!answered) {
+          current.onDropped?.();
+          return;
+        }
+        current.onAnswer(answer);
+        // Told as the step's failure; the workflow then says which step is due.
+        if (isStepRefusal(answer)) goNext(undefined);
+      };
+      try {
+        void Promise.resolve(run({ visit, intent })).then(settled, () => settled(undefined));
+      } catch {
+        settled(undefined);
+      }
+      return true;
+    },
+    [store, visit, release, lowerOverlay, goNext],
   );
 
   return { send, busy, goNext, visit };

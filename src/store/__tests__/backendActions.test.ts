@@ -69,7 +69,8 @@ const ROWS: Row[] = [
   ['getLoanAgreement', 'fetchLoanAgreement', 'loanAgreement', P, whateverCameBack],
   ['getAgreementOtp', 'generateAgreementOtp', 'agreementOtpResponse', { docId: 'D1' },
     (c) => (c === 200 ? { otpGenerated: true, data: BODY } : failed)],
-  ['validateAgreementOtpReq', 'verifyAgreementOtp', 'validAgreementOtp', { ...P, data: {} }, successAnswerOr(failed)],
+  ['validateAgreementOtpReq', 'verifyAgreementOtp', 'validAgreementOtp', { ...P, data: {} },
+    (c) => (c === 200 ? { success: true, data: BODY, headers: HEADERS } : withStatus(c))],
   ['getWithdrawDetails', 'fetchWithdrawInfo', 'withdrawInfo', { ...P, insurance: true }, successAnswerOr(failed)],
   ['submitWithdrawDetails', 'loanWithdrawRequest', 'withdrawResponse', { ...P, amount: 1000, tenure: 3 },
     (c) => c === 200 ? { success: true, data: BODY }
@@ -107,6 +108,61 @@ describe.each(ROWS)('%s', (action, op, field, args, expected) => {
     if (c !== 'throws') expect(fake.callsOf(op)).toStrictEqual([callArgs]);
   });
 });
+
+test.each<[string, Reply, object]>([
+  [
+    'a wrong OTP',
+    { status: 400, data: { error: { code: 'OTP_MISMATCH' } } },
+    { status: 400, code: 'OTP_MISMATCH' },
+  ],
+  [
+    'signed already',
+    { status: 400, data: { error: { code: 'ALREADY_SIGNED' } } },
+    { status: 400, code: 'ALREADY_SIGNED' },
+  ],
+  [
+    'a code that is no name',
+    { status: 400, data: { error: { code: 'otp <b>12</b>' } } },
+    { status: 400 },
+  ],
+  ['a body without one', { status: 503, data: 'Service Unavailable' }, { status: 503 }],
+  ['no answer at all', 'no answer', {}],
+])('validateAgreementOtpReq keeps what the refusal said: %s', async (_, reply, said) => {
+  const store = storeFor(fakeApi({ verifyAgreementOtp: reply }).api);
+  await store.getState().validateAgreementOtpReq({ ...P, data: {} as never });
+  expect(store.getState().validAgreementOtp).toStrictEqual({ failed: true, ...said });
+});
+
+test.each<[string, Reply, object]>([
+  [
+    'a mistyped captcha',
+    { status: 400, data: { error: { code: 'CAPTCHA_MISMATCH' } } },
+    { status: 400, code: 'CAPTCHA_MISMATCH' },
+  ],
+  [
+    'too many wrong OTPs',
+    { status: 429, data: { error: { code: 'OTP_ATTEMPTS_EXCEEDED' } } },
+    { status: 429, code: 'OTP_ATTEMPTS_EXCEEDED' },
+  ],
+  [
+    'a code that is no name',
+    { status: 400, data: { error: { code: 'bad <i>code</i>' } } },
+    { status: 400 },
+  ],
+  ['a body without one', { status: 503, data: 'Service Unavailable' }, { status: 503 }],
+  ['no answer at all', 'no answer', {}],
+])(
+  'the Aadhaar OTP request and its verification keep what the refusal said: %s',
+  async (_, reply, said) => {
+    const store = storeFor(
+      fakeApi({ getAadharOtpRequest: reply, verifyAadharOtpRequest: reply }).api,
+    );
+    await store.getState().getAadharOtp({ ...P, data: { uidNo: '1' } });
+    await store.getState().validateAadharOtpReq({ ...P, data: {} as never });
+    expect(store.getState().aadharOtpResponse).toStrictEqual({ failed: true, ...said });
+    expect(store.getState().validAadharOtp).toStrictEqual({ failed: true, ...said });
+  },
+);
 
 test('two failures in a row notify twice, each with a new record', async () => {
   const store = storeFor(fakeApi({ submitUserPiiRequest: { status: 500 } }).api);

@@ -1,5 +1,6 @@
 import type { CreditProfile } from '../../api/records';
 import { createFundaraStore } from '../createFundaraStore';
+import { defaultRetryPace, retryDelay } from '../workflowRule';
 import type { LaunchProps } from '../FundaraState';
 import { deferred, fakeApi, type Reply } from '../../../test/fakeApi';
 
@@ -12,12 +13,16 @@ afterEach(() => jest.useRealTimers());
 /** Lets pending answers arrive without moving the clock. */
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
+/** A draw of 0 shortens no delay: the pace's own steps. */
+const NO_JITTER = () => 0;
+
 function setUp(
   responders: Parameters<typeof fakeApi>[0] = {},
   launchProps: LaunchProps = { isUserLoggedIn: 'true' },
+  random: () => number = NO_JITTER,
 ) {
   const fake = fakeApi({ fetchProfileData: { status: 200, data: PROFILE }, ...responders });
-  const store = createFundaraStore({ api: fake.api, launchProps });
+  const store = createFundaraStore({ api: fake.api, launchProps, retry: { random } });
   const workflowLoads = () => fake.callsOf('fetchUserWorkflowNavigation');
   return { fake, store, workflowLoads };
 }
@@ -112,16 +117,21 @@ describe('workflow rule', () => {
     reply: (secondsSinceStart: number) => Reply,
     totalMs: number,
     tick?: (store: ReturnType<typeof setUp>['store'], second: number) => void,
+    random?: () => number,
   ) {
     const start = Date.now();
     const since = () => Math.round((Date.now() - start) / 1000);
     const times: number[] = [];
-    const { store } = setUp({
-      fetchUserWorkflowNavigation: () => {
-        times.push(since());
-        return reply(since());
+    const { store } = setUp(
+      {
+        fetchUserWorkflowNavigation: () => {
+          times.push(since());
+          return reply(since());
+        },
       },
-    });
+      undefined,
+      random,
+    );
     store.start();
     for (let second = 0; second * 1000 < totalMs; second += 1) {
       tick?.(store, second);
@@ -142,6 +152,35 @@ describe('workflow rule', () => {
       expect(times).toStrictEqual([0, 5, 15, 35, 75, 135, 195]);
     },
   );
+
+  test.each<[string, () => number, number[]]>([
+    ['none', () => 0, [0, 5, 15, 35, 75, 135, 195]],
+    ['a fifth off each step', () => 0.4, [0, 4, 12, 28, 60, 108, 156]],
+    [
+      'a draw per delay',
+      (() => {
+        const draws = [0.9, 0.1, 0.5, 0, 0.99, 0.2];
+        return () => draws.shift() ?? 0;
+      })(),
+      // 2.75, 9.5, 15, 40, 30.3 and 54 s after each failure.
+      [0, 3, 12, 27, 67, 98, 152],
+    ],
+  ])(
+    'jitter (%s): each delay is its step shortened by up to half, drawn per delay',
+    async (_, random, expected) => {
+      const { times } = await askTimes(() => ({ status: 500 }), 200_000, undefined, random);
+      expect(times).toStrictEqual(expected);
+    },
+  );
+
+  test('without a random source given, every delay lies within half its step and the step', () => {
+    const steps = [5_000, 10_000, 20_000, 40_000, 60_000, 60_000];
+    const delays = steps.map((_, i) => retryDelay(defaultRetryPace, i + 1));
+    delays.forEach((delay, i) => {
+      expect(delay).toBeGreaterThan(steps[i]! / 2);
+      expect(delay).toBeLessThanOrEqual(steps[i]!);
+    });
+  });
 
   test('store changes during a cool-down collapse into one check at its end', async () => {
     // A write every second: without the cool-down each would start a load.

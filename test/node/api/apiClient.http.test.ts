@@ -55,7 +55,8 @@ describe('answers', () => {
 });
 
 describe('requests on the wire', () => {
-  type Row = [OperationName, unknown, string, string, string[][], unknown];
+  /** The body as the client handed it to fetch; the sandbox's log keeps personal data masked. */
+  type Row = [OperationName, unknown, string, string, string[][], unknown, unknown?];
   const rows: Row[] = [
     [
       'fetchUserWorkflowNavigation',
@@ -104,6 +105,7 @@ describe('requests on the wire', () => {
       '/loan/verify-loan-agreement',
       workflow('AGRREMENT_BEFORE_WITHDRAW'),
       { otp: '1', documentId: 9, autoDisbursal: true },
+      { otp: '*', documentId: 9, autoDisbursal: true },
     ],
     [
       'submitLivelinessData',
@@ -112,6 +114,7 @@ describe('requests on the wire', () => {
       '/loan/kyc/5001/liveliness',
       workflow('LIVELISS'),
       { liveliness: true, userImgBase64: 'AAAA' },
+      { liveliness: true, userImgBase64: '[image, 3 bytes]' },
     ],
     [
       'loanWithdrawRequest',
@@ -124,16 +127,20 @@ describe('requests on the wire', () => {
     ['getAllLoanDetails', { loanId: 31 }, 'GET', '/loan/31/details', DEFAULTS, null],
   ];
 
-  test.each(rows)('%s %j → %s %s', async (name, args, method, pathAndQuery, headers, body) => {
-    const { client, requests, clientHeaders } = await openSession(sandbox);
-    await (client[name] as (a: OperationArgs[typeof name]) => Promise<unknown>)(args as never);
-    const [request] = await requests();
-    expect(request.method).toBe(method);
-    expect(request.url).toBe(`${API}${pathAndQuery}`);
-    // Node's fetch sends headers in the order given, names as given.
-    expect(clientHeaders(request)).toEqual(headers);
-    expect(request.body).toEqual(body);
-  });
+  test.each(rows)(
+    '%s %j → %s %s',
+    async (name, args, method, pathAndQuery, headers, body, logged = body) => {
+      const { client, requests, clientHeaders, inits } = await openSession(sandbox);
+      await (client[name] as (a: OperationArgs[typeof name]) => Promise<unknown>)(args as never);
+      const [request] = await requests();
+      expect(request.method).toBe(method);
+      expect(request.url).toBe(`${API}${pathAndQuery}`);
+      // Node's fetch sends headers in the order given, names as given, and the body as given.
+      expect(clientHeaders(request)).toEqual(headers);
+      expect(inits[0].body === undefined ? null : JSON.parse(String(inits[0].body))).toEqual(body);
+      expect(request.body).toEqual(logged);
+    },
+  );
 
   test.each([
     [
@@ -143,12 +150,17 @@ describe('requests on the wire', () => {
     ],
     ['pushUiLogs', { category: 'KYC', log: 'camera failed' }, ['type', 'log', 'category']],
   ])('%s sends its body keys in order', async (name, args, keys) => {
-    const { client, requests } = await openSession(sandbox);
+    const { client, requests, inits } = await openSession(sandbox);
     await (client[name as 'pushUiLogs'] as (a: unknown) => Promise<unknown>)(args);
     const [request] = await requests();
     expect(Object.keys(request.body as object)).toEqual(keys);
-    expect(request.body).toMatchObject(
+    expect(Object.keys(JSON.parse(String(inits[0].body)) as object)).toEqual(keys);
+    expect(JSON.parse(String(inits[0].body))).toMatchObject(
       name === 'pushUiLogs' ? { type: 'ERROR' } : { bankAccNumber: '000123456789' },
+    );
+    // The account number reached the sandbox; its log keeps the last four digits only.
+    expect(request.body).toMatchObject(
+      name === 'pushUiLogs' ? { type: 'ERROR' } : { bankAccNumber: '********6789' },
     );
   });
 });

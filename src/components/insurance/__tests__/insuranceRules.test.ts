@@ -1,4 +1,6 @@
+import type { WithdrawInfo } from '../../../api/records';
 import { insuranceAgreement, OTHER_INFO_LINK, TERMS_LINK } from '../insuranceAgreement';
+import { insuranceDetailRows } from '../insuranceDetailRows';
 import { CLOSED_INSURANCE_INFO, insuranceDocumentAddress } from '../insuranceDocumentAddress';
 import { nextExpanded } from '../nextExpanded';
 import { pageLine } from '../pageLine';
@@ -134,5 +136,40 @@ describe('the page line', () => {
     [3, 3, 'Page 3 of 3'],
   ])('page %p of %p: %p', (page, count, line) => {
     expect(pageLine(page, count)).toBe(line);
+  });
+});
+
+describe('the insured figures', () => {
+  test.each<[string, WithdrawInfo | null, [string, string][]]>([
+    [
+      'whole terms',
+      { tenure: 9, amount: 77212.5, insuranceAmount: 675 },
+      [
+        ['Insurance Tenure', '9 months'],
+        ['Sum Insured', '₹ 77,212.50'],
+        ['Insurance Premium', '₹ 675'],
+      ],
+    ],
+    [
+      'no premium, or a zero one',
+      { tenure: 6, amount: 51475, insuranceAmount: 0 },
+      [
+        ['Insurance Tenure', '6 months'],
+        ['Sum Insured', '₹ 51,475'],
+      ],
+    ],
+    [
+      'no tenure: its row goes, never "undefined months"',
+      { amount: 1000 },
+      [['Sum Insured', '₹ 1,000']],
+    ],
+    [
+      'an amount that is no number: its row goes, never "₹ NaN"',
+      { tenure: 3, amount: Number.NaN, insuranceAmount: null },
+      [['Insurance Tenure', '3 months']],
+    ],
+    ['no terms at all', null, []],
+  ])('%s', (_, terms, rows) => {
+    expect(insuranceDetailRows(terms).map((row) => [row.label, row.value])).toEqual(rows);
   });
 });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleSheets, sheetProps } from '../../../../test/bottomSheetFake';
 import { pressHardwareBack, resetPlatformEvents } from '../../../app/__tests__/shellHarness';
-import { renderSigning } from './renderSigning';
+import { deferred, type Reply } from '../../../store/__tests__/fakeApi';
+import { currentRoute, renderSigning, type SigningOptions } from './renderSigning';
 
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
@@ -35,8 +36,8 @@ jest.mock('../../sheet/SheetTextInput', () => {
 
 const TITLE = 'Enter OTP for verification';
 
-async function openSheet() {
-  const harness = await renderSigning();
+async function openSheet(options: SigningOptions = {}) {
+  const harness = await renderSigning(options);
   await act(async () => harness.store.getState().setShowOtpSheet(true));
   await settleSheets();
   expect(screen.getByText(TITLE)).toBeTruthy();
@@ -89,4 +90,30 @@ test('dragged shut: the flag goes off and the OTP is cleared', async () => {
   await act(async () => store.getState().setShowOtpSheet(true));
   await settleSheets();
   expect(screen.getByLabelText('OTP').props.value).toBe('');
+});
+
+test('while the verification is out, back is held and no drag takes the sheet down; the OTP stays as typed', async () => {
+  const answer = deferred<Reply>();
+  const { store } = await openSheet({
+    responders: { verifyAgreementOtp: () => answer.promise },
+    before: (s) => s.getState().getLoanAgreement({ profileId: 5002 }),
+  });
+  await fireEvent.changeText(screen.getByLabelText('OTP'), '123456');
+  await fireEvent.press(screen.getByRole('button', { name: 'Submit OTP' }));
+  await settleSheets();
+
+  expect(sheetProps.OtpSheet).toMatchObject({ enablePanDownToClose: false });
+  let handled = false;
+  await act(async () => {
+    handled = pressHardwareBack();
+  });
+  expect(handled).toBe(true);
+  expect(currentRoute()).toBe('AgreementScreen');
+
+  answer.resolve({ status: 400 });
+  await settleSheets();
+  // Free again, and the content was not drawn anew by the change.
+  expect(sheetProps.OtpSheet).toMatchObject({ enablePanDownToClose: true });
+  expect(store.getState().showOtpSheet).toBe(true);
+  expect(screen.getByLabelText('OTP').props.value).toBe('123456');
 });

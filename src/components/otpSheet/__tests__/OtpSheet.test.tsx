@@ -199,7 +199,7 @@ describe('the answer', () => {
     expect(currentRoute()).toBe(route);
     expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
     expect(store.getState().showOtpSheet).toBe(false);
-    expect(store.getState().showInProgressLottie).toBe(false);
+    expect(store.getState().showInProgressLottie).toBeNull();
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(loggedEvents()).toEqual(expect.arrayContaining(['agreement_otp_success']));
 
@@ -216,7 +216,7 @@ describe('the answer', () => {
     await settle();
 
     expect(screen.getByText(ERROR)).toBeTruthy();
-    expect(store.getState().showInProgressLottie).toBe(false);
+    expect(store.getState().showInProgressLottie).toBeNull();
     expect(store.getState().showOtpSheet).toBe(true);
     expect(screen.getByLabelText('OTP').props.value).toBe('111111');
     expect(currentRoute()).toBe('AgreementScreen');
@@ -284,4 +284,157 @@ test('neither the OTP nor the document id reaches the console or an analytics ev
   } finally {
     spies.forEach((spy) => spy.mockRestore());
   }
+});
+
+const NOTICE = 'Your OTP could not be checked just now. Please submit it again.';
+const ALREADY_SIGNED: Reply = { status: 400, data: { error: { code: 'ALREADY_SIGNED' } } };
+const MOVED_ON: Reply = { status: 200, data: { next: 'WITHDRAW_INFO', provider: 'CS' } };
+const STILL_HERE: Reply = {
+  status: 200,
+  data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+};
+
+async function submitted(verify: Reply, workflow: Reply, otp = '123456') {
+  const harness = await withAgreement({
+    responders: { verifyAgreementOtp: verify, fetchUserWorkflowNavigation: workflow },
+  });
+  await openSheet(harness.store);
+  await typeOtp(otp);
+  await submit();
+  await settle();
+  return harness;
+}
+
+describe('an answer that says neither yes nor a wrong OTP: the workflow, read again, says where the user stands', () => {
+  test.each<[string, string, Reply, Reply]>([
+    ['signed already, the workflow has moved on', 'WithdrawScreen', ALREADY_SIGNED, MOVED_ON],
+    [
+      'signed already, the workflow could not be read',
+      'HomeScreen',
+      ALREADY_SIGNED,
+      { status: 500 },
+    ],
+    [
+      'no answer (network, time limit), but signed after all',
+      'WithdrawScreen',
+      'no answer',
+      MOVED_ON,
+    ],
+    ['a server fault, but signed after all', 'WithdrawScreen', { status: 502 }, MOVED_ON],
+  ])(
+    '%s: on to %s, the sheet closed, the profile read again, never "failed"',
+    async (_, route, verify, workflow) => {
+      const { store, backend } = await submitted(verify, workflow);
+
+      expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([{ profileId: 5002 }]);
+      expect(currentRoute()).toBe(route);
+      expect(store.getState().showOtpSheet).toBe(false);
+      expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
+      expect(store.getState().showInProgressLottie).toBeNull();
+      expect(screen.queryByText(ERROR)).toBeNull();
+    },
+  );
+
+  test.each<[string, Reply]>([
+    ['no answer', 'no answer'],
+    ['a server fault', { status: 500 }],
+    ['a refusal for another reason', { status: 400, data: { error: { code: 'LIMIT_EXCEEDED' } } }],
+  ])(
+    '%s, and the workflow still asks for the agreement: the sheet stays with the OTP and asks to submit again',
+    async (_, verify) => {
+      const { store, backend } = await submitted(verify, STILL_HERE);
+
+      expect(screen.getByText(NOTICE)).toBeTruthy();
+      expect(screen.queryByText(ERROR)).toBeNull();
+      expect(store.getState().showOtpSheet).toBe(true);
+      expect(screen.getByLabelText('OTP').props.value).toBe('123456');
+      expect(currentRoute()).toBe('AgreementScreen');
+
+      // The same OTP again is the same signing: its idempotency key is the first one's.
+      const first = store.getState().requestTags.validAgreementOtp?.intent;
+      backend.answer('verifyAgreementOtp', {
+        status: 200,
+        data: { ok: true },
+        headers: { nextstate: 'WITHDRAW_INFO' },
+      });
+      await submit();
+      await settle();
+      expect(backend.callsOf('verifyAgreementOtp')).toHaveLength(2);
+      expect(store.getState().requestTags.validAgreementOtp?.intent).toBe(first);
+      expect(currentRoute()).toBe('WithdrawScreen');
+    },
+  );
+
+  test('a wrong OTP named as such: the error line at once, no workflow read', async () => {
+    const { backend } = await submitted(
+      { status: 400, data: { error: { code: 'OTP_MISMATCH' } } },
+      MOVED_ON,
+      '000000',
+    );
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([]);
+    expect(currentRoute()).toBe('AgreementScreen');
+  });
+});
+
+describe('each opening acts only on the answer to its own verification', () => {
+  test('an answer to an earlier opening moves nobody and shows nothing; this opening’s own answer counts', async () => {
+    const answers = [deferred<Reply>(), deferred<Reply>()];
+    let sent = 0;
+    const { store } = await withAgreement({
+      responders: { verifyAgreementOtp: () => answers[sent++]!.promise },
+    });
+    await openSheet(store);
+    await typeOtp('123456');
+    await submit();
+    await closeSheet(store);
+    // The closing took the overlay along.
+    expect(store.getState().showInProgressLottie).toBeNull();
+
+    await openSheet(store);
+    expect(screen.getByLabelText('OTP').props.value).toBe('');
+    await typeOtp('111111');
+    await submit();
+    answers[0]!.resolve({
+      status: 200,
+      data: { ok: true },
+      headers: { nextstate: 'WITHDRAW_INFO' },
+    });
+    await settle();
+    expect(currentRoute()).toBe('AgreementScreen');
+    expect(store.getState().showOtpSheet).toBe(true);
+    expect(loggedEvents()).not.toContain('agreement_otp_success');
+    expect(store.getState().showInProgressLottie).toEqual({ show: true, text: 'Validating OTP' });
+
+    answers[1]!.resolve({ status: 400, data: { error: { code: 'OTP_MISMATCH' } } });
+    await settle();
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    expect(store.getState().showInProgressLottie).toBeNull();
+  });
+
+  test('the line of one opening is not shown by the next', async () => {
+    const { store } = await submitted({ status: 400 }, STILL_HERE, '000000');
+    expect(screen.getByText(ERROR)).toBeTruthy();
+    await closeSheet(store);
+    await openSheet(store);
+    expect(screen.queryByText(ERROR)).toBeNull();
+  });
+
+  test('a user forgotten while the verification is out: nothing is acted on, the overlay goes', async () => {
+    const answer = deferred<Reply>();
+    const { store, backend } = await withAgreement({
+      responders: { verifyAgreementOtp: () => answer.promise },
+    });
+    await openSheet(store);
+    await typeOtp('123456');
+    await submit();
+    await act(async () => store.getState().forgetUser());
+    answer.resolve({ status: 200, data: { ok: true }, headers: { nextstate: 'WITHDRAW_INFO' } });
+    await settle();
+
+    expect(currentRoute()).toBe('AgreementScreen');
+    expect(backend.callsOf('fetchProfileData')).toEqual([]);
+    expect(store.getState().showInProgressLottie).toBeNull();
+    expect(loggedEvents()).not.toContain('agreement_otp_success');
+  });
 });

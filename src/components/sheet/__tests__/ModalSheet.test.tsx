@@ -29,7 +29,12 @@ const NAME = 'probe-sheet';
 const control: { setOpen: (open: boolean) => void } = { setOpen: () => undefined };
 const onUserClose = jest.fn();
 
-type Options = Partial<Pick<ModalSheetProps, 'closable' | 'draggable' | 'passBackToScreen'>>;
+type Options = Partial<
+  Pick<
+    ModalSheetProps,
+    'closable' | 'draggable' | 'contentDrags' | 'passBackToScreen' | 'holdStill'
+  >
+>;
 
 /** Ends where a drag down to the bottom ends: the library closing the sheet itself. */
 function DragDown() {
@@ -42,6 +47,15 @@ function DragDown() {
       onPress={() => close()}
     />
   );
+}
+
+/** How often the sheet's content was drawn afresh. */
+const mounts = { count: 0 };
+function Mounts() {
+  useEffect(() => {
+    mounts.count += 1;
+  }, []);
+  return null;
 }
 
 /** Owns `open` as a screen would; the user's close turns it off. */
@@ -62,6 +76,7 @@ function Owner(options: Options) {
       {...options}
     >
       <Text>sheet content</Text>
+      <Mounts />
       <DragDown />
     </ModalSheet>
   );
@@ -95,6 +110,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetPlatformEvents();
   onUserClose.mockClear();
+  mounts.count = 0;
   delete sheetPositions[NAME];
 });
 afterEach(() => jest.useRealTimers());
@@ -202,14 +218,23 @@ describe('open is the only truth, whatever the timing', () => {
 });
 
 describe('the library is set up from the props', () => {
-  test.each([
+  test.each<[Options, object]>([
     [
-      false,
+      { closable: false },
       { enablePanDownToClose: false, enableContentPanningGesture: false, handleComponent: null },
     ],
-    [true, { enablePanDownToClose: true, enableContentPanningGesture: true }],
-  ])('closable %s', async (closable, expected) => {
-    await renderOwner({ closable });
+    [{ closable: true }, { enablePanDownToClose: true, enableContentPanningGesture: true }],
+    [
+      { closable: true, contentDrags: false },
+      {
+        enablePanDownToClose: true,
+        enableContentPanningGesture: false,
+        enableHandlePanningGesture: true,
+        handleComponent: expect.any(Function),
+      },
+    ],
+  ])('%j', async (options, expected) => {
+    await renderOwner(options);
     await openAndSettle();
     expect(sheetProps[NAME]).toMatchObject({
       snapPoints: ['40%'],
@@ -339,4 +364,57 @@ test('a sheet neither closable nor draggable that the library closes comes back 
 
   expect(onUserClose).not.toHaveBeenCalled();
   expect(isUp()).toBe(true);
+});
+
+describe('held still (a request of it is out)', () => {
+  test.each([
+    ['closable', { closable: true }],
+    ['draggable', { draggable: true }],
+  ])(
+    '%s: no drag takes it down, and the backdrop and the back button leave it up',
+    async (_, options) => {
+      await renderOwner({ ...options, holdStill: true });
+      await openAndSettle();
+      expect(sheetProps[NAME]).toMatchObject({ enablePanDownToClose: false });
+      // The handle and the content's drag stay, so nothing in it is drawn anew.
+      expect(sheetProps[NAME]?.handleComponent).toEqual(expect.any(Function));
+      expect(sheetProps[NAME]).toMatchObject({ enableContentPanningGesture: true });
+
+      await fireEvent.press(screen.getByTestId('backdrop-tap'));
+      await settleSheets();
+      let handled = false;
+      await act(async () => {
+        handled = pressHardwareBack();
+      });
+      await settleSheets();
+
+      expect(handled).toBe(true);
+      expect(onUserClose).not.toHaveBeenCalled();
+      expect(isUp()).toBe(true);
+    },
+  );
+
+  test('held and let go while up: the content stays as it was drawn, and the sheet closes again as before', async () => {
+    const view = await renderOwner({ closable: true });
+    await openAndSettle();
+    const owner = (holdStill: boolean) => (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <BottomSheetModalProvider>
+          <Owner closable holdStill={holdStill} />
+        </BottomSheetModalProvider>
+      </GestureHandlerRootView>
+    );
+    await view.rerender(owner(true));
+    await settleSheets();
+    expect(sheetProps[NAME]).toMatchObject({ enablePanDownToClose: false });
+    await view.rerender(owner(false));
+    await settleSheets();
+    expect(sheetProps[NAME]).toMatchObject({ enablePanDownToClose: true });
+    expect(mounts.count).toBe(1);
+
+    await fireEvent.press(screen.getByTestId('backdrop-tap'));
+    await settleSheets();
+    expect(onUserClose).toHaveBeenCalledTimes(1);
+    expect(isDown()).toBe(true);
+  });
 });

@@ -253,3 +253,147 @@ describe('goNext', () => {
     expect(probe.routes).toStrictEqual([]);
   });
 });
+
+describe('a component that outlives its visits (a sheet up for one opening at a time)', () => {
+  /** The visit lasts while `active` holds. */
+  function Opening({ probe, active }: { probe: Probe; active: boolean }) {
+    const submit = useStepRequest(
+      { navigate: (route) => probe.routes.push(route) },
+      {
+        field: 'withdrawResponse',
+        overlay: { flag: 'showVerificationLoader', text: 'Submitting your request' },
+        holdBack: true,
+        active,
+        onAnswer: (answer) => probe.answers.push(answer),
+        onDropped: () => probe.droppedOne(),
+      },
+    );
+    useEffect(() => probe.seen(submit));
+    return null;
+  }
+
+  test('an answer to an earlier opening reaches neither it nor the next; each opening is a visit of its own', async () => {
+    const held = heldWithdrawals();
+    const probe = newProbe();
+    const h = await renderWithStore(<Opening probe={probe} active />, {
+      answers: held.answers,
+      stored: { profileData: PROFILE },
+    });
+    const firstVisit = probe.step!.visit;
+    await act(async () => void withdraw(probe, h.store.getState));
+
+    // The opening ends while its request is out: overlay, back and busy go with it.
+    await h.rerender(<Opening probe={probe} active={false} />);
+    expect(h.store.getState().showVerificationLoader).toBeNull();
+    expect(probe.step!.busy).toBe(false);
+    expect(pressHardwareBack()).toBe(false);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(false);
+
+    await h.rerender(<Opening probe={probe} active />);
+    expect(probe.step!.visit).not.toBe(firstVisit);
+    await act(async () => held.pending[0]!({ status: 200, data: { ok: true } }));
+    expect(probe.answers).toStrictEqual([]);
+
+    // The new opening sends at once and hears its own answer.
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(true);
+    await act(async () => held.pending[1]!({ status: 500 }));
+    expect(probe.answers).toStrictEqual([{ failed: true }]);
+    expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(2);
+  });
+});
+
+test('a step refused for its order is told as the step’s failure, then the workflow leads on', async () => {
+  const probe = newProbe();
+  const h = await renderWithStore(<Visit probe={probe} />, {
+    stored: { profileData: PROFILE },
+    answers: {
+      loanWithdrawRequest: {
+        status: 412,
+        data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+        headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+      },
+      fetchUserWorkflowNavigation: {
+        status: 200,
+        data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+      },
+    },
+  });
+  await act(async () => void withdraw(probe, h.store.getState));
+
+  expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
+  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  expect(probe.routes).toStrictEqual(['AgreementScreen']);
+});
+
+test('any other failure stays on the screen', async () => {
+  const probe = newProbe();
+  const h = await renderWithStore(<Visit probe={probe} />, {
+    stored: { profileData: PROFILE },
+    answers: {
+      loanWithdrawRequest: { status: 412, data: { error: { code: 'LENDER_UNAVAILABLE' } } },
+    },
+  });
+  await act(async () => void withdraw(probe, h.store.getState));
+
+  expect(probe.answers).toStrictEqual([{ preConditionFailed: true, statusCode: 412 }]);
+  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(0);
+  expect(probe.routes).toStrictEqual([]);
+});
+
+describe('a request that stores nothing hands its own result back', () => {
+  function PlanSave({ probe }: { probe: Probe }) {
+    const save = useStepRequest(
+      { navigate: (route) => probe.routes.push(route) },
+      { overlay: { flag: 'showIndicatorSheet' }, onResult: (result) => probe.answers.push(result) },
+    );
+    useEffect(() => probe.seen(save));
+    return null;
+  }
+  const PLAN = {
+    loanProfileId: 'LP',
+    creditProvider: 'CS',
+    tenure: 6,
+    roi: 18,
+    processingFee: 1,
+    loanAmount: 5000,
+  };
+
+  test.each<[string, Reply, unknown[], number]>([
+    ['saved', { status: 200, data: { ok: true } }, [], 0],
+    [
+      'refused for its order: then the workflow leads on',
+      { status: 412, data: { error: { code: 'STEP_OUT_OF_ORDER' } } },
+      ['AgreementScreen'],
+      1,
+    ],
+    ['refused otherwise: the visit stays', { status: 500 }, [], 0],
+  ])('%s', async (_, reply, routes, workflowReads) => {
+    const probe = newProbe();
+    const h = await renderWithStore(<PlanSave probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: {
+        saveEmiLoanRequest: reply,
+        fetchUserWorkflowNavigation: {
+          status: 200,
+          data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+        },
+      },
+    });
+    await act(async () => void probe.step!.send(() => h.store.getState().saveEmiLoanRequest(PLAN)));
+
+    expect(probe.answers).toHaveLength(1);
+    // The operation's own result: the answer, or the failure with the server's answer inside.
+    const result = probe.answers[0] as { status?: number; response?: { status: number } };
+    expect(result.status ?? result.response?.status).toBe((reply as { status: number }).status);
+    expect(h.store.getState().showIndicatorSheet).toBeNull();
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(workflowReads);
+    expect(probe.routes).toStrictEqual(routes);
+  });
+});

@@ -4,85 +4,95 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { keepDigits } from '../../../utils/validation/keepDigits';
 import { acceptIfscInput } from './acceptIfscInput';
 import { addBankOutcome } from './addBankOutcome';
 import { AddBankSheet } from './AddBankSheet';
 import { type AddBankSheetContent, CLOSED_SHEET } from './addBankSheetContent';
 import { BankEntry } from './BankEntry';
-import { type BankForm, checkSubmission, EMPTY_BANK_FORM, isSubmitBlocked } from './bankForm';
+import {
+  ACCOUNT_DIGITS,
+  type BankEntryName,
+  type BankForm,
+  bankFormReasons,
+  EMPTY_BANK_FORM,
+  isSubmitBlocked,
+  type LeftEntries,
+} from './bankForm';
 import { keyboardAvoidingBehavior } from './keyboardAvoidingBehavior';
-import { nextScreenAfterVerified } from './nextScreenAfterVerified';
+import { stepAfterVerified } from './stepAfterVerified';
 
 export type AddBankScreenProps = FundaraScreenProps<'AddBankScreen'>;
 
 export const ADDING_TEXT = 'Adding Bank Details...';
-export const IFSC_ERROR = 'Please enter correct IFSC code';
 
-/** A new account number and IFSC code; the backend checks the account at once. */
+const ALL_LEFT: LeftEntries = { accNumber: true, confirmAccNumber: true, ifscCode: true };
+
+/**
+ * A new account number and IFSC code; the backend checks the account at once.
+ * Each opening starts with an empty form and acts only on the answer to its
+ * own submission, so a second account can be added after a first one.
+ */
 export function AddBankScreen({ navigation }: AddBankScreenProps) {
   const userId = useFundaraStore((s) => s.profileData?.userProfile?.id);
-  const addBankAccDetails = useFundaraStore((s) => s.addBankAccDetails);
   const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
   const addBankAccRequest = useFundaraStore((s) => s.addBankAccRequest);
-  const setShowVerificationLoader = useFundaraStore((s) => s.setShowVerificationLoader);
 
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
-  const [ifscInvalid, setIfscInvalid] = useState(false);
+  const [left, setLeft] = useState<LeftEntries>({});
   const [sheet, setSheet] = useState<AddBankSheetContent>(CLOSED_SHEET);
-  // One request per press: further presses wait until its answer is in.
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  // The answer is acted on when it arrives; a later list read must not replay it.
+  // The step after a verified account is the one the bank list named.
   const listHeaders = useRef(bankDetailsInfo?.headers);
   useEffect(() => {
     listHeaders.current = bankDetailsInfo?.headers;
   }, [bankDetailsInfo]);
 
+  const { send, busy, goNext } = useStepRequest(navigation, {
+    field: 'addBankAccDetails',
+    overlay: { flag: 'showVerificationLoader', text: ADDING_TEXT },
+    // The account is being added: back waits for the backend's word on it.
+    holdBack: true,
+    onAnswer: (answer) => {
+      const outcome = addBankOutcome(answer);
+      if (outcome.kind === 'verified') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        goNext(stepAfterVerified(listHeaders.current, outcome.headers));
+      } else if (outcome.kind === 'sheet') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        setSheet(outcome.sheet);
+      }
+    },
+  });
+
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_screen_load');
   }, []);
 
-  useEffect(() => {
-    const outcome = addBankOutcome(addBankAccDetails);
-    if (outcome.kind === 'none') return;
-    sending.current = false;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer ends the wait
-    setBusy(false);
-    setShowVerificationLoader(null);
-    if (outcome.kind === 'verified') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      navigation.navigate(nextScreenAfterVerified(listHeaders.current, outcome.headers));
-    } else if (outcome.kind === 'sheet') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      setSheet(outcome.sheet);
-    }
-  }, [addBankAccDetails, navigation, setShowVerificationLoader]);
-
   const handleSubmit = () => {
-    if (sending.current) return;
-    const check = checkSubmission(form);
-    if (check === 'blocked') return;
-    if (check === 'ifsc-invalid') {
-      setIfscInvalid(true);
+    if (isSubmitBlocked(form)) {
+      // The button waits already; a press that comes through anyway gets every reason told.
+      setLeft(ALL_LEFT);
       return;
     }
-    setIfscInvalid(false);
-    sending.current = true;
-    setBusy(true);
-    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
-    setShowVerificationLoader({ show: true, text: ADDING_TEXT });
-    void addBankAccRequest({ userId: userId ?? '', data: form });
+    send((origin) => {
+      void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
+      return addBankAccRequest({ userId: userId ?? '', data: form }, origin);
+    });
   };
 
   const closeSheet = useCallback(() => setSheet(CLOSED_SHEET), []);
+  // Account numbers take digits only, so a blank or a dash never makes two numbers differ.
   const setEntry = (key: 'accNumber' | 'confirmAccNumber') => (text: string) =>
-    setForm((f) => ({ ...f, [key]: text }));
+    setForm((f) => ({ ...f, [key]: keepDigits(text, ACCOUNT_DIGITS.most) }));
   const setIfsc = (text: string) =>
     setForm((f) => ({ ...f, ifscCode: acceptIfscInput(f.ifscCode, text) }));
+  const leave = (key: BankEntryName) => () => setLeft((l) => (l[key] ? l : { ...l, [key]: true }));
+  const reasons = bankFormReasons(form, left);
 
   return (
     <View style={styles.screen}>
@@ -101,6 +111,8 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             secureTextEntry
             value={form.accNumber}
             onChangeText={setEntry('accNumber')}
+            onBlur={leave('accNumber')}
+            error={reasons.accNumber}
           />
           <BankEntry
             heading="Re-Enter Bank Account Number"
@@ -109,6 +121,8 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             keyboardType="numeric"
             value={form.confirmAccNumber}
             onChangeText={setEntry('confirmAccNumber')}
+            onBlur={leave('confirmAccNumber')}
+            error={reasons.confirmAccNumber}
           />
           <BankEntry
             heading="Enter IFSC Code"
@@ -117,7 +131,9 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             autoCapitalize="characters"
             value={form.ifscCode}
             onChangeText={setIfsc}
-            error={ifscInvalid ? IFSC_ERROR : null}
+            onBlur={leave('ifscCode')}
+            error={reasons.ifscCode?.[0]}
+            errorDetail={reasons.ifscCode?.[1]}
           />
         </ScrollView>
         <Footer

@@ -6,19 +6,22 @@ import { Snackbar } from '../../../components/controls/Snackbar';
 import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
+import { useFieldPositions } from '../../../components/forms/useFieldPositions';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { platformName } from '../../../platform/platformName';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { keepDigits } from '../../../utils/validation/keepDigits';
 import { readNextState } from '../../../utils/workflow/readNextState';
-import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { checkOnContinue, checkWhileTyping } from './addressChecks';
 import {
+  type AddressErrors,
+  type AddressField,
+  type AddressFormValues,
   INITIAL_ADDRESS_FORM,
   PIN_CODE_LENGTH,
-  type AddressErrors,
-  type AddressFormValues,
   type TypedField,
 } from './addressForm';
 import { AddressFormFields } from './AddressFormFields';
@@ -34,10 +37,13 @@ import { buildAddressSubmission } from './buildAddressSubmission';
 import { FetchLocationLoader } from './FetchLocationLoader';
 import { geocodedFill } from './geocodedFill';
 import { NO_PARTS } from './getFormatAddress';
-import { storedAddressFill } from './storedAddressFill';
+import { fillWithoutClearing, storedAddressFill } from './storedAddressFill';
 import { useGeocodedParts } from './useGeocodedParts';
 
 export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
+
+/** A heading's height with its margins. */
+const HEADING_ROOM = 48;
 
 const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
@@ -48,84 +54,86 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
   const provider = useFundaraStore((s) => s.profileData?.loanProfileDetail?.provider);
   const fetchLocation = useFundaraStore((s) => s.fetchLocation);
-  const updateAddress = useFundaraStore((s) => s.updateAddress);
+  const storedAddressVisit = useFundaraStore((s) => s.requestTags.fetchLocation?.visit);
   const fetchLocationReq = useFundaraStore((s) => s.fetchLocationReq);
   const getUpdateAddress = useFundaraStore((s) => s.getUpdateAddress);
   const getUpdateAddressReset = useFundaraStore((s) => s.getUpdateAddressReset);
-  const setShowIndicatorSheet = useFundaraStore((s) => s.setShowIndicatorSheet);
 
   const [form, setForm] = useState<AddressFormValues>(INITIAL_ADDRESS_FORM);
   const [errors, setErrors] = useState<AddressErrors>({});
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const parts = useGeocodedParts(geoLocationData);
-  // Set from the press that sends until its answer is handled: one request per press.
-  const submitting = useRef(false);
+  const { scrollRef, scrollViewProps, layoutOf, revealFirst, revealEnd } =
+    // The entries' headings stand above them, outside their own views.
+    useFieldPositions<AddressField>(HEADING_ROOM);
   const providerRef = useRef(provider);
   useEffect(() => {
     providerRef.current = provider;
   }, [provider]);
+  const navigationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const { send, goNext, visit } = useStepRequest(navigation, {
+    field: 'updateAddress',
+    overlay: { flag: 'showIndicatorSheet', text: VALIDATING },
+    onAnswer: (answer) => {
+      if (answer.failed) {
+        setSnackbarVisible(true);
+        log('address_submit_failed');
+        return;
+      }
+      const { nextstate } = readNextState(answer.headers);
+      if (nextstate === undefined) {
+        // Saved, yet no next step named: the workflow record names the step that is due now.
+        goNext(undefined);
+        return;
+      }
+      log('address_submit_success');
+      // The lender is the profile's, not the answer's.
+      const lender = providerRef.current;
+      const headers = { nextstate, ...(lender ? { provider: lender } : {}) };
+      clearTimeout(navigationTimer.current);
+      navigationTimer.current = setTimeout(() => goNext(headers), NAVIGATE_DELAY_MS);
+    },
+  });
 
   // A layout effect runs before the loader's own effects: the screen is logged before its question.
   useLayoutEffect(() => {
     log('address_screen_load');
   }, []);
 
-  useEffect(() => {
-    return () => {
+  useEffect(
+    () => () => {
+      clearTimeout(navigationTimer.current);
       getUpdateAddressReset();
-      // A busy sheet must not outlive the screen that waits for its answer.
-      if (submitting.current) setShowIndicatorSheet(null);
-    };
-  }, [getUpdateAddressReset, setShowIndicatorSheet]);
+    },
+    [getUpdateAddressReset],
+  );
 
   // Keyed on the ids, so a refreshed profile does not wipe what the user typed.
   useEffect(() => {
     if (userId == null || userId === '' || profileId == null || profileId === '') return;
-    void fetchLocationReq({ userId, profileId });
-  }, [userId, profileId, fetchLocationReq]);
+    void fetchLocationReq({ userId, profileId }, { visit });
+  }, [userId, profileId, fetchLocationReq, visit]);
+
+  // Only the address this visit read fills the form, never one an earlier visit left behind.
+  const storedAddress = storedAddressVisit === visit ? fetchLocation : null;
 
   // Each new stored address and each new set of geocoded parts overwrites the
-  // entries it sets, so for the city the later of the two wins. Folded during
-  // render, so the first frame after an answer already shows it.
+  // entries it sets, so for the city the later of the two wins; a stored
+  // address without a value never clears one, so an empty record that comes
+  // late does not wipe the city the position gave. Folded during render, so
+  // the first frame after an answer already shows it.
   const [filledFrom, setFilledFrom] = useState({ stored: null as unknown, parts: NO_PARTS });
-  if (filledFrom.stored !== fetchLocation || filledFrom.parts !== parts) {
+  if (filledFrom.stored !== storedAddress || filledFrom.parts !== parts) {
     let next = form;
-    if (filledFrom.stored !== fetchLocation && fetchLocation?.data)
-      next = { ...next, ...storedAddressFill(fetchLocation.data) };
+    if (filledFrom.stored !== storedAddress && storedAddress?.data)
+      next = fillWithoutClearing(next, storedAddressFill(storedAddress.data));
     if (filledFrom.parts !== parts) next = { ...next, ...geocodedFill(parts) };
-    setFilledFrom({ stored: fetchLocation, parts });
+    setFilledFrom({ stored: storedAddress, parts });
     if (next !== form) setForm(next);
   }
-  // The user types the pin code only when the position gave none.
-  const pinCodeFromLocation = Boolean(geocodedFill(parts).pinCode);
-
-  useEffect(() => {
-    if (!updateAddress) return undefined;
-    if (updateAddress.failed) {
-      submitting.current = false;
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer is the event
-      setSnackbarVisible(true);
-      setShowIndicatorSheet(null);
-      log('address_submit_failed');
-      return undefined;
-    }
-    setShowIndicatorSheet(null);
-    const { nextstate } = readNextState(updateAddress.headers);
-    if (nextstate === undefined) {
-      // Accepted without naming a next step: nothing to follow, the form stays usable.
-      submitting.current = false;
-      return undefined;
-    }
-    log('address_submit_success');
-    const timer = setTimeout(() => {
-      submitting.current = false;
-      navigation.navigate(redirectToScreen(nextstate, providerRef.current));
-    }, NAVIGATE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [updateAddress, navigation, setShowIndicatorSheet]);
-
   const onType = useCallback((field: TypedField, text: string) => {
-    const value = field === 'pinCode' ? text.slice(0, PIN_CODE_LENGTH) : text;
+    const value = field === 'pinCode' ? keepDigits(text, PIN_CODE_LENGTH) : text;
     const message = checkWhileTyping(field, value);
     setErrors(({ [field]: _old, ...rest }) =>
       message === null ? rest : { ...rest, [field]: message },
@@ -139,23 +147,25 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   }, []);
 
   const handleClick = () => {
-    if (submitting.current) return;
     const data = buildAddressSubmission(form, parts, geoLocationData.locationData);
     const failures = checkOnContinue(form);
     if (Object.keys(failures).length > 0) {
       setErrors((e) => ({ ...e, ...failures }));
+      revealFirst(Object.keys(failures) as AddressField[]);
       return;
     }
-    setErrors({});
-    log('address_submit_click');
     if (profileId == null || profileId === '') {
+      setErrors({});
+      log('address_submit_click');
       // Nothing to send to: say so rather than leave a busy sheet up for ever.
       setSnackbarVisible(true);
       return;
     }
-    submitting.current = true;
-    setShowIndicatorSheet({ show: true, text: VALIDATING });
-    void getUpdateAddress({ profileId, data });
+    send((origin) => {
+      setErrors({});
+      log('address_submit_click');
+      return getUpdateAddress({ profileId, data }, origin);
+    });
   };
 
   const hideSnackbar = useCallback(() => setSnackbarVisible(false), []);
@@ -170,6 +180,8 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
         behavior={platformName === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          ref={scrollRef}
+          {...scrollViewProps}
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -179,7 +191,8 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
             errors={errors}
             onType={onType}
             onOwnership={onOwnership}
-            pinCodeEditable={!pinCodeFromLocation}
+            layoutOf={layoutOf}
+            onOwnershipOpened={revealEnd}
           />
         </ScrollView>
         <Footer {...footerProps('AddressScreen')} handleClick={handleClick} />

@@ -10,34 +10,55 @@ const DOCUMENT_MAX_HEIGHT = 450;
 
 interface AgreementDocumentProps {
   face: AgreementDocumentFace;
+  /** The viewer has drawn this face's document. */
+  shown: boolean;
   width: number;
+  /** The viewer has drawn the document at this address. */
+  onShown: (docUrl: string) => void;
   onViewError: () => void;
   onTryAgain: () => void;
 }
 
-/** The agreement's pages, or while there are none, why. */
+/** The agreement's pages, or while there are none, why; and until they are drawn, why the footer waits. */
 export function AgreementDocument({
   face,
+  shown,
   width,
+  onShown,
   onViewError,
   onTryAgain,
 }: AgreementDocumentProps) {
   const box = [styles.box, { width }];
+  const waits = shown ? null : (
+    <Text style={styles.waits} testID="agreement-confirm-waits">
+      {texts.confirmWaits}
+    </Text>
+  );
   if (face.face === 'document') {
+    const { docUrl } = face;
     return (
-      <PdfView
-        uri={face.docUrl}
-        style={box}
-        onError={onViewError}
-        accessibilityLabel={texts.documentLabel}
-        loadingColor={colors.primary}
-      />
+      <View style={box}>
+        <PdfView
+          uri={docUrl}
+          style={styles.fill}
+          onLoadComplete={() => onShown(docUrl)}
+          onError={onViewError}
+          accessibilityLabel={texts.documentLabel}
+          loadingColor={colors.primary}
+        />
+        {waits ? (
+          <View style={styles.waitsOverDocument} pointerEvents="none">
+            {waits}
+          </View>
+        ) : null}
+      </View>
     );
   }
   if (face.face === 'loading') {
     return (
       <View style={[box, styles.centred]} accessibilityLabel={texts.documentLabel}>
         <ActivityIndicator color={colors.primary} />
+        {waits}
       </View>
     );
   }
@@ -46,6 +67,7 @@ export function AgreementDocument({
       <Text style={styles.notLoaded} accessibilityRole="alert">
         {texts.notLoaded}
       </Text>
+      {waits}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.tryAgain}
@@ -68,8 +90,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radii.sm,
     overflow: 'hidden',
   },
+  fill: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   notLoaded: { color: colors.text, fontSize: 15, textAlign: 'center' },
+  waits: { marginTop: spacing.md, color: colors.textSoft, fontSize: 14, textAlign: 'center' },
+  waitsOverDocument: {
+    position: 'absolute',
+    left: spacing.lg,
+    right: spacing.lg,
+    bottom: spacing.xl,
+  },
   tryAgain: {
     marginTop: spacing.lg,
     paddingHorizontal: spacing.xl,

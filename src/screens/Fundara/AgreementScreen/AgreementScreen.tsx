@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -13,6 +13,7 @@ import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenPr
 import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -36,24 +37,41 @@ const SIDE_MARGIN = 20;
 
 /**
  * The lender's loan agreement to read, download and sign. Signing happens in
- * the OTP sheet that the shell keeps mounted; this screen asks for the OTP
- * and opens the sheet once it is sent.
+ * the OTP sheet that the shell keeps mounted; this screen asks for the OTP,
+ * only once the document has been shown, and opens the sheet on the answer
+ * to its own request. It shows only the agreement it read itself.
  */
 export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const profileData = useFundaraStore((s) => s.profileData);
-  const loanAgreement = useFundaraStore((s) => s.loanAgreement);
-  const agreementOtpResponse = useFundaraStore((s) => s.agreementOtpResponse);
   const getLoanAgreement = useFundaraStore((s) => s.getLoanAgreement);
   const getAgreementOtp = useFundaraStore((s) => s.getAgreementOtp);
   const setShowOtpSheet = useFundaraStore((s) => s.setShowOtpSheet);
   const profileId = profileData?.loanProfileDetail?.id;
   const focused = useIsFocused();
 
+  const otpRequest = useStepRequest(navigation, {
+    field: 'agreementOtpResponse',
+    onAnswer(answer) {
+      if (answer.otpGenerated) {
+        setShowOtpSheet(true);
+        return;
+      }
+      // Nothing to show; but a refusal may mean the agreement is signed already: the workflow says.
+      otpRequest.goNext(undefined);
+    },
+  });
+  const { visit } = otpRequest;
+  const loanAgreement = useFundaraStore((s) =>
+    s.requestTags.loanAgreement?.visit === visit ? s.loanAgreement : null,
+  );
+
   const [width, setWidth] = useState(() => windowMetrics.windowWidth());
   const [viewFailed, setViewFailed] = useState(false);
   // A new try draws the document afresh, even from the same address.
   const [attempt, setAttempt] = useState(0);
   const [retrying, setRetrying] = useState(false);
+  // The address whose pages the viewer has drawn; only then may the agreement be accepted.
+  const [shownUrl, setShownUrl] = useState<string | null>(null);
   const [seenAgreement, setSeenAgreement] = useState(loanAgreement);
   if (seenAgreement !== loanAgreement) {
     setSeenAgreement(loanAgreement);
@@ -67,46 +85,36 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   // Read again with each new profile while on top; a screen beneath waits until it is back.
   useEffect(() => {
     if (!focused || profileId === undefined || profileId === null || profileId === '') return;
-    void getLoanAgreement({ profileId });
-  }, [focused, profileData, profileId, getLoanAgreement]);
-
-  // An OTP already sent, even on an earlier visit, opens the sheet at once.
-  useEffect(() => {
-    if (agreementOtpResponse?.otpGenerated) setShowOtpSheet(true);
-  }, [agreementOtpResponse, setShowOtpSheet]);
-
-  // One OTP request at a time: a second press waits for the first answer.
-  const requesting = useRef(false);
-  useEffect(() => {
-    requesting.current = false;
-  }, [agreementOtpResponse]);
+    void getLoanAgreement({ profileId }, { visit });
+  }, [focused, profileData, profileId, getLoanAgreement, visit]);
 
   const docId = loanAgreement?.data?.docId;
   const docUrl = loanAgreement?.data?.docUrl;
+  const face = retrying
+    ? { face: 'loading' as const }
+    : agreementDocumentFace(loanAgreement, viewFailed);
+  const shown = face.face === 'document' && face.docUrl === shownUrl;
+  const canConfirm = shown && docId !== undefined && docId !== null && docId !== '';
 
   const getOtpForAgreement = () => {
-    if (docId === undefined || docId === null || docId === '' || requesting.current) return;
-    requesting.current = true;
-    log('agreement_btn_click');
-    getAgreementOtp({ docId }).catch(() => {
-      requesting.current = false;
-      console.warn('[agreement] the OTP request could not be made');
-    });
+    // No OTP for an agreement the user has not been shown.
+    if (!shown || docId === undefined || docId === null || docId === '') return;
+    if (otpRequest.send((origin) => getAgreementOtp({ docId }, origin))) {
+      log('agreement_btn_click');
+    }
   };
 
   const tryAgain = () => {
     setViewFailed(false);
+    setShownUrl(null);
     setAttempt((n) => n + 1);
     if (profileId === undefined || profileId === null || profileId === '') return;
     setRetrying(true);
-    void getLoanAgreement({ profileId });
+    void getLoanAgreement({ profileId }, { visit });
   };
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const documentWidth = Math.max(0, width - 2 * SIDE_MARGIN);
-  const face = retrying
-    ? { face: 'loading' as const }
-    : agreementDocumentFace(loanAgreement, viewFailed);
   const canDownload = typeof docUrl === 'string' && docUrl !== '';
 
   return (
@@ -116,7 +124,9 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
         <AgreementDocument
           key={attempt}
           face={face}
+          shown={shown}
           width={documentWidth}
+          onShown={setShownUrl}
           onViewError={() => setViewFailed(true)}
           onTryAgain={tryAgain}
         />
@@ -143,7 +153,11 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
           </Pressable>
         </View>
       </ScrollView>
-      <Footer {...footerProps('AgreementScreen')} handleClick={getOtpForAgreement} />
+      <Footer
+        {...footerProps('AgreementScreen')}
+        btnDisabled={!canConfirm}
+        handleClick={getOtpForAgreement}
+      />
     </View>
   );
 }

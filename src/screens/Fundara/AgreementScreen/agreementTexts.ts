@@ -5,5 +5,7 @@ export const agreementTexts = {
   download: 'Download',
   documentLabel: 'Loan agreement',
   notLoaded: 'The agreement could not be loaded.',
+  /** Why "Confirm and Accept via OTP" waits, while the document is not on screen. */
+  confirmWaits: 'You can accept via OTP once the agreement is shown here.',
   tryAgain: 'Try again',
 } as const;

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import type { BankAccount } from '../../../api/records';
@@ -13,27 +13,20 @@ import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen, ROUTED_LENDER } from '../../../utils/workflow/redirectToScreen';
 import { AddBankRow } from './AddBankRow';
 import { type ChosenAccount, isChosen, listedAccounts, NONE_CHOSEN } from './bankAccountFacts';
+import { BankListNotice } from './BankListNotice';
 import { BankTile } from './BankTile';
+import { useBankListRead } from './useBankListRead';
 import { useOnReturn } from './useOnReturn';
 
 export type BankScreenProps = FundaraScreenProps<'BankScreen'>;
 
 /** The accounts the backend knows for the user; choosing one lets the application go on. */
 export function BankScreen({ navigation }: BankScreenProps) {
-  const profile = useFundaraStore((s) => s.profileData);
-  const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
-  const getBankDetailsInfo = useFundaraStore((s) => s.getBankDetailsInfo);
+  const provider = useFundaraStore((s) => s.profileData?.loanProfileDetail?.provider);
   const [chosen, setChosen] = useState<ChosenAccount>(NONE_CHOSEN);
-
-  const accounts = listedAccounts(bankDetailsInfo?.data);
+  const { list, reading, slow, failed, read: loadAccounts } = useBankListRead();
+  const accounts = listedAccounts(list?.data);
   const anyChosen = accounts.some((account) => isChosen(account, chosen));
-
-  const loadAccounts = useCallback(() => {
-    const userId = profile?.userProfile?.id;
-    const profileId = profile?.loanProfileDetail?.id;
-    if (userId == null || userId === '' || profileId == null || profileId === '') return;
-    void getBankDetailsInfo({ userId, profileId });
-  }, [profile, getBankDetailsInfo]);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'save_bank_screen_load');
@@ -49,8 +42,8 @@ export function BankScreen({ navigation }: BankScreenProps) {
   };
 
   const onContinue = () => {
-    const { nextstate } = readNextState(bankDetailsInfo?.headers);
-    navigation.navigate(redirectToScreen(nextstate, profile?.loanProfileDetail?.provider));
+    const { nextstate } = readNextState(list?.headers);
+    navigation.navigate(redirectToScreen(nextstate, provider));
   };
 
   const choose = (account: BankAccount) => setChosen(account);
@@ -63,7 +56,19 @@ export function BankScreen({ navigation }: BankScreenProps) {
           Select bank account
         </Text>
         <Text style={styles.subtitle}>Money will be deposited in the selected account</Text>
+        {/* First, so that on a small phone the way to read again is in sight. */}
+        {(failed || slow) && accounts.length === 0 ? (
+          <BankListNotice kind={failed ? 'failed' : 'slow'} onTryAgain={loadAccounts} />
+        ) : null}
         <AddBankRow onPress={addBank} />
+        {reading && accounts.length === 0 ? (
+          <ActivityIndicator
+            color={colors.primaryBright}
+            style={styles.loading}
+            accessibilityLabel="Loading your bank accounts"
+          />
+        ) : null}
+
         {accounts.map((account, index) => (
           <BankTile
             key={account.id ?? `at-${index}`}
@@ -89,6 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   content: { padding: spacing.lg },
+  loading: { marginVertical: spacing.lg },
   title: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
   subtitle: {
     color: colors.textMuted,

@@ -2,8 +2,9 @@ import { ScrollView, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
-import { useFundaraStore } from '../../../store/useFundaraStore';
 import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { LoanDetailsWait } from '../LoanDetailsScreen/LoanDetailsWait';
+import { useChosenLoanDetails } from '../LoanDetailsScreen/useChosenLoanDetails';
 import { EmiCard } from './EmiCard';
 import { emiSchedule } from './emiSchedule';
 
@@ -11,16 +12,17 @@ export type EmiScreenProps = FundaraScreenProps<'EmiScreen'>;
 
 export const EMI_TITLE = 'Emi Details';
 
-/** Every instalment of the chosen loan, in the order the backend sends them. */
+/** Every instalment of the chosen loan, in the order the backend sends them; never another loan's. */
 export function EmiScreen({ navigation }: EmiScreenProps) {
-  const loanDetails = useFundaraStore((s) => s.allLoanDetails);
-  const instalments = emiSchedule(loanDetails);
+  const details = useChosenLoanDetails();
+  const instalments = emiSchedule(details.record);
 
   return (
     <View style={cardStyles.screen}>
       <Header title={EMI_TITLE} navigation={navigation} />
       {/* Focusable so that a keyboard can scroll a list without controls. */}
       <ScrollView focusable style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
+        <LoanDetailsWait details={details} />
         {instalments?.map((instalment, index) => (
           <EmiCard key={index} instalment={instalment} index={index} />
         ))}

@@ -20,6 +20,10 @@ export interface HomeMainCardProps {
   /** Absent: no button area. */
   buttonText: string | null;
   onWithdraw(): void;
+  /** A press waits for what it needs: the button shows that it is loading. */
+  withdrawWaiting?: boolean;
+  /** Why the last press did not go on. */
+  withdrawNote?: string | null;
   /** Absent: no small print. */
   smallPrint: string | null;
   showConsentLinks: boolean;
@@ -62,7 +66,17 @@ function WithdrawSection({
   );
 }
 
-function WithdrawButton({ text, onPress }: { text: string; onPress(): void }) {
+function WithdrawButton({
+  text,
+  onPress,
+  waiting,
+  note,
+}: {
+  text: string;
+  onPress(): void;
+  waiting: boolean;
+  note: string | null;
+}) {
   if (text === JOIN_WAITLIST) {
     return (
       <Text testID="waitlist-note" style={styles.note}>
@@ -71,15 +85,31 @@ function WithdrawButton({ text, onPress }: { text: string; onPress(): void }) {
     );
   }
   return (
-    <Pressable
-      testID="withdraw-button"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.button}
-    >
-      <Text style={styles.buttonLabel}>{text}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        testID="withdraw-button"
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ busy: waiting }}
+        onPress={onPress}
+        style={styles.button}
+      >
+        {waiting ? (
+          <ActivityIndicator
+            testID="withdraw-waiting"
+            color={colors.white}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        ) : null}
+        <Text style={styles.buttonLabel}>{text}</Text>
+      </Pressable>
+      {note ? (
+        <Text testID="withdraw-note" accessibilityRole="alert" style={styles.withdrawNote}>
+          {note}
+        </Text>
+      ) : null}
+    </>
   );
 }
 
@@ -144,7 +174,12 @@ export function HomeMainCard(props: HomeMainCardProps) {
         />
       ) : null}
       {props.buttonText === null ? null : (
-        <WithdrawButton text={props.buttonText} onPress={props.onWithdraw} />
+        <WithdrawButton
+          text={props.buttonText}
+          onPress={props.onWithdraw}
+          waiting={props.withdrawWaiting ?? false}
+          note={props.withdrawNote ?? null}
+        />
       )}
       {props.smallPrint === null ? null : (
         <TermsSection text={props.smallPrint} showConsentLinks={props.showConsentLinks} />
@@ -163,12 +198,15 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     backgroundColor: colors.primary,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
   note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
+  withdrawNote: { color: colors.errorText, fontSize: 14, lineHeight: 20 },
   terms: { gap: 4 },
   smallPrint: { color: colors.textDim, fontSize: 12, lineHeight: 18 },
   link: { textDecorationLine: 'underline' },

@@ -8,12 +8,14 @@ import { Header } from '../../../components/header/Header';
 import { firstName } from '../../../components/statusPanels/firstName';
 import { LoanApplicationStatus } from '../../../components/statusPanels/LoanApplicationStatus';
 import { LoanSubmittedStatusTracker } from '../../../components/statusPanels/LoanSubmittedStatusTracker';
-import { useOnEachProfile } from '../../../components/statusPanels/useOnEachProfile';
+import { useProfileFold } from '../../../components/statusPanels/useProfileFold';
 import { VkycWaitingScreen } from '../../../components/statusPanels/VkycWaitingScreen';
 import { WhyChooseSection } from '../../../components/statusPanels/WhyChooseSection';
+import { newRequestKey } from '../../../components/stepRequest/newRequestKey';
 import { colors } from '../../../components/theme/theme';
 import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
+import { isWorkflowHeld } from '../../../store/workflowRule';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { isEligibleLoanState, isLoanUnderProcess } from '../../../utils/workflow/profileStates';
@@ -21,7 +23,7 @@ import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHo
 import { ApprovedSheet } from './ApprovedSheet';
 import { createHomePoller, type HomePoller } from './createHomePoller';
 import { createProfileReloader, type ProfileReloader } from './createProfileReloader';
-import { handleWithdrawClick } from './handleWithdrawClick';
+import { routeWithdrawal } from './handleWithdrawClick';
 import { type HomeFace, homeFace, isFailedRead } from './homeFace';
 import { initialHomeFlags, isLocked, nextHomeFlags } from './homeFlags';
 import { HomeMainCard } from './HomeMainCard';
@@ -30,6 +32,7 @@ import {
   availableLimitText,
   bottomLineText,
   getWelcomeText,
+  JOIN_WAITLIST,
   submittedAmountText,
   withdrawalButtonText,
   withdrawMainText,
@@ -37,13 +40,14 @@ import {
 import { ProfileLoadFailedPanel } from './ProfileLoadFailedPanel';
 import { requestLocationPermission } from './requestLocationPermission';
 import { useOnForegroundReturn } from './useOnForegroundReturn';
+import { useReadAgainOnReturn } from './useReadAgainOnReturn';
+import { useWithdrawPress } from './useWithdrawPress';
 
 export type HomeScreenProps = FundaraScreenProps<'HomeScreen'>;
 
 /** The logged-in user's hub: one face per profile state, and the way into the application. */
 export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const appName = useFundaraStore((s) => s.appName);
-  const profile = useFundaraStore((s) => s.profileData);
   const profileLoadFailed = useFundaraStore((s) => s.profileLoadFailed);
   const userWorkFlow = useFundaraStore((s) => s.userWorkFlow);
   const isProfileEligible = useFundaraStore((s) => s.isProfileEligible);
@@ -55,7 +59,8 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const setGlobalState = useFundaraStore((s) => s.setGlobalState);
   const setProfileData = useFundaraStore((s) => s.setProfileData);
 
-  const flags = useOnEachProfile(profile, nextHomeFlags, initialHomeFlags);
+  const { profile, state: flags } = useProfileFold(nextHomeFlags, initialHomeFlags);
+  const [visit] = useState(newRequestKey);
   const failedRead = isFailedRead(profile, profileLoadFailed);
   // The first name the sheet greets, kept from the profile that ended the check; null while closed.
   const [approvedName, setApprovedName] = useState<string | null>(null);
@@ -67,6 +72,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
   const pollerRef = useRef<HomePoller | null>(null);
   const [retrying, setRetrying] = useState(false);
   const reloaderRef = useRef<ProfileReloader | null>(null);
+  const [workflowReads, setWorkflowReads] = useState(0);
 
   useEffect(() => {
     if (!profile || failedRead) return;
@@ -109,7 +115,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   useEffect(() => {
     const reloader = createProfileReloader({
-      read: getCreditProfileData,
+      read: () => getCreditProfileData({ visit }),
       onBusyChange: setRetrying,
     });
     reloaderRef.current = reloader;
@@ -117,7 +123,24 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
       reloader.dispose();
       reloaderRef.current = null;
     };
-  }, [getCreditProfileData]);
+  }, [getCreditProfileData, visit]);
+
+  // Home's own read of the workflow, so a press routes by what the backend says now.
+  const readWorkflow = useCallback(() => {
+    const profileId = loanProfileIdRef.current;
+    if (profileId == null || profileId === '') return null;
+    setWorkflowReads((n) => n + 1);
+    const read = getUserWorkflowNavigation({ profileId }, { visit });
+    const done = () => setWorkflowReads((n) => n - 1);
+    read.then(done, done);
+    return read;
+  }, [getUserWorkflowNavigation, visit]);
+
+  // The profile and the workflow as the backend has them now.
+  const refresh = useCallback(() => {
+    reloaderRef.current?.request();
+    void readWorkflow();
+  }, [readWorkflow]);
 
   useEffect(() => {
     // Through the reloader, so a retry right after counts from this read.
@@ -126,11 +149,14 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load');
   }, []);
 
-  // Back in the foreground after a failed read, home on top: read again.
+  // Back in the foreground with home on top: read again, so that a profile
+  // of another host user (or a failed read) is noticed; the shell leaves home to read itself.
   const focused = useIsFocused();
   useOnForegroundReturn(() => {
-    if (focused && failedRead) reloaderRef.current?.request();
+    if (focused) reloaderRef.current?.request();
   });
+
+  useReadAgainOnReturn(focused, refresh);
 
   // Before paint, so a new profile never shows with the last profile's eligibility.
   useLayoutEffect(() => {
@@ -145,9 +171,9 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     if (!failedRead) pollerRef.current?.profileStateChanged(state);
   }, [state, failedRead]);
 
-  const onWithdraw = useCallback(
+  const goWithdraw = useCallback(
     () =>
-      handleWithdrawClick({
+      routeWithdrawal({
         userWorkFlow,
         profile,
         setLastNextState: (next) => setGlobalState('lastNextStateReceived', next),
@@ -159,6 +185,20 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
 
   const locked = isLocked(profile);
   const face = homeFace({ profile, profileLoadFailed, postDisbursal: flags.postDisbursal });
+  const buttonText =
+    profile === null || flags.hideButton || flags.submitted
+      ? null
+      : withdrawalButtonText(profile.state, flags, locked);
+  const withdraw = useWithdrawPress({
+    reading: retrying || workflowReads > 0,
+    workflowHeld: isWorkflowHeld(userWorkFlow),
+    focused,
+    offered:
+      face === 'postDisbursal' ||
+      (face === 'card' && buttonText !== null && buttonText !== JOIN_WAITLIST),
+    readWorkflow,
+    go: goWithdraw,
+  });
 
   function faceView(shown: HomeFace) {
     switch (shown) {
@@ -182,12 +222,10 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
                 mainText={withdrawMainText(flags, locked)}
                 checking={flags.eligibilityCheck}
                 limitText={availableLimitText(profile, isProfileEligible, disburseStatus)}
-                buttonText={
-                  flags.hideButton || flags.submitted
-                    ? null
-                    : withdrawalButtonText(profile.state, flags, locked)
-                }
-                onWithdraw={onWithdraw}
+                buttonText={buttonText}
+                onWithdraw={withdraw.press}
+                withdrawWaiting={withdraw.waiting}
+                withdrawNote={withdraw.note}
                 smallPrint={
                   flags.notEligible || flags.submitted ? null : bottomLineText(flags, locked)
                 }
@@ -214,7 +252,13 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
       case 'postDisbursal':
         return (
           <View style={styles.fill}>
-            <PostDisburseHomeScreen navigation={navigation} handleWithdrawClick={onWithdraw} />
+            <PostDisburseHomeScreen
+              navigation={navigation}
+              handleWithdrawClick={withdraw.press}
+              withdrawWaiting={withdraw.waiting}
+              withdrawNote={withdraw.note}
+              focused={focused}
+            />
           </View>
         );
       case 'headerOnly':

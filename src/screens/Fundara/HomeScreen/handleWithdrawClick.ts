@@ -18,13 +18,18 @@ export interface WithdrawContext {
 
 const reason = (error: unknown): string => (error instanceof Error ? error.message : 'unknown');
 
+/** A press of the withdraw button: logged, then on the way into the application. */
+export function handleWithdrawClick(context: WithdrawContext): void {
+  void vdGaEvent(ANALYTICS_CATEGORY, 'withdraw_click');
+  routeWithdrawal(context);
+}
+
 /**
  * The way into the application: the workflow's screen for "CS", NIRO's own
  * web flow in the host, the product page for any other lender.
  */
-export function handleWithdrawClick(context: WithdrawContext): void {
+export function routeWithdrawal(context: WithdrawContext): void {
   try {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'withdraw_click');
     const { userWorkFlow, profile } = context;
     const next = userWorkFlow?.next;
     if (!userWorkFlow || typeof next !== 'string' || next === '') return;

@@ -1,13 +1,16 @@
+import type { ResponseHeaders } from '../../../api/ApiResult';
 import type { CkycInfo } from '../../../api/records';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { type CaptchaRecord, captchaImageSource } from './captchaRecord';
 import {
   ERROR_COOLDOWN_SECONDS,
   type ErrorLine,
+  type FailedAnswer,
   NO_ERROR,
   otpRequestFailed,
   verificationFailed,
 } from './errorLine';
+import { nextOtp } from '../../../components/otpSheet/nextOtp';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
 import { readNextState } from '../../../utils/workflow/readNextState';
@@ -17,6 +20,10 @@ export type KycPath = 'none' | 'ckyc' | 'aadhaar';
 export interface KycScreenState {
   /** Where the last KYC answer led; none before the first. */
   path: KycPath;
+  /** The last KYC read of this visit failed. */
+  readFailed: boolean;
+  /** The next-state headers of the last KYC answer, which Confirm follows. */
+  kycHeaders: ResponseHeaders | undefined;
   record: CkycInfo | null;
   photo: string | undefined;
   /** The captcha the next OTP request answers. */
@@ -35,6 +42,8 @@ export interface KycScreenState {
 
 export const INITIAL_KYC_STATE: KycScreenState = {
   path: 'none',
+  readFailed: false,
+  kycHeaders: undefined,
   record: null,
   photo: undefined,
   captcha: null,
@@ -48,7 +57,7 @@ export const INITIAL_KYC_STATE: KycScreenState = {
 };
 
 export type KycScreenAction =
-  | { type: 'kycAnswer'; answer: KycAnswer }
+  | { type: 'kycAnswer'; answer: KycAnswer; headers?: ResponseHeaders; failed: boolean }
   | { type: 'otpResponse'; response: FundaraFields['aadharOtpResponse'] }
   | { type: 'verificationAnswer'; answer: FundaraFields['validAadharOtp'] }
   | { type: 'captchaRefreshed'; captcha: CaptchaRecord }
@@ -69,11 +78,11 @@ const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenSt
   captchaImgSrc: captchaImageSource(captcha.image),
 });
 
-const coolingDown = (state: KycScreenState, errorLine: ErrorLine): KycScreenState => ({
+const failedAnswer = (state: KycScreenState, { line, waits }: FailedAnswer): KycScreenState => ({
   ...state,
   held: false,
-  errorLine,
-  cooldown: ERROR_COOLDOWN_SECONDS,
+  errorLine: line,
+  cooldown: waits ? ERROR_COOLDOWN_SECONDS : 0,
 });
 
 /** Everything the screen holds, and how answers, presses and seconds change it. */
@@ -81,25 +90,37 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
   switch (action.type) {
     case 'kycAnswer': {
       const { answer } = action;
+      const read = { readFailed: action.failed, kycHeaders: action.headers };
       // A failed read ends the wait of a press that asked again.
-      if (answer.kind === 'none') return { ...state, held: false };
+      if (answer.kind === 'none') return { ...state, ...read, held: false };
       // A change of path gives the button its label afresh, enabled.
       const held = state.path === answer.kind ? state.held : false;
       if (answer.kind === 'ckyc') {
-        return { ...state, path: 'ckyc', record: answer.record, photo: answer.photo, held };
+        return {
+          ...state,
+          ...read,
+          path: 'ckyc',
+          record: answer.record,
+          photo: answer.photo,
+          held,
+        };
       }
-      const onPath: KycScreenState = { ...state, path: 'aadhaar', held };
+      const onPath: KycScreenState = { ...state, ...read, path: 'aadhaar', held };
       return answer.captcha ? withCaptcha(onPath, answer.captcha) : onPath;
     }
     case 'otpResponse': {
       const status = action.response?.status;
-      if (status !== undefined) return coolingDown(state, otpRequestFailed(status));
+      if (status !== undefined) {
+        return failedAnswer(state, otpRequestFailed(status, action.response?.code));
+      }
       return { ...state, held: false };
     }
     case 'verificationAnswer': {
       const { answer } = action;
       if (!answer) return state;
-      if (answer.status !== undefined) return coolingDown(state, verificationFailed(answer.status));
+      if (answer.status !== undefined) {
+        return failedAnswer(state, verificationFailed(answer.status, answer.code));
+      }
       if (answer.failed) return { ...state, held: false };
       if (readNextState(answer.headers).nextstate !== undefined) {
         return { ...state, held: false, errorLine: NO_ERROR };
@@ -113,7 +134,7 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     case 'typeAadhaar':
       return { ...state, aadharNumber: formatAadhaarInput(action.text) };
     case 'typeOtp':
-      return { ...state, aadharOtp: action.text };
+      return { ...state, aadharOtp: nextOtp(state.aadharOtp, action.text) };
     case 'typeCaptcha':
       return { ...state, enteredCaptcha: action.text };
     case 'localError':
@@ -122,8 +143,9 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
       return {
         ...state,
         held: action.holds,
-        // A check that failed earlier has been put right.
-        errorLine: state.errorLine.status === true ? NO_ERROR : state.errorLine,
+        // A check that failed earlier has been put right, or a failure that asked for no wait is tried again.
+        errorLine:
+          state.errorLine.status === true || state.cooldown === 0 ? NO_ERROR : state.errorLine,
       };
     case 'cooldownTick': {
       if (state.cooldown <= 0) return state;

@@ -10,13 +10,11 @@ import type { KycEvent } from './readKycAnswer';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
-import { captchaFromRefresh } from './captchaRecord';
 import { kycButtonLabel } from './kycButtonLabel';
 import { type KycFace, kycFace } from './kycFace';
 import { INITIAL_KYC_STATE, kycScreenReducer, type KycScreenState } from './kycScreenReducer';
 import { planOtpRequest, planVerification } from './planAadhaarRequests';
-import { kycAnswerEvents, readKycAnswer } from './readKycAnswer';
-import { useEachValue } from './useEachValue';
+import { useKycRequests } from './useKycRequests';
 import { type RefreshRotation, useRefreshRotation } from './useRefreshRotation';
 
 /** The workflow state the KYC read is sent under, whichever path follows. */
@@ -52,10 +50,8 @@ export interface KycScreenModel extends RefreshRotation {
  */
 export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
   const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
-  const kycDetails = useFundaraStore((s) => s.kycDetails);
   const aadharOtpResponse = useFundaraStore((s) => s.aadharOtpResponse);
-  const validAadharOtp = useFundaraStore((s) => s.validAadharOtp);
-  const refreshedCaptcha = useFundaraStore((s) => s.refreshedCaptcha);
+  const otpAskedBy = useFundaraStore((s) => s.requestTags.aadharOtpResponse?.visit);
   const getKycDetails = useFundaraStore((s) => s.getKycDetails);
   const getAadharOtp = useFundaraStore((s) => s.getAadharOtp);
   const validateAadharOtpReq = useFundaraStore((s) => s.validateAadharOtpReq);
@@ -66,28 +62,15 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
   const rotation = useRefreshRotation();
   const focused = useIsFocused();
 
-  // The screen's own state follows each answer in the render that brings it.
-  useEachValue(kycDetails, (value) =>
-    dispatch({ type: 'kycAnswer', answer: readKycAnswer(value) }),
+  const { kycRead, otpRequest, verification, captchaRefresh } = useKycRequests(
+    navigation,
+    dispatch,
   );
-  useEachValue(aadharOtpResponse, (response) => dispatch({ type: 'otpResponse', response }));
-  useEachValue(validAadharOtp, (answer) => dispatch({ type: 'verificationAnswer', answer }));
-  useEachValue(refreshedCaptcha, (answer) => {
-    const captcha = captchaFromRefresh(answer);
-    if (captcha) dispatch({ type: 'captchaRefreshed', captcha });
-  });
 
-  // A request already out is never sent again: a double tap comes before the
-  // disabled button is drawn, and a second OTP would void the first.
-  const otpInFlight = useRef(false);
-  const verificationInFlight = useRef(false);
+  // What the OTP block and the label go by: the OTP request of this visit, pending or answered.
+  const ownOtpResponse = otpAskedBy === otpRequest.visit ? aadharOtpResponse : null;
+
   const confirmHeld = useRef(false);
-  useEffect(() => {
-    if (!aadharOtpResponse?.loading) otpInFlight.current = false;
-  }, [aadharOtpResponse]);
-  useEffect(() => {
-    if (validAadharOtp) verificationInFlight.current = false;
-  }, [validAadharOtp]);
   useEffect(() => {
     confirmHeld.current = state.held;
   }, [state.held]);
@@ -97,22 +80,12 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     return () => resetAadhaarState();
   }, [resetAadhaarState]);
 
-  useEffect(() => {
-    if (hasId(profileId)) void getKycDetails({ profileId, page: KYC_PAGE });
-  }, [profileId, getKycDetails]);
-
-  useEffect(() => {
-    for (const event of kycAnswerEvents(readKycAnswer(kycDetails))) log(event);
-  }, [kycDetails]);
-
-  useEffect(() => {
-    if (!validAadharOtp) return;
-    if (validAadharOtp.status !== undefined) log('aadhar_otp_verify_failed');
-    if (readNextState(validAadharOtp.headers).nextstate !== undefined) {
-      log('aadhar_otp_verify_success');
-      navigation.navigate('ConfirmAadhaarScreen');
-    }
-  }, [validAadharOtp, navigation]);
+  const { send: sendKycRead } = kycRead;
+  const readKyc = useCallback(() => {
+    if (!hasId(profileId)) return;
+    sendKycRead((origin) => getKycDetails({ profileId, page: KYC_PAGE }, origin));
+  }, [profileId, sendKycRead, getKycDetails]);
+  useEffect(readKyc, [readKyc]);
 
   useEffect(() => {
     if (state.cooldown <= 0) return undefined;
@@ -128,35 +101,39 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     return () => clearTimeout(timer);
   }, [state.path, state.held, focused]);
 
-  const face = kycFace(state.path, kycDetails);
-  const otpPending = aadharOtpResponse?.loading === true;
-  const btnDisabled = face === 'waiting' || state.held || state.cooldown > 0 || otpPending;
+  const face = kycFace(state.path, state.readFailed);
+  const otpPending = otpRequest.busy;
+  const btnDisabled =
+    face === 'waiting' || state.held || state.cooldown > 0 || otpPending || verification.busy;
 
+  const { send: sendOtpRequest } = otpRequest;
   const handleGetAadharOtpRequest = useCallback(() => {
-    if (otpInFlight.current || !hasId(profileId)) return;
+    if (!hasId(profileId)) return;
     const plan = planOtpRequest(state);
     if (plan.kind === 'invalid') {
       dispatch({ type: 'localError', line: plan.line });
       return;
     }
-    otpInFlight.current = true;
-    // The pending answer keeps the button off; no hold of its own.
-    dispatch({ type: 'sent', holds: false });
-    log('aadhar_otp_request_click');
-    void getAadharOtp({ profileId, data: plan.body });
-  }, [state, profileId, getAadharOtp]);
+    sendOtpRequest((origin) => {
+      // The pending answer keeps the button off; no hold of its own.
+      dispatch({ type: 'sent', holds: false });
+      log('aadhar_otp_request_click');
+      return getAadharOtp({ profileId, data: plan.body }, origin);
+    });
+  }, [state, profileId, sendOtpRequest, getAadharOtp]);
 
   const handleVerifyAadharOtp = () => {
-    if (verificationInFlight.current || !hasId(profileId)) return;
+    if (!hasId(profileId)) return;
     const plan = planVerification(state);
     if (plan.kind === 'invalid') {
       dispatch({ type: 'localError', line: plan.line });
       return;
     }
-    verificationInFlight.current = true;
-    dispatch({ type: 'sent', holds: true });
-    log('aadhar_otp_verify_click');
-    void validateAadharOtpReq({ profileId, data: plan.body });
+    verification.send((origin) => {
+      dispatch({ type: 'sent', holds: true });
+      log('aadhar_otp_verify_click');
+      return validateAadharOtpReq({ profileId, data: plan.body }, origin);
+    });
   };
 
   const handleCkycClick = () => {
@@ -165,11 +142,11 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     dispatch({ type: 'sent', holds: true });
     if (face === 'failed') {
       // The read failed: Confirm asks for the details again.
-      if (hasId(profileId)) void getKycDetails({ profileId, page: KYC_PAGE });
+      readKyc();
       return;
     }
     log('ckyc_redirect_click');
-    const { nextstate, provider } = readNextState(kycDetails?.headers);
+    const { nextstate, provider } = readNextState(state.kycHeaders);
     navigation.navigate(redirectToScreen(nextstate, provider));
   };
 
@@ -182,13 +159,16 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
 
   const { rotateRefreshImage } = rotation;
   const captchaRequired = state.captcha?.captchaRequired === true;
+  const { send: sendRefresh } = captchaRefresh;
   const handleRefresh = useCallback(() => {
     if (!captchaRequired || !hasId(profileId)) return;
-    dispatch({ type: 'refreshPressed' });
-    rotateRefreshImage();
-    log('refresh_captcha_click');
-    void regenerateCaptchaRequest({ profileId });
-  }, [captchaRequired, profileId, rotateRefreshImage, regenerateCaptchaRequest]);
+    sendRefresh((origin) => {
+      dispatch({ type: 'refreshPressed' });
+      rotateRefreshImage();
+      log('refresh_captcha_click');
+      return regenerateCaptchaRequest({ profileId }, origin);
+    });
+  }, [captchaRequired, profileId, rotateRefreshImage, regenerateCaptchaRequest, sendRefresh]);
 
   const handleAadhaarInput = useCallback(
     (text: string) => dispatch({ type: 'typeAadhaar', text }),
@@ -207,11 +187,11 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     buttonLabel: kycButtonLabel({
       aadhaarPath: state.path === 'aadhaar',
       captchaRequired,
-      otpGenerated: aadharOtpResponse?.otpGenerated === true,
+      otpGenerated: ownOtpResponse?.otpGenerated === true,
     }),
     btnDisabled,
-    busy: otpPending || (state.path === 'aadhaar' && state.held),
-    aadharOtpResponse,
+    busy: otpPending || verification.busy || (state.path === 'aadhaar' && state.held),
+    aadharOtpResponse: ownOtpResponse,
     handleBtnClick,
     handleGetAadharOtpRequest,
     handleRefresh,

@@ -1,12 +1,19 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Shimmer } from '../../../components/controls/Shimmer';
 import { Header } from '../../../components/header/Header';
+import { ReadFailedPanel } from '../../../components/statusPanels/ReadFailedPanel';
 import { radii } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { cardStyles } from './cardStyles';
 import { disbursedLoanList } from './disbursedLoanList';
+import {
+  disbursedLoansStatus,
+  LOANS_NOT_LOADED,
+  useReadDisbursedLoans,
+} from './disbursedLoansRead';
 import { LoanHistoryCard } from './LoanHistoryCard';
 import { LOAN_HISTORY_TITLE } from './loanTexts';
 import { useOpenLoan } from './useOpenLoan';
@@ -19,7 +26,17 @@ const PLACEHOLDERS = [0, 1];
 export function LoanDetailsScreen({ navigation }: LoanDetailsScreenProps) {
   const record = useFundaraStore((s) => s.allDisburseDetails);
   const openLoan = useOpenLoan(navigation);
+  const readLoans = useReadDisbursedLoans();
+  const [retrying, setRetrying] = useState(false);
+  const status = disbursedLoansStatus(record);
   const loans = disbursedLoanList(record);
+
+  const retry = () => {
+    const read = readLoans();
+    if (read === null) return;
+    setRetrying(true);
+    void read.finally(() => setRetrying(false));
+  };
 
   return (
     <View style={cardStyles.screen}>
@@ -31,15 +48,21 @@ export function LoanDetailsScreen({ navigation }: LoanDetailsScreenProps) {
         contentContainerStyle={cardStyles.column}
       >
         {/* Until the first answer the cards' places shimmer; an answer without a list leaves the column empty. */}
-        {record === null
+        {status === 'loading'
           ? PLACEHOLDERS.map((key) => <Shimmer key={key} style={styles.placeholder} />)
-          : loans?.map((loan, index) => (
+          : null}
+        {status === 'failed' ? (
+          <ReadFailedPanel title={LOANS_NOT_LOADED} retrying={retrying} onRetry={retry} />
+        ) : null}
+        {status === 'answered'
+          ? loans?.map((loan, index) => (
               <LoanHistoryCard
                 key={`${String(loan.id)}-${index}`}
                 loan={loan}
                 onPress={() => openLoan(loan.id)}
               />
-            ))}
+            ))
+          : null}
       </ScrollView>
     </View>
   );

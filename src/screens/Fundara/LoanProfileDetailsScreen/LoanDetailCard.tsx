@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DisbursedLoan } from '../../../api/records';
 import { colors, radii, spacing } from '../../../components/theme/theme';
@@ -20,10 +20,57 @@ import {
   tenureText,
 } from '../LoanDetailsScreen/loanTexts';
 
+/** The ways to the schedule and its payments. */
+export interface ScheduleWays {
+  /** The loan's details are on their way: the buttons show it and take no press yet. */
+  waiting: boolean;
+  openEmis(): void;
+  openTransactions(): void;
+}
+
 export interface LoanDetailCardProps {
   loan: DisbursedLoan;
-  /** The ways to the schedule and its payments, offered once the loan has instalments. */
-  schedule: { openEmis: () => void; openTransactions: () => void } | null;
+  /** Offered while the loan's details load and once they hold instalments. */
+  schedule: ScheduleWays | null;
+}
+
+function ScheduleButton({
+  label,
+  waiting,
+  onPress,
+  filled,
+}: {
+  label: string;
+  waiting: boolean;
+  onPress(): void;
+  filled: boolean;
+}) {
+  const labelStyle = filled ? styles.filledLabel : styles.outlinedLabel;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: waiting, busy: waiting }}
+      disabled={waiting}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filled : styles.outlined,
+        waiting && styles.waiting,
+        pressed && styles.pressed,
+      ]}
+    >
+      {waiting ? (
+        <ActivityIndicator
+          size="small"
+          color={filled ? colors.black : colors.text}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        />
+      ) : null}
+      <Text style={labelStyle}>{label}</Text>
+    </Pressable>
+  );
 }
 
 /** The chosen loan, with the ways to its instalments. */
@@ -45,22 +92,18 @@ export function LoanDetailCard({ loan, schedule }: LoanDetailCardProps) {
       <LabelValueRow label={PROCESSING_FEE} value={addCommaToCurrency(loan.processingFee)} />
       {schedule ? (
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={EMI_DETAILS_BUTTON}
+          <ScheduleButton
+            label={EMI_DETAILS_BUTTON}
+            waiting={schedule.waiting}
             onPress={schedule.openEmis}
-            style={({ pressed }) => [styles.button, styles.outlined, pressed && styles.pressed]}
-          >
-            <Text style={styles.outlinedLabel}>{EMI_DETAILS_BUTTON}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={TRANSACTIONS_BUTTON}
+            filled={false}
+          />
+          <ScheduleButton
+            label={TRANSACTIONS_BUTTON}
+            waiting={schedule.waiting}
             onPress={schedule.openTransactions}
-            style={({ pressed }) => [styles.button, styles.filled, pressed && styles.pressed]}
-          >
-            <Text style={styles.filledLabel}>{TRANSACTIONS_BUTTON}</Text>
-          </Pressable>
+            filled
+          />
         </View>
       ) : null}
     </View>
@@ -73,12 +116,15 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     borderRadius: radii.sm,
+    flexDirection: 'row',
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.sm,
   },
   outlined: { borderWidth: 1.5, borderColor: colors.primary },
   filled: { backgroundColor: colors.primary },
+  waiting: { opacity: 0.7 },
   pressed: { opacity: 0.85 },
   outlinedLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   // Dark on the green reads at 6:1; white would fall under 4.5:1 at this size.

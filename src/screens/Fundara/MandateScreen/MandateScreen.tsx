@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { ConsentLine } from '../../../components/footer/ConsentLine';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { getTermsAndConditions } from '../../../utils/lender/getTermsAndConditions';
-import { useOneSubmission } from '../SchemeScreen/useOneSubmission';
 import { mandateDetails } from './mandateDetails';
 import { MandateDetailsBox } from './MandateDetailsBox';
 import { CLOSED_ERROR_SHEET, type MandateErrorSheetState } from './mandateErrorBody';
@@ -31,44 +31,49 @@ const CONSENT_TEXT = getTermsAndConditions('CS', 'MANDATE') ?? '';
 export function MandateScreen({ navigation }: MandateScreenProps) {
   const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
   const selectedEmiPlan = useFundaraStore((s) => s.selectedEmiPlan);
-  const mandateData = useFundaraStore((s) => s.mandateData);
   const getMandateReq = useFundaraStore((s) => s.getMandateReq);
-  const setShowVerificationLoader = useFundaraStore((s) => s.setShowVerificationLoader);
 
   const { shownPlan, methods } = usePlanAndMethods();
   const [consent, setConsent] = useState(true);
   const [errorSheet, setErrorSheet] = useState<MandateErrorSheetState>(CLOSED_ERROR_SHEET);
-  const submitOnce = useOneSubmission();
+  // Answers that settled a request; after one, the same words are a new request.
+  const [settled, setSettled] = useState(0);
   const focused = useIsFocused();
+
+  // Only this visit's own answer: a link held from an earlier visit has been used, and
+  // the lender's page would only say it expired.
+  const request = useStepRequest(navigation, {
+    field: 'mandateData',
+    overlay: { flag: 'showVerificationLoader', text: GENERATING_TEXT },
+    holdBack: true,
+    onAnswer: (answer) => {
+      if (answer.failed !== true) setSettled((n) => n + 1);
+      const outcome = mandateOutcome(answer);
+      if (outcome.kind === 'webView') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        navigation.navigate('WebViewScreen', {
+          headerText: 'E-Mandate',
+          webViewUrl: outcome.link,
+        });
+      } else if (outcome.kind === 'sheet') {
+        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        setErrorSheet(outcome.sheet);
+      }
+    },
+  });
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_screen_load');
   }, []);
 
-  // Also an answer held from before: a link still held opens the lender's page at once.
-  useEffect(() => {
-    const outcome = mandateOutcome(mandateData);
-    if (outcome.kind === 'none') return;
-    if (outcome.kind === 'webView') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      navigation.navigate('WebViewScreen', { headerText: 'E-Mandate', webViewUrl: outcome.link });
-    } else if (outcome.kind === 'sheet') {
-      void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
-      // eslint-disable-next-line react-hooks/set-state-in-effect -- the store's answer opens the sheet
-      setErrorSheet(outcome.sheet);
-    }
-    setShowVerificationLoader(null);
-  }, [mandateData, navigation, setShowVerificationLoader]);
-
   const submitMandate = (method: MethodTile['code']) => {
     if (!consent) return;
     const data = mandateRequest(method, selectedEmiPlan, profileId);
     if (!data || profileId === undefined || profileId === null) return;
-    submitOnce(() => {
-      setShowVerificationLoader({ show: true, text: GENERATING_TEXT });
-      void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_request_click');
-      return getMandateReq({ profileId, data });
+    const sent = request.send((origin) => getMandateReq({ profileId, data }, origin), {
+      sameIntentAs: `${settled}|${JSON.stringify(data)}`,
     });
+    if (sent) void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_request_click');
   };
 
   const closeSheet = useCallback(() => setErrorSheet(CLOSED_ERROR_SHEET), []);

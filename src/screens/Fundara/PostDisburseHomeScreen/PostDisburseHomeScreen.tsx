@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProgressBar } from '../../../components/controls/ProgressBar';
+import { colors } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
+import { useOpenLoan } from '../LoanDetailsScreen/useOpenLoan';
+import { useLoanHistoryLink } from './useLoanHistoryLink';
 import { usedShare } from './usedShare';
-import { colors } from '../../../components/theme/theme';
 
 const GREEN = colors.primary;
 
@@ -18,6 +20,12 @@ export interface PostDisburseHomeScreenProps {
   navigation: PostDisburseNavigation;
   /** The home screen's withdraw action; opened as a route of its own there is none. */
   handleWithdrawClick?: () => void;
+  /** A withdraw press waits for what it needs: the button shows it is loading. */
+  withdrawWaiting?: boolean;
+  /** Why the last withdraw press did not go on. */
+  withdrawNote?: string | null;
+  /** The view is on top: a press that waited acts only then. */
+  focused?: boolean;
 }
 
 function Amount({
@@ -41,35 +49,33 @@ function Amount({
 export function PostDisburseHomeScreen({
   navigation,
   handleWithdrawClick,
+  withdrawWaiting = false,
+  withdrawNote = null,
+  focused = true,
 }: PostDisburseHomeScreenProps) {
   const profile = useFundaraStore((s) => s.profileData);
-  const hasLoanHistory = useFundaraStore((s) => s.allDisburseDetails?.data != null);
-  const getAllDisburseReq = useFundaraStore((s) => s.getAllDisburseReq);
-  const getLoanIdReq = useFundaraStore((s) => s.getLoanIdReq);
-  const getAllLoanDetailsReq = useFundaraStore((s) => s.getAllLoanDetailsReq);
+  const openLoan = useOpenLoan(navigation);
+  const history = useLoanHistoryLink(() => navigation.navigate('LoanDetailsScreen'), focused);
+  const { readAhead } = history;
 
-  // The history is fetched ahead, so that "Loan History" has it when pressed.
+  // The history is fetched ahead for each profile, so that "Loan History" mostly has it when pressed.
   useEffect(() => {
-    const userId = profile?.userProfile?.id;
-    if (userId == null || userId === '') return;
-    void getAllDisburseReq({ userId });
-  }, [profile, getAllDisburseReq]);
+    if (profile) readAhead();
+  }, [profile, readAhead]);
 
   const sanctioned = profile?.loanProfileDetail?.upperLimit;
   const available = profile?.loanProfileDetail?.availableLimit;
   const disbursed = (sanctioned ?? NaN) - (available ?? NaN);
   const loan = profile?.recentlyDisbursedLoan;
 
-  const openLoanHistory = () => {
-    if (hasLoanHistory) navigation.navigate('LoanDetailsScreen');
+  const openOngoingLoan = () => {
+    history.cancel();
+    openLoan(loan?.id);
   };
 
-  const openOngoingLoan = () => {
-    if (!profile) return;
-    const loanId = loan?.id;
-    getLoanIdReq(loanId ?? null);
-    if (loanId != null) void getAllLoanDetailsReq({ loanId });
-    navigation.navigate('LoanProfileDetailsScreen');
+  const withdraw = () => {
+    history.cancel();
+    handleWithdrawClick?.();
   };
 
   return (
@@ -84,11 +90,26 @@ export function PostDisburseHomeScreen({
         </View>
         <Pressable
           accessibilityRole="button"
-          onPress={() => handleWithdrawClick?.()}
+          accessibilityLabel="Start Withdrawing"
+          accessibilityState={{ busy: withdrawWaiting }}
+          onPress={withdraw}
           style={styles.button}
         >
+          {withdrawWaiting ? (
+            <ActivityIndicator
+              testID="withdraw-waiting"
+              color={colors.text}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          ) : null}
           <Text style={styles.buttonLabel}>Start Withdrawing</Text>
         </Pressable>
+        {withdrawNote === null ? null : (
+          <Text accessibilityRole="alert" style={styles.note}>
+            {withdrawNote}
+          </Text>
+        )}
         <View style={styles.perks}>
           <Text style={styles.perk}>Get Credited within seconds</Text>
           <Text style={styles.perk}>|</Text>
@@ -100,10 +121,31 @@ export function PostDisburseHomeScreen({
         <Text accessibilityRole="header" style={styles.heading}>
           Ongoing Loan
         </Text>
-        <Text accessibilityRole="link" onPress={openLoanHistory} style={styles.link}>
-          Loan History
-        </Text>
+        <View style={styles.linkRow}>
+          {history.waiting ? (
+            <ActivityIndicator
+              testID="loan-history-waiting"
+              size="small"
+              color={colors.text}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          ) : null}
+          <Text
+            accessibilityRole="link"
+            accessibilityState={{ busy: history.waiting }}
+            onPress={history.press}
+            style={styles.link}
+          >
+            Loan History
+          </Text>
+        </View>
       </View>
+      {history.note === null ? null : (
+        <Text accessibilityRole="alert" style={styles.note}>
+          {history.note}
+        </Text>
+      )}
 
       <Pressable
         accessibilityRole="button"
@@ -140,6 +182,8 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     backgroundColor: GREEN,
+    flexDirection: 'row',
+    gap: 8,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
@@ -149,7 +193,9 @@ const styles = StyleSheet.create({
   perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   link: { color: colors.text, fontSize: 14, textDecorationLine: 'underline' },
+  note: { color: colors.errorText, fontSize: 13, lineHeight: 18 },
   loanCard: {
     padding: 16,
     gap: 12,

@@ -18,7 +18,6 @@ import { ReviewButtons } from './ReviewButtons';
 import { SelfiePreview } from './SelfiePreview';
 import { LOADING_TEXT, SELFIE_TITLE } from './selfieTexts';
 import { useCameraSwitch } from './useCameraSwitch';
-import { useLivelinessAnswer } from './useLivelinessAnswer';
 import { useSelfieSubmission } from './useSelfieSubmission';
 
 export type SelfieScreenProps = FundaraScreenProps<'SelfieScreen'>;
@@ -33,8 +32,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   const cameraRef = useRef<SelfieCameraHandle>(null);
   const capturing = useRef(false);
   const mounted = useRef(true);
-  const submission = useSelfieSubmission();
-  useLivelinessAnswer(navigation, submission.answered);
+  const submission = useSelfieSubmission(navigation);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_screen_load');
@@ -74,7 +72,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   };
 
   const retake = () => {
-    if (!submission.isSending()) setPhoto(null);
+    if (!submission.isBusy()) setPhoto(null);
   };
 
   return (

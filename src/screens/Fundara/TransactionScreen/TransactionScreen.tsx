@@ -3,8 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
-import { useFundaraStore } from '../../../store/useFundaraStore';
 import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { LoanDetailsWait } from '../LoanDetailsScreen/LoanDetailsWait';
+import { useChosenLoanDetails } from '../LoanDetailsScreen/useChosenLoanDetails';
 import { useRaisedFlag } from '../LoanProfileDetailsScreen/useRaisedFlag';
 import { paidInstalments, showsNoTransactions } from './paidInstalments';
 import { TransactionCard } from './TransactionCard';
@@ -14,17 +15,18 @@ export type TransactionScreenProps = FundaraScreenProps<'TransactionDetailsScree
 export const TRANSACTIONS_TITLE = 'Transactions';
 export const NO_TRANSACTIONS = 'No transaction found in your history yet';
 
-/** The chosen loan's paid instalments, as payment transactions. */
+/** The chosen loan's paid instalments, as payment transactions; never another loan's. */
 export function TransactionScreen({ navigation }: TransactionScreenProps) {
-  const loanDetails = useFundaraStore((s) => s.allLoanDetails);
-  const paid = paidInstalments(loanDetails);
-  const noTransactions = useRaisedFlag(loanDetails, showsNoTransactions);
+  const details = useChosenLoanDetails();
+  const paid = paidInstalments(details.record);
+  const noTransactions = useRaisedFlag(details.record, showsNoTransactions, details.key);
 
   return (
     <View style={cardStyles.screen}>
       <Header title={TRANSACTIONS_TITLE} navigation={navigation} />
       {/* Focusable so that a keyboard can scroll a list without controls. */}
       <ScrollView focusable style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
+        <LoanDetailsWait details={details} />
         {paid.map((instalment, index) => (
           <TransactionCard
             key={`${instalment.transactionId ?? ''}-${index}`}

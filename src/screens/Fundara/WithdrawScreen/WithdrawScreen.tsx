@@ -28,7 +28,13 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
         {w.loading ? (
           <WithdrawShimmer />
         ) : (
-          <TermsCard rows={withdrawRows(w.shownTerms?.data, w.lender, w.amount)} />
+          <TermsCard
+            rows={withdrawRows(
+              w.shownTerms?.data,
+              w.shownTerms?.lender ?? '',
+              w.shownTerms?.amount,
+            )}
+          />
         )}
         {offersInsurance ? (
           <InsuranceComponent
@@ -43,6 +49,7 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
             showInsuranceOtherInfo={w.showInsuranceOtherInfo}
             setShowInsuranceDetails={w.setShowInsuranceDetails}
             placeSheets={false}
+            terms={w.insuredTerms}
           />
         ) : null}
       </ScrollView>
@@ -66,6 +73,7 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
           closeInsuranceInfo={w.closeInsuranceInfo}
           showInsuranceDetails={w.showInsuranceDetails}
           setShowInsuranceDetails={w.setShowInsuranceDetails}
+          terms={w.insuredTerms}
         />
       ) : null}
       <WithdrawSheet

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
 import type { ResponseHeaders } from '../../../api/ApiResult';
-import type { WithdrawInfo } from '../../../api/records';
 import {
   CLOSED_INSURANCE_INFO,
   type InsuranceInfo,
 } from '../../../components/insurance/insuranceDocumentAddress';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
+import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import {
   ANALYTICS_CATEGORY,
@@ -17,7 +18,7 @@ import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { footerPath } from './footerPath';
-import { termsOutcome } from './termsOutcome';
+import { useWithdrawTerms } from './useWithdrawTerms';
 import { withdrawAnswerOutcome } from './withdrawAnswerOutcome';
 import { withdrawalRequestBody } from './withdrawalRequestBody';
 import {
@@ -34,114 +35,56 @@ const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, nam
 // Only the error's own message: transport errors and records carry request data.
 const reason = (error: unknown): string => (error instanceof Error ? error.name : 'unknown');
 
-/** The terms last shown, with the headers they came with. */
-interface ShownTerms {
-  data: WithdrawInfo;
-  headers: ResponseHeaders;
-}
+type WithdrawAnswer = NonNullable<FundaraFields['withdrawResponse']>;
 
 /** Everything the withdrawal screen holds and does; the screen only lays it out. */
 export function useWithdrawScreen(navigation: FundaraNavigation) {
-  const profileData = useFundaraStore((s) => s.profileData);
-  const withdrawInfo = useFundaraStore((s) => s.withdrawInfo);
-  const withdrawResponse = useFundaraStore((s) => s.withdrawResponse);
-  const getWithdrawDetails = useFundaraStore((s) => s.getWithdrawDetails);
+  const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
   const submitWithdrawDetails = useFundaraStore((s) => s.submitWithdrawDetails);
-  const setShowVerificationLoader = useFundaraStore((s) => s.setShowVerificationLoader);
   const setGlobalState = useFundaraStore((s) => s.setGlobalState);
-  const profileId = profileData?.loanProfileDetail?.id;
-  const profileLender = profileData?.loanProfileDetail?.provider;
 
-  const [insurance, setInsurance] = useState(true);
-  const [loading, setLoading] = useState(true);
-  const [lender, setLender] = useState('');
-  const [amount, setAmount] = useState<number | undefined>(undefined);
-  const [templateType, setTemplateType] = useState('');
-  const [shownTerms, setShownTerms] = useState<ShownTerms | null>(null);
   const [showInsuranceDetails, setShowInsuranceDetails] = useState(false);
   const [insuranceInfo, setInsuranceInfo] = useState<InsuranceInfo>(CLOSED_INSURANCE_INFO);
   const [sheet, setSheet] = useState<WithdrawSheetContent>(CLOSED_SHEET);
+  // The terms a request went out on: its answer is read with their next state.
+  const requestTerms = useRef<{ headers: ResponseHeaders; seq: number } | null>(null);
+  // Terms a withdrawal was booked on: the same terms never make a second one.
+  const [spentOn, setSpentOn] = useState<number | null>(null);
+  // Answers that settled a request; after one, the same words are a new request.
+  const [settled, setSettled] = useState(0);
 
-  // Answers the store already held when the screen opened belong to an earlier visit.
-  const termsAtOpen = useRef(withdrawInfo);
-  // Until the answer to this screen's own terms request is in, nothing is sent on old terms.
-  const termsRequests = useRef(0);
-  const [awaitingTerms, setAwaitingTerms] = useState(false);
-  // One withdrawal request at a time; only its own answer is acted on.
-  const sending = useRef(false);
-  const answerHeldAtSend = useRef(withdrawResponse);
-  const termsOfRequest = useRef(withdrawInfo);
-  const [submitting, setSubmitting] = useState(false);
-  // Terms a request already went through on: the same terms never make a second one.
-  const [spentTerms, setSpentTerms] = useState<typeof withdrawInfo>(null);
-  const held = useRef({ lender, templateType, profileLender });
-  // The answer effects run on their field alone: a new handle must not replay or reset them.
-  const stack = useRef(navigation);
-  useEffect(() => {
-    held.current = { lender, templateType, profileLender };
-    stack.current = navigation;
-  });
-
-  useEffect(() => {
-    if (profileId == null || profileId === '') return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a new request is the event
-    setLoading(true);
-    setAwaitingTerms(true);
-    termsRequests.current += 1;
-    void getWithdrawDetails({ insurance, profileId }).then(() => {
-      termsRequests.current -= 1;
-      if (termsRequests.current === 0) setAwaitingTerms(false);
-    });
-  }, [profileData, profileId, insurance, getWithdrawDetails]);
-
-  useEffect(() => {
-    const outcome = termsOutcome(withdrawInfo, held.current);
-    if (outcome.kind === 'terms' && withdrawInfo?.success === true) {
-      setLoading(false);
-      setLender(outcome.lender);
-      setAmount(outcome.amount);
-      setTemplateType(outcome.templateType);
-      setShownTerms({ data: withdrawInfo.data ?? {}, headers: withdrawInfo.headers ?? {} });
-    } else if (outcome.kind === 'failed' && withdrawInfo !== termsAtOpen.current) {
-      // A failure kept from an earlier visit is not told again; the fresh answer decides.
-      setSheet(outcome.sheet);
-    }
-    return () => setSheet(CLOSED_SHEET);
-  }, [withdrawInfo]);
-
-  useEffect(() => {
-    if (!sending.current || withdrawResponse === answerHeldAtSend.current) return undefined;
-    sending.current = false;
-    setSubmitting(false);
-    const outcome = withdrawAnswerOutcome(withdrawResponse, termsOfRequest.current?.headers);
-    if (withdrawResponse?.success === true) setSpentTerms(termsOfRequest.current);
+  const onAnswer = (answer: WithdrawAnswer) => {
+    const sentOn = requestTerms.current;
+    if (answer.failed !== true) setSettled((n) => n + 1);
+    if (answer.success === true && sentOn) setSpentOn(sentOn.seq);
+    const outcome = withdrawAnswerOutcome(answer, sentOn?.headers);
     if (outcome.kind === 'next') {
       log(outcome.event);
-      stack.current.push(outcome.route);
+      navigation.push(outcome.route);
     } else if (outcome.kind === 'sheet') {
       if (outcome.event) log(outcome.event);
       setSheet(outcome.sheet);
     }
-    setShowVerificationLoader(null);
-    return () => setSheet(CLOSED_SHEET);
-  }, [withdrawResponse, setShowVerificationLoader]);
+  };
+  const request = useStepRequest(navigation, {
+    field: 'withdrawResponse',
+    overlay: { flag: 'showVerificationLoader', text: SUBMITTING_TEXT },
+    holdBack: true,
+    onAnswer,
+  });
+
+  // Each terms answer of this visit starts from a closed sheet; a failed one opens its own.
+  const terms = useWithdrawTerms(request.visit, (failed) => setSheet(failed ?? CLOSED_SHEET));
+  const shown = terms.shown;
 
   useFocusEffect(useCallback(() => () => setSheet(CLOSED_SHEET), []));
 
-  // Leaving while the request is out must not leave the busy overlay over the next screen.
-  useEffect(
-    () => () => {
-      if (sending.current) setShowVerificationLoader(null);
-    },
-    [setShowVerificationLoader],
-  );
-
-  const headers = withdrawInfo?.success === true ? withdrawInfo.headers : undefined;
-  const submitted = spentTerms !== null && spentTerms === withdrawInfo;
-  const busy = loading || awaitingTerms || submitting || submitted;
+  const headers = shown?.headers;
+  const submitted = spentOn !== null && shown?.seq === spentOn;
+  const busy = shown === null || terms.awaiting || request.busy || submitted;
 
   const submitLoanRequest = () => {
-    if (sending.current || busy) return;
+    if (busy || shown === null) return;
     try {
       const path = footerPath(headers);
       if (path.kind === 'vkyc') {
@@ -154,20 +97,19 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
         navigation.navigate(redirectToScreen(path.nextstate, path.provider));
         return;
       }
-      const body = withdrawalRequestBody(amount, withdrawInfo?.data, profileId);
+      const body = withdrawalRequestBody(shown.amount, shown.data, profileId);
       if (!body) {
         // Terms without an amount or tenure: nothing to send, and the user is told so.
-        const home = { kind: 'push', route: redirectToScreen('HOME', lender) } as const;
+        const home = { kind: 'push', route: redirectToScreen('HOME', shown.lender) } as const;
         setSheet(shownSheet('error', 'Something went wrong!', TECHNICAL_ISSUES, home));
         return;
       }
-      sending.current = true;
-      answerHeldAtSend.current = withdrawResponse;
-      termsOfRequest.current = withdrawInfo;
-      setSubmitting(true);
+      const sent = request.send((origin) => submitWithdrawDetails(body, origin), {
+        sameIntentAs: `${settled}|${JSON.stringify(body)}`,
+      });
+      if (!sent) return;
+      requestTerms.current = { headers: shown.headers, seq: shown.seq };
       log('submit_loan_request_click');
-      setShowVerificationLoader({ show: true, text: SUBMITTING_TEXT });
-      void submitWithdrawDetails(body);
     } catch (error) {
       console.warn('[withdraw] submit failed:', reason(error));
     }
@@ -180,6 +122,7 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
     [navigation],
   );
   const closeWithdrawSheet = useCallback(() => setSheet(CLOSED_SHEET), []);
+  const { templateType } = terms;
   const showInsuranceTnC = useCallback(
     () => setInsuranceInfo((i) => ({ ...i, tnc: true, show: true, insuranceType: templateType })),
     [templateType],
@@ -195,19 +138,22 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
   );
 
   return {
-    loading,
-    lender,
-    amount,
-    shownTerms,
+    loading: shown === null,
+    shownTerms: shown,
+    /** What the insurance details tell: the last terms that arrived whole. */
+    insuredTerms: terms.lastGood?.data ?? null,
     templateType,
-    showFooter: readNextState(headers).nextstate !== undefined,
+    // While terms are asked for again the button stays, waiting; after a failure it goes.
+    showFooter:
+      readNextState((shown ?? (terms.awaiting ? terms.lastGood : null))?.headers).nextstate !==
+      undefined,
     submitDisabled: busy,
     submitted,
     submitLoanRequest,
-    insurance,
-    setInsurance,
+    insurance: terms.insurance,
+    setInsurance: terms.setInsurance,
     /** The switch waits for the terms it asked for. */
-    insuranceBusy: loading || awaitingTerms,
+    insuranceBusy: shown === null || terms.awaiting,
     insuranceInfo,
     showInsuranceTnC,
     showInsuranceOtherInfo,

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
 import type { Reply } from '../../../../../test/fakeApi';
+import { deferred } from '../../../../../test/fakeApi';
 import { loggedEvents } from '../../../../../test/fakeHost';
-import { currentRoute } from '../../../../../test/routeStack';
+import { pressHardwareBack, resetPlatformEvents } from '../../../../../test/platformEvents';
+import { currentRoute, goBack, routeNames } from '../../../../../test/routeStack';
 import { LIST_HEADERS, renderBankStack } from '../../BankScreen/__tests__/renderBankStack';
 
 const ACCOUNT = 'Enter Bank Account Number';
@@ -11,6 +13,9 @@ const CONFIRM = 'Re-Enter Bank Account Number';
 const IFSC = 'Enter IFSC Code';
 const SUBMIT = ' Submit Bank Details';
 const IFSC_ERROR = 'Please enter correct IFSC code';
+const IFSC_FORM = 'An IFSC is 4 letters, a 0 and 6 letters or digits, like ABCD0123456';
+const DIFFER = 'Account numbers do not match';
+const TOO_SHORT = 'Account number should be 9 to 18 digits';
 
 const entry = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(entry(label), text);
@@ -30,7 +35,15 @@ async function fill(account: string, confirm: string, ifsc: string) {
 const openAddForm = (add?: Reply | (() => Promise<Reply>)) =>
   renderBankStack({ first: 'AddBankScreen', add });
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatformEvents();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('the form', () => {
@@ -73,39 +86,64 @@ describe('the form', () => {
     expect(entry(IFSC).props.value).toBe('HDFC0000123');
   });
 
-  test('account numbers are kept as typed, leading zeros included', async () => {
+  test.each([
+    [ACCOUNT, '0050100012', '0050100012'],
+    [ACCOUNT, '0050 1000-12ab', '0050100012'],
+    [CONFIRM, ' 5010.0987,6543 21', '50100987654321'],
+    [ACCOUNT, '1'.repeat(20), '1'.repeat(18)],
+  ])('%s typed as %j keeps %j: digits only, leading zeros included', async (label, typed, kept) => {
     await openAddForm();
-    await type(ACCOUNT, '0050100012');
-    expect(entry(ACCOUNT).props.value).toBe('0050100012');
+    await type(label, typed);
+    expect(entry(label).props.value).toBe(kept);
   });
 
-  test('Submit waits for all three entries and two equal numbers', async () => {
+  test('Submit waits for all three entries and two equal numbers, and says why under the entry', async () => {
     await openAddForm();
     expect(submitDisabled()).toBe(true);
     await fill('123456789012', '123456789013', 'HDFC0000123');
     expect(submitDisabled()).toBe(true);
+    expect(screen.getByText(DIFFER)).toBeTruthy();
     await type(CONFIRM, '123456789012');
     expect(submitDisabled()).toBe(false);
+    expect(screen.queryByText(DIFFER)).toBeNull();
     await type(IFSC, '');
     expect(submitDisabled()).toBe(true);
+  });
+
+  test('an account number too short waits, and says so once the entry is left', async () => {
+    await openAddForm();
+    await fill('12345678', '12345678', 'HDFC0000123');
+    expect(submitDisabled()).toBe(true);
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    await fireEvent(entry(ACCOUNT), 'blur');
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    await type(ACCOUNT, '123456789');
+    await type(CONFIRM, '123456789');
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    expect(submitDisabled()).toBe(false);
   });
 });
 
 describe('the submission', () => {
-  test('a code whose fifth character is not 0 shows the error and sends nothing; a good one clears it and sends', async () => {
+  test('a code whose fifth character is not 0 keeps the button waiting and says why; a good one sends', async () => {
     const { backend, store } = await openAddForm(() => new Promise<Reply>(() => undefined));
     await fill('123456789012', '123456789012', 'HDFC1000123');
-    await submit();
+    expect(submitDisabled()).toBe(true);
     expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
+    expect(screen.getByText(IFSC_FORM)).toBeTruthy();
+    await submit();
     expect(backend.callsOf('addBankAccountRequest')).toHaveLength(0);
     expect(store.getState().showVerificationLoader).toBeNull();
 
-    // The error stays while the code is corrected, until a submission passes.
+    // While the code is being typed again it is not blamed; whole and right, it goes.
     await type(IFSC, 'HDFC000012');
+    expect(screen.queryByText(IFSC_ERROR)).toBeNull();
+    expect(submitDisabled()).toBe(true);
+    await fireEvent(entry(IFSC), 'blur');
     expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
     await type(IFSC, 'HDFC0000123');
-    await submit();
     expect(screen.queryByText(IFSC_ERROR)).toBeNull();
+    await submit();
     expect(backend.callsOf('addBankAccountRequest')).toEqual([
       {
         userId: 1075,
@@ -238,7 +276,9 @@ describe('the answer', () => {
     expect(loggedEvents()).toEqual(['add_bank_screen_load', 'add_bank_btn_click']);
   });
 
-  test('opened again after a rejection, the form shows the last answer at once', async () => {
+  // The form used to act at once on the last add answer the store held, so a
+  // rejection showed its sheet again and a verified account moved straight on.
+  test('opened again after a rejection, the form is empty and shows no sheet of the last answer', async () => {
     const { store } = await renderBankStack({
       add: { status: 200, data: { verificationState: 'REJECTED' } },
     });
@@ -252,7 +292,119 @@ describe('the answer', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
     await settle();
-    expect(screen.getByText('Invalid Bank Details')).toBeTruthy();
+    expect(screen.queryByText('Invalid Bank Details')).toBeNull();
+    expect(entry(ACCOUNT).props.value).toBe('');
+    expect(loggedEvents().filter((e) => e === 'add_bank_rejected')).toHaveLength(1);
+    // The store keeps the answer; only no later opening acts on it.
     expect(store.getState().addBankAccDetails).toMatchObject({ success: true });
+  });
+});
+
+describe('each opening acts on its own submission only', () => {
+  const VERIFIED: Reply = {
+    status: 200,
+    data: { verificationState: 'VERIFIED' },
+    headers: { nextstate: 'HOME', provider: 'CS' },
+  };
+  const successes = () => loggedEvents().filter((e) => e === 'add_bank_success');
+  const openFromList = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a bank account' }));
+    await settle();
+  };
+
+  test('after a verified account the form opens again empty and stays; a second account goes through', async () => {
+    const { backend } = await renderBankStack({ add: VERIFIED });
+    await openFromList();
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+    await goBack();
+    await goBack();
+    expect(routeNames()).toEqual(['BankScreen']);
+
+    await openFromList();
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect([entry(ACCOUNT), entry(CONFIRM), entry(IFSC)].map((e) => e.props.value)).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(successes()).toHaveLength(1);
+
+    await fill('998877665544', '998877665544', 'ICIC0001234');
+    await submit();
+    expect(currentRoute()).toBe('KycScreen');
+    expect(successes()).toHaveLength(2);
+    expect(backend.callsOf('addBankAccountRequest')).toHaveLength(2);
+  });
+
+  test('hardware back is held while the account is being added, and let go once the answer is in', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await openAddForm(() => answer.promise);
+    await fill('123456780000', '123456780000', 'HDFC0000123');
+    await submit();
+    expect(pressHardwareBack()).toBe(true);
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(store.getState().showVerificationLoader).toEqual({
+      show: true,
+      text: 'Adding Bank Details...',
+    });
+
+    // Still being checked: no sheet, which would take the back press for itself.
+    await act(async () => answer.resolve({ status: 200, data: { verificationState: 'PENDING' } }));
+    await settle();
+    expect(store.getState().showVerificationLoader).toBeNull();
+    expect(pressHardwareBack()).toBe(false);
+  });
+
+  test('left while the account is being added: the overlay goes with the screen, the late answer moves nobody', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await renderBankStack({ add: () => answer.promise });
+    await openFromList();
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    expect(store.getState().showVerificationLoader).toMatchObject({ show: true });
+    // The stack is reset when the user is forgotten; the header's arrow is under the overlay.
+    await goBack();
+    expect(store.getState().showVerificationLoader).toBeNull();
+
+    await act(async () => answer.resolve(VERIFIED));
+    await settle();
+    expect(currentRoute()).toBe('BankScreen');
+    expect(successes()).toHaveLength(0);
+    expect(store.getState().showVerificationLoader).toBeNull();
+  });
+
+  test('a user forgotten while the account is being added: no answer, the form free again', async () => {
+    const answer = deferred<Reply>();
+    const { store, backend } = await openAddForm(() => answer.promise);
+    await fill('123456789012', '123456789012', 'HDFC0000123');
+    await submit();
+    await act(async () => store.getState().forgetUser());
+    await act(async () => answer.resolve(VERIFIED));
+    await settle();
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(successes()).toHaveLength(0);
+    expect(store.getState().addBankAccDetails).toBeNull();
+    expect(pressHardwareBack()).toBe(false);
+    backend.answer('addBankAccountRequest', {
+      status: 200,
+      data: { verificationState: 'REJECTED' },
+    });
+    await submit();
+    expect(screen.getByText('Invalid Bank Details')).toBeTruthy();
+  });
+
+  test.each([
+    ['a verified account', VERIFIED.data, 'KycScreen'],
+    ['a rejected account', { verificationState: 'REJECTED' }, 'Invalid Bank Details'],
+  ])('%s the store holds from an earlier opening is not acted on', async (_c, data) => {
+    await renderBankStack({
+      first: 'AddBankScreen',
+      held: { addBankAccDetails: { success: true, data: data as never, headers: {} } },
+    });
+    expect(currentRoute()).toBe('AddBankScreen');
+    expect(screen.queryByText('Invalid Bank Details')).toBeNull();
+    expect(loggedEvents()).toEqual(['add_bank_screen_load']);
   });
 });

@@ -161,9 +161,11 @@ describe('filling the form', () => {
     expect(entry('City').props.value).toBe('Bengaluru');
     expect(entry('Pincode').props.value).toBe('560001');
     expect(entry('State').props.value).toBe('Karnataka');
-    // The pin code came from the position: it stays as it came; the state is never typed.
-    expect(entry('Pincode').props.editable).toBe(false);
+    // The state is never typed; a pin code from the position is the user's to correct.
     expect(entry('State').props.editable).toBe(false);
+    expect(entry('Pincode').props.editable).toBe(true);
+    await type('Pincode', '560 03a4');
+    expect(entry('Pincode').props.value).toBe('560034');
   });
 
   test('without a postal code from the position the user types the pin code', async () => {
@@ -185,6 +187,10 @@ describe('filling the form', () => {
     expect(entry('Pincode').props.maxLength).toBe(6);
     await type('Pincode', '4110051');
     expect(entry('Pincode').props.value).toBe('411005');
+    // Digits only, as typed or pasted.
+    await type('Pincode', '41-1o0 5');
+    expect(entry('Pincode').props.value).toBe('41105');
+    expect(screen.getByText('PinCode must contain at least 6 digits')).toBeTruthy();
   });
 
   test.each([
@@ -239,6 +245,26 @@ describe('filling the form', () => {
   });
 
   test.each([
+    ['a stored address without a city, after the geocoding', 'geocoding first'],
+    ['a stored address without a city, before the geocoding', 'stored first'],
+  ])('%s: the city the position gave stays', async (_, order) => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    const storedReply: Reply = {
+      status: 200,
+      data: { addressLine1: '', addressLine2: '', area: '', city: '' },
+    };
+    await renderAddress({
+      stored:
+        order === 'stored first'
+          ? storedReply
+          : () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await act(async () => answerStored(storedReply));
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+  });
+
+  test.each([
     ['the geocoding answers after the stored address', 'stored first', 'Bengaluru'],
     ['the stored address answers after the geocoding', 'geocoding first', 'Pune'],
   ])('for the city the later fill wins: %s', async (_, order, city) => {
@@ -258,6 +284,23 @@ describe('filling the form', () => {
     expect(entry('City').props.value).toBe(city);
     expect(entry('House No., Building Name').props.value).toBe('Flat 9, Lotus Residency');
     expect(entry('Pincode').props.value).toBe('560001');
+  });
+
+  test('a stored address without a city that answers late keeps the city the position gave, and what was typed', async () => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    await renderAddress({
+      stored: () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await fireEvent.changeText(entry('Road Name'), 'MG Road East');
+    await act(async () =>
+      answerStored({
+        status: 200,
+        data: { addressLine1: '', addressLine2: '', area: '', city: '', addressOwnership: '' },
+      }),
+    );
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+    expect(entry('Road Name').props.value).toBe('MG Road East');
   });
 
   test('a position already known opens the form at once and geocodes again', async () => {
@@ -434,5 +477,85 @@ describe('Continue', () => {
     await leave();
     expect(store.getState().showIndicatorSheet).toBeNull();
     expect(store.getState().updateAddress).toBeNull();
+  });
+});
+
+describe('only this visit’s own answers count', () => {
+  const FAILED: Reply = { status: 500, data: {} };
+  const NEXT: Reply = {
+    status: 200,
+    data: {},
+    headers: { nextstate: 'BANK_INFO', provider: 'CS' },
+  };
+
+  test.each([
+    ['a failure', FAILED],
+    ['an answer naming the next step', NEXT],
+  ])('%s that comes after the form was left moves nothing on the next visit', async (_c, late) => {
+    let answer: (r: Reply) => void = () => undefined;
+    const { store, backend } = await renderAddress({
+      update: () => new Promise<Reply>((resolve) => (answer = resolve)),
+    });
+    await fillAddress();
+    await pressContinue();
+    await leave();
+    await act(async () => navRef.navigate('AddressScreen'));
+    await settle();
+    await act(async () => answer(late));
+    await settle(100);
+    expect(screen.queryByText(RECHECK)).toBeNull();
+    expect(currentRoute()).toBe('AddressScreen');
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    expect(loggedEvents()).not.toContain('address_submit_failed');
+    expect(loggedEvents()).not.toContain('address_submit_success');
+
+    // The new visit's own answer is acted on.
+    backend.answer('submitUpdateAddressRequest', FAILED);
+    await fillAddress();
+    await pressContinue();
+    expect(screen.getByText(RECHECK)).toBeTruthy();
+  });
+
+  test.each([
+    ['a failure', { failed: true } as const],
+    ['an answer naming the next step', { data: {}, headers: { nextstate: 'BANK_INFO' } }],
+  ])('%s the store holds from before is not this visit’s', async (_c, updateAddress) => {
+    await renderAddress({ held: { updateAddress } });
+    await settle(100);
+    expect(screen.queryByText(RECHECK)).toBeNull();
+    expect(currentRoute()).toBe('AddressScreen');
+  });
+
+  test('a stored address an earlier visit read does not fill the form; this visit’s own read does', async () => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    await renderAddress({
+      held: {
+        fetchLocation: { data: { addressLine1: 'Flat 1, Old Lane', city: 'Pune' }, headers: {} },
+      },
+      stored: () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+      geocoding: { status: 'ZERO_RESULTS', results: [] },
+    });
+    expect(entry('House No., Building Name').props.value).toBe('');
+    await act(async () =>
+      answerStored({
+        status: 200,
+        data: { addressLine1: 'Flat 9, Lotus Residency', city: 'Mumbai' },
+      }),
+    );
+    await settle();
+    expect(entry('House No., Building Name').props.value).toBe('Flat 9, Lotus Residency');
+    expect(entry('City').props.value).toBe('Mumbai');
+  });
+
+  test('saved without a next step: the workflow, read again, names it', async () => {
+    const { backend } = await renderAddress({ update: { status: 200, data: {}, headers: {} } });
+    backend.answer('fetchUserWorkflowNavigation', {
+      status: 200,
+      data: { next: 'BANK_INFO', provider: 'CS' },
+    });
+    await fillAddress();
+    await pressContinue();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([{ profileId: 5044 }]);
+    expect(currentRoute()).toBe('BankScreen');
   });
 });

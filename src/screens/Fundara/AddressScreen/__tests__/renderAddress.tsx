@@ -1,6 +1,7 @@
 import type { CreditProfile } from '../../../../api/records';
 import { location } from '../../../../platform/location';
 import type { PositionResult } from '../../../../platform/location/types';
+import type { FundaraFields } from '../../../../store/FundaraState';
 import type { Responder } from '../../../../../test/fakeApi';
 import { renderWithStore, type StoreHarness } from '../../../../../test/renderWithStore';
 import { stubScreen } from '../../../../../test/stubScreen';
@@ -15,6 +16,8 @@ export interface AddressOptions {
   geocoding?: unknown | { status: number; body: string };
   stored?: Responder;
   update?: Responder;
+  /** Store fields as something before this visit left them. */
+  held?: Partial<FundaraFields>;
 }
 
 export interface AddressHarness extends StoreHarness {
@@ -29,6 +32,7 @@ export async function renderAddress({
   geocoding = BENGALURU_ANSWER,
   stored = { status: 200, data: { addressLine1: '', addressLine2: '', area: '', city: '' } },
   update = { status: 200, data: { ok: true }, headers: { nextstate: 'BANK_INFO', provider: 'CS' } },
+  held = {},
 }: AddressOptions = {}): Promise<AddressHarness> {
   let read = 0;
   const readPosition = jest.mocked(location.getCurrentPosition);
@@ -47,7 +51,7 @@ export async function renderAddress({
 
   const harness = await renderWithStore(null, {
     answers: { fetchLocationRequest: stored, submitUpdateAddressRequest: update },
-    stored: profile ? { profileData: profile } : {},
+    stored: { ...(profile ? { profileData: profile } : {}), ...held },
     screens: {
       HomeScreen: stubScreen('home screen'),
       AddressScreen,

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationRef } from '../../../../app/navigationRef';
 import {
   AGREEMENT,
+  currentRoute,
   DOC_ID,
   DOC_URL,
   loggedEvents,
@@ -12,6 +14,7 @@ import {
 } from '../../../../components/otpSheet/__tests__/renderSigning';
 import { links } from '../../../../platform/links';
 import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
+import type { FundaraStore } from '../../../../store/createFundaraStore';
 import { AgreementScreen } from '../AgreementScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -33,6 +36,9 @@ const openAgreement = (options: SigningOptions = {}) =>
 
 const pdfViews = () => screen.container.queryAll((node) => node.type === 'PdfView');
 const pressFooter = () => fireEvent.press(screen.getByRole('button', { name: BUTTON }));
+/** The viewer has drawn the document's pages. */
+const showDocument = () => act(async () => pdfViews()[0]!.props.onLoadComplete(3));
+const WAITS = 'You can accept via OTP once the agreement is shown here.';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -56,8 +62,14 @@ test('the title, the document of the agreement answer, the strip, the file row a
       'By Continuing I agree to the Terms & Conditions of the loan agreement of KSF India & confirm that my Household income is greater than 3 Lacs p.a.',
     ),
   ).toBeTruthy();
-  expect(screen.getByRole('button', { name: BUTTON })).toBeEnabled();
   expect(loggedEvents()).toContain('agreement_screen_load');
+
+  // The footer waits, and says why in the document's box, until the pages are drawn.
+  expect(screen.getByRole('button', { name: BUTTON })).toBeDisabled();
+  expect(screen.getByText(WAITS)).toBeTruthy();
+  await showDocument();
+  expect(screen.getByRole('button', { name: BUTTON })).toBeEnabled();
+  expect(screen.queryByText(WAITS)).toBeNull();
 });
 
 test('"Download" hands the document address to the link opener', async () => {
@@ -71,6 +83,7 @@ test('the footer asks for the OTP of the known document, once however fast the t
   const { backend, store } = await openAgreement({
     responders: { generateAgreementOtp: () => answer.promise },
   });
+  await showDocument();
 
   await pressFooter();
   await pressFooter();
@@ -90,6 +103,7 @@ test('a failed OTP request shows nothing and opens no sheet; the next press asks
   const { backend, store } = await openAgreement({
     responders: { generateAgreementOtp: { status: 500 } },
   });
+  await showDocument();
   await pressFooter();
   await settle();
   expect(store.getState().showOtpSheet).toBe(false);
@@ -100,14 +114,20 @@ test('a failed OTP request shows nothing and opens no sheet; the next press asks
   expect(backend.callsOf('generateAgreementOtp')).toHaveLength(2);
 });
 
-test('an OTP sent on an earlier visit opens the sheet as soon as the screen shows', async () => {
+test('an OTP answer held from an earlier visit opens nothing; only this visit’s own request opens the sheet', async () => {
   const { backend, store } = await openAgreement({
     before: async (s) => {
       await s.getState().getAgreementOtp({ docId: DOC_ID });
     },
   });
-  expect(store.getState().showOtpSheet).toBe(true);
+  expect(store.getState().showOtpSheet).toBe(false);
   expect(backend.callsOf('generateAgreementOtp')).toHaveLength(1);
+
+  await showDocument();
+  await pressFooter();
+  await settle();
+  expect(backend.callsOf('generateAgreementOtp')).toHaveLength(2);
+  expect(store.getState().showOtpSheet).toBe(true);
 });
 
 describe('without a document', () => {
@@ -117,7 +137,9 @@ describe('without a document', () => {
     });
     expect(pdfViews()).toHaveLength(0);
     expect(screen.getByText('The agreement could not be loaded.')).toBeTruthy();
+    expect(screen.getByText(WAITS)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Download' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: BUTTON })).toBeDisabled();
 
     await pressFooter();
     await settle();
@@ -157,4 +179,111 @@ test('each new profile while on top reads the agreement again', async () => {
   await act(async () => store.getState().getCreditProfileData());
   await settle();
   expect(backend.callsOf('fetchLoanAgreement')).toHaveLength(2);
+});
+
+describe('no OTP for an agreement the user has not been shown', () => {
+  test.each<[string, SigningOptions, (() => Promise<void>) | undefined]>([
+    [
+      'its read is still out',
+      { responders: { fetchLoanAgreement: () => new Promise(() => {}) } },
+      undefined,
+    ],
+    ['its read failed', { responders: { fetchLoanAgreement: { status: 500 } } }, undefined],
+    ['the viewer has not drawn it yet', {}, undefined],
+    [
+      'a known document id, but the viewer could not read it',
+      {},
+      () => act(async () => pdfViews()[0]!.props.onError()),
+    ],
+  ])('%s: the footer waits, saying why, and asks for nothing', async (_, options, then) => {
+    const { backend, store } = await openAgreement(options);
+    await then?.();
+
+    expect(screen.getByRole('button', { name: BUTTON })).toBeDisabled();
+    expect(screen.getByText(WAITS)).toBeTruthy();
+    await pressFooter();
+    await settle();
+    expect(backend.callsOf('generateAgreementOtp')).toEqual([]);
+    expect(store.getState().showOtpSheet).toBe(false);
+    expect(loggedEvents()).not.toContain('agreement_btn_click');
+  });
+
+  test('a document drawn, then replaced by another address: the footer waits for the new one', async () => {
+    const { backend, store } = await openAgreement({
+      responders: { fetchProfileData: { status: 200, data: { ...PROFILE } } },
+    });
+    await showDocument();
+    const other = `${DOC_URL}&page=2`;
+    backend.answer('fetchLoanAgreement', { status: 200, data: { docUrl: other, docId: DOC_ID } });
+    await act(async () => store.getState().getCreditProfileData());
+    await settle();
+
+    expect(pdfViews()[0]?.props.uri).toBe(other);
+    expect(screen.getByRole('button', { name: BUTTON })).toBeDisabled();
+    await showDocument();
+    expect(screen.getByRole('button', { name: BUTTON })).toBeEnabled();
+  });
+});
+
+test('an agreement held from before is not shown: the box waits for this visit’s own read', async () => {
+  const own = deferred<Reply>();
+  let reads = 0;
+  await openAgreement({
+    responders: {
+      fetchLoanAgreement: () => {
+        reads += 1;
+        return reads === 1
+          ? { status: 200, data: { docUrl: `${DOC_URL}&old=1`, docId: 7001 } }
+          : own.promise;
+      },
+    },
+    before: (s) => s.getState().getLoanAgreement({ profileId: 5002 }),
+  });
+  expect(pdfViews()).toHaveLength(0);
+  expect(screen.getByRole('button', { name: BUTTON })).toBeDisabled();
+
+  own.resolve({ status: 200, data: { docUrl: DOC_URL, docId: DOC_ID } });
+  await settle();
+  expect(pdfViews()[0]?.props.uri).toBe(DOC_URL);
+});
+
+describe('the OTP answer belongs to the visit that asked', () => {
+  test.each([
+    ['the screen was left', () => navigationRef.goBack()],
+    ['the user was forgotten', (store: FundaraStore) => store.getState().forgetUser()],
+  ])('%s before it came: no sheet opens', async (_, meanwhile) => {
+    const answer = deferred<Reply>();
+    const { store } = await openAgreement({
+      responders: { generateAgreementOtp: () => answer.promise },
+    });
+    await showDocument();
+    await pressFooter();
+    await act(async () => meanwhile(store));
+    answer.resolve({ status: 200, data: { ok: true } });
+    await settle();
+    expect(store.getState().showOtpSheet).toBe(false);
+    expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+  });
+
+  test.each([
+    ['moved on: there', { next: 'WITHDRAW_INFO', provider: 'CS' }, 'WithdrawScreen'],
+    [
+      'still the agreement: stay',
+      { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+      'AgreementScreen',
+    ],
+  ])('a refused OTP request reads the workflow; %s', async (_, workflow, route) => {
+    const { backend, store } = await openAgreement({
+      responders: {
+        generateAgreementOtp: { status: 400, data: { error: { code: 'ALREADY_SIGNED' } } },
+        fetchUserWorkflowNavigation: { status: 200, data: workflow },
+      },
+    });
+    await showDocument();
+    await pressFooter();
+    await settle();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+    expect(currentRoute()).toBe(route);
+    expect(store.getState().showOtpSheet).toBe(false);
+  });
 });

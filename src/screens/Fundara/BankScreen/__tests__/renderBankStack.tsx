@@ -1,5 +1,6 @@
 import type { RouteName } from '../../../../app/routeNames';
 import type { CreditProfile } from '../../../../api/records';
+import type { FundaraFields } from '../../../../store/FundaraState';
 import type { Responder } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import { stubScreen } from '../../../../../test/stubScreen';
@@ -21,15 +22,18 @@ export function renderBankStack({
   profile = PROFILE,
   list = { status: 200, data: [], headers: LIST_HEADERS },
   add = { status: 200, data: { verificationState: 'VERIFIED' }, headers: LIST_HEADERS },
+  held = {},
 }: {
   first?: Extract<RouteName, 'BankScreen' | 'AddBankScreen'>;
   profile?: CreditProfile | null;
   list?: Responder;
   add?: Responder;
+  /** Store fields as something before this visit left them. */
+  held?: Partial<FundaraFields>;
 } = {}) {
   return renderWithStore(null, {
     answers: { fetchBankDetailsInfo: list, addBankAccountRequest: add },
-    stored: profile ? { profileData: profile } : {},
+    stored: { ...(profile ? { profileData: profile } : {}), ...held },
     screens: { BankScreen, AddBankScreen, KycScreen: stubScreen('kyc screen') },
     stack: [first],
     settle: 'sheets',

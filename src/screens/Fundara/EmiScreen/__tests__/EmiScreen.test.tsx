@@ -4,11 +4,16 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../../components/theme/theme';
 import { flush } from '../../../../../test/settle';
 import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
-import { details, instalment, paid } from '../../LoanDetailsScreen/__tests__/servicingFixtures';
+import {
+  chosenDetails,
+  details,
+  instalment,
+  paid,
+} from '../../LoanDetailsScreen/__tests__/servicingFixtures';
 import { textsOf } from '../../LoanDetailsScreen/__tests__/textsOf';
 
 const openEmis = (schedule: unknown) =>
-  renderServicing({ open: 'EmiScreen', stored: { allLoanDetails: details(schedule) } });
+  renderServicing({ open: 'EmiScreen', stored: chosenDetails(9192, schedule) });
 
 const cards = () => screen.queryAllByTestId('emi-card');
 const colourOf = (node: ReturnType<typeof screen.getByText>) =>

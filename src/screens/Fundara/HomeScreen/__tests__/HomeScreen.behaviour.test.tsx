@@ -5,6 +5,9 @@ import { buttonLook } from '../../../../../test/buttonLook';
 import { fakeHost } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
 import { permissions } from '../../../../platform/permissions';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { settle } from '../../../../../test/settle';
+import { PROFILE_RELOAD_GAP_MS } from '../createProfileReloader';
 import { face } from './face';
 import { flush, loggedEvents, navRef, renderHome, routeNames } from './renderHome';
 
@@ -327,5 +330,142 @@ describe('withdraw action', () => {
     await withdrawNow();
     expect(loggedEvents()).toContain('withdraw_click');
     expect(navRef.getRootState()?.routes).toHaveLength(1);
+  });
+});
+
+describe('"Withdraw Now" pressed while what it needs loads', () => {
+  const SCHEME_NEXT = { provider: 'CS', next: 'SCHEME' };
+  const NOT_LOADED =
+    'Your next step could not be loaded. Please check your connection and press the button again.';
+  const button = () => screen.getByRole('button', { name: 'Withdraw Now' });
+
+  test.each<[string, Reply, string[], string | null]>([
+    [
+      'the workflow arrives: on to its step',
+      { status: 200, data: SCHEME_NEXT },
+      ['HomeScreen', 'SchemeScreen'],
+      null,
+    ],
+    ['the workflow read fails: says why, stays', { status: 500 }, ['HomeScreen'], NOT_LOADED],
+    [
+      'no workflow comes back: says why, stays',
+      { status: 200, data: {} },
+      ['HomeScreen'],
+      NOT_LOADED,
+    ],
+  ])('before the workflow is known, %s', async (_, reply, routes, note) => {
+    const { backend } = await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    const workflow = deferred<Reply>();
+    backend.answer('fetchUserWorkflowNavigation', () => workflow.promise);
+
+    await withdrawNow();
+    // The press is kept: the button says it is loading, and home asks for the workflow itself.
+    expect(button().props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByTestId('withdraw-waiting', { includeHiddenElements: true })).toBeTruthy();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([{ profileId: 5011 }]);
+    expect(routeNames()).toEqual(['HomeScreen']);
+
+    await act(async () => workflow.resolve(reply));
+    expect(routeNames()).toEqual(routes);
+    expect(screen.queryByTestId('withdraw-note')?.props.children ?? null).toBe(note);
+    expect(loggedEvents().filter((e) => e === 'withdraw_click')).toHaveLength(1);
+    if (note !== null) expect(button().props.accessibilityState).toMatchObject({ busy: false });
+  });
+
+  test('a press after a failed workflow read tries again', async () => {
+    const { backend } = await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    backend.answer('fetchUserWorkflowNavigation', { status: 500 });
+    await withdrawNow();
+    await flush();
+    expect(screen.getByTestId('withdraw-note')).toBeTruthy();
+
+    backend.answer('fetchUserWorkflowNavigation', { status: 200, data: SCHEME_NEXT });
+    await withdrawNow();
+    await flush();
+    expect(screen.queryByTestId('withdraw-note')).toBeNull();
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(2);
+  });
+});
+
+describe('back on top, home reads again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const booked = profile('CREDIT_AVAILABLE', {
+    loanUnderProcess: { amount: 50000, status: 'PENDING', loanId: 9171 },
+  });
+
+  test.each<[string, CreditProfile, string[]]>([
+    [
+      'a withdrawal was booked meanwhile: submitted, and the press waiting on the read is dropped',
+      booked,
+      ['HomeScreen'],
+    ],
+    [
+      'nothing changed: the press waiting on the read goes on',
+      profile('CREDIT_AVAILABLE'),
+      ['HomeScreen', 'SchemeScreen'],
+    ],
+  ])('%s', async (_, after, routes) => {
+    const { backend, store } = await renderHome({ profiles: profile('CREDIT_AVAILABLE') });
+    backend.answer('fetchUserWorkflowNavigation', {
+      status: 200,
+      data: { provider: 'CS', next: 'WITHDRAW_INFO' },
+    });
+    await act(() => store.getState().getUserWorkflowNavigation({ profileId: 5011 }));
+    await act(() => navRef.navigate('WithdrawScreen'));
+
+    const reread = deferred<Reply>();
+    backend.answer('fetchProfileData', () => reread.promise);
+    backend.answer('fetchUserWorkflowNavigation', {
+      status: 200,
+      data: { provider: 'CS', next: 'SCHEME' },
+    });
+    await act(() => navRef.goBack());
+    await settle(PROFILE_RELOAD_GAP_MS);
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(2);
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(2);
+
+    // Pressed while the profile is read again: it waits for it.
+    await withdrawNow();
+    expect(routeNames()).toEqual(['HomeScreen']);
+    await act(async () => reread.resolve({ status: 200, data: after }));
+    await settle();
+    expect(routeNames()).toEqual(routes);
+    if (after === booked) {
+      expect(face()).toMatchObject({ submitted: '₹ 50,000', button: null });
+    }
+  });
+
+  test('a money request answered after its screen was left: home reads again and shows it', async () => {
+    const { backend, store } = await renderHome({
+      profiles: [profile('CREDIT_AVAILABLE'), booked],
+    });
+    await settle(PROFILE_RELOAD_GAP_MS);
+    expect(face().button).toBe('Withdraw Now');
+    // The withdrawal's screen is gone; its answer still lands in the store.
+    await act(() =>
+      store.getState().submitWithdrawDetails({ amount: 50000, tenure: 6, profileId: 5011 }),
+    );
+    await settle();
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(2);
+    expect(face()).toMatchObject({ submitted: '₹ 50,000', button: null });
+  });
+});
+
+describe('a new user', () => {
+  test('nothing the last user’s profiles raised stays: the next user’s own face', async () => {
+    const { store } = await renderHome({
+      profiles: profile('LOAN_CREATED_STATE', {
+        recentlyDisbursedLoan: { id: 9192, amount: 25000, loanCode: 'VDF9192' },
+      }),
+    });
+    expect(screen.getByTestId('post-disburse-home')).toBeTruthy();
+    await act(() => store.getState().forgetUser());
+    expect(screen.queryByTestId('post-disburse-home')).toBeNull();
+    expect(screen.queryByText('VDF9192')).toBeNull();
+    await act(() => store.getState().setProfileData(profile('CREDIT_AVAILABLE')));
+    expect(face()).toMatchObject({ main: ['Get Instant Cash upto'], button: 'Withdraw Now' });
   });
 });

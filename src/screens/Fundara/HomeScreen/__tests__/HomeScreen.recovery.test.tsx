@@ -136,11 +136,20 @@ describe('return to the foreground', () => {
     expect(face()).toMatchObject({ welcome: "Congrats Dev, you're eligible", limit: '₹ 60,000' });
   });
 
-  test('with a good profile held: no extra read', async () => {
-    const { backend } = await renderHome({ profiles: ELIGIBLE });
+  test('with a good profile held: one read per return, so that another host user is noticed', async () => {
+    const { backend, store } = await renderHome({ profiles: ELIGIBLE });
+    await later(PROFILE_RELOAD_GAP_MS);
+    backend.answer('fetchProfileData', {
+      status: 200,
+      data: { ...ELIGIBLE, userProfile: { id: 2022, name: 'Someone Else' } },
+    });
+    const session = store.getState().userSession;
     await awayAndBack();
     await flush();
-    expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
+    expect(backend.callsOf('fetchProfileData')).toHaveLength(2);
+    // The store forgets the first user; the shell then shows the landing page.
+    expect(store.getState().userSession).toBe(session + 1);
+    expect(screen.queryByText("Congrats Dev, you're eligible")).toBeNull();
   });
 
   test('home under another screen: no read until home is on top again', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type Reply } from '../../../../../test/fakeApi';
+import { pressHardwareBack, resetPlatformEvents } from '../../../../../test/platformEvents';
 import { currentRoute, navRef } from '../../../../../test/routeStack';
 import { flush, passSeconds } from '../../../../../test/settle';
 import { loggedEvents } from '../../../../../test/fakeHost';
@@ -37,7 +38,15 @@ const OTP_FAILED = 'Aadhaar OTP verification failed, please try again later.';
 const INVALID_NUMBER = 'Please enter a valid Aadhaar number';
 const INVALID_OTP = 'Please enter a valid OTP';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetPlatformEvents();
+});
 afterEach(() => jest.useRealTimers());
 
 /** The Aadhaar path with an OTP sent for the test number. */
@@ -235,10 +244,24 @@ describe('the Aadhaar OTP', () => {
     expect(screen.getByText('Enter OTP')).toBeTruthy();
     expect(entry(OTP_ENTRY).props).toMatchObject({
       keyboardType: 'numeric',
-      maxLength: 6,
       placeholder: '000000',
     });
     expect(entry(AADHAAR_ENTRY).props.editable).toBe(false);
+    // Digits only, six at most, however they come.
+    for (const [typed, kept] of [
+      ['12a4', '124'],
+      ['12 34 56 78', '123456'],
+      ['OTP: 654-321', '654321'],
+    ]) {
+      await type(OTP_ENTRY, '');
+      await type(OTP_ENTRY, typed);
+      expect(entry(OTP_ENTRY).props.value).toBe(kept);
+    }
+    // A whole code pasted over digits typed already takes their place.
+    await type(OTP_ENTRY, '12');
+    await type(OTP_ENTRY, '12987654');
+    expect(entry(OTP_ENTRY).props.value).toBe('987654');
+    await type(OTP_ENTRY, '');
     expect(buttonLabel()).toBe('Verify OTP');
     expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 60 seconds');
     await passSeconds(1);
@@ -362,15 +385,15 @@ describe('the verification', () => {
     [400, OTP_FAILED],
     [409, UIDAI],
     [500, UIDAI],
-    [422, ''],
+    [422, 'Your Aadhaar could not be verified just now. Please try again when the timer ends.'],
+    [403, 'Your Aadhaar could not be verified just now. Please try again when the timer ends.'],
   ])(
     'answered %i: the line says %j with the cooldown; number, OTP and captcha stay',
     async (status, message) => {
       await withOtpSent({ verify: { status, data: {} } });
       await type(OTP_ENTRY, '654321');
       await pressButton();
-      if (message) expect(errorText(message)).toBeTruthy();
-      else for (const m of [OTP_FAILED, UIDAI]) expect(errorText(m)).toBeNull();
+      expect(errorText(message)).toBeTruthy();
       expect(screen.getByText('1:00')).toBeTruthy();
       expect(buttonDisabled()).toBe(true);
       expect(loggedEvents()).toContain('aadhar_otp_verify_failed');
@@ -407,6 +430,51 @@ describe('the verification', () => {
     backend.answer('verifyAadharOtpRequest', verifiedAnswer);
     await pressButton();
     expect(currentRoute()).toBe('ConfirmAadhaarScreen');
+  });
+});
+
+describe('failures that say more than their status', () => {
+  const refused = (status: number, code: string): Reply => ({
+    status,
+    data: { error: { code, message: 'x', field: 'captchaCode' } },
+  });
+
+  test.each([
+    [
+      'CAPTCHA_MISMATCH',
+      'The captcha did not match. Please type the characters in the picture again.',
+    ],
+    ['CAPTCHA_EXPIRED', 'This captcha has expired. Please refresh it and type the new one.'],
+  ])(
+    'an OTP request refused for its captcha (%s) says so, blames no one else, and may be tried again at once',
+    async (code, message) => {
+      const { backend } = await renderKyc({ kyc: captchaAnswer, otp: refused(400, code) });
+      await type(AADHAAR_ENTRY, AADHAAR);
+      await type(CAPTCHA_ENTRY, 'wrong');
+      await pressButton();
+      expect(errorText(message)).toBeTruthy();
+      expect(errorText(UIDAI)).toBeNull();
+      expect(screen.queryByText(/^\d:\d\d$/)).toBeNull();
+      expect(buttonDisabled()).toBe(false);
+      expect(screen.queryByText('Enter OTP')).toBeNull();
+
+      backend.answer('getAadharOtpRequest', { status: 200, data: { ok: true } });
+      await type(CAPTCHA_ENTRY, 'k7Pq2');
+      await pressButton();
+      expect(errorText(message)).toBeNull();
+      expect(screen.getByText('Enter OTP')).toBeTruthy();
+    },
+  );
+
+  test('too many wrong OTPs: the line says to ask for a new one, with the countdown', async () => {
+    await withOtpSent({ verify: refused(429, 'OTP_ATTEMPTS_EXCEEDED') });
+    await type(OTP_ENTRY, '654321');
+    await pressButton();
+    expect(
+      errorText('Too many wrong OTPs. Please ask for a new one with Resend OTP.'),
+    ).toBeTruthy();
+    expect(screen.getByText('1:00')).toBeTruthy();
+    expect(buttonDisabled()).toBe(true);
   });
 });
 
@@ -566,5 +634,123 @@ describe('leaving the screen', () => {
     expect(screen.queryByText('1:00')).toBeNull();
     expect(entry(AADHAAR_ENTRY).props.value).toBe('');
     expect(buttonLabel()).toBe('Verify Captcha');
+  });
+});
+
+describe('each visit acts only on its own answers', () => {
+  const OTP_SENT: Reply = { status: 200, data: { ok: true } };
+
+  /** The Aadhaar entry of a visit that has asked for nothing yet. */
+  const startsClean = () => {
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+    expect(screen.queryByText(/^Resend in/)).toBeNull();
+    expect(entry(AADHAAR_ENTRY).props).toMatchObject({ value: '', editable: true });
+    expect(screen.queryByText(/^\d:\d\d$/)).toBeNull();
+    expect(buttonLabel()).toBe('Get OTP');
+    expect(buttonDisabled()).toBe(false);
+  };
+
+  /** The visit's own OTP and the right OTP: the confirmation at once, no cooldown. */
+  const ownOtpIsAccepted = async () => {
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    expect(screen.getByText('Resend in 60s')).toBeTruthy();
+    await type(OTP_ENTRY, OTP);
+    await pressButton();
+    expect(currentRoute()).toBe('ConfirmAadhaarScreen');
+  };
+
+  const leaveAndComeBack = async () => {
+    // The header's arrow lies under the overlay; the stack is reset when the user is forgotten.
+    await act(async () => navRef.goBack());
+    await flush();
+    await act(async () => navRef.navigate('KycScreen'));
+    await flush();
+  };
+
+  test.each<[string, 'getAadharOtpRequest' | 'verifyAadharOtpRequest', Reply]>([
+    ['an OTP sent', 'getAadharOtpRequest', OTP_SENT],
+    ['an OTP request that failed', 'getAadharOtpRequest', { status: 503, data: {} }],
+    ['a verification that failed', 'verifyAadharOtpRequest', { status: 400, data: {} }],
+    ['a verification accepted', 'verifyAadharOtpRequest', verifiedAnswer],
+  ])('%s, answered after the screen was left, reaches neither visit', async (_c, op, late) => {
+    const answer = deferred<Reply>();
+    let first = true;
+    const slowOnce = (reply: Reply) => () => {
+      if (!first) return reply;
+      first = false;
+      return answer.promise;
+    };
+    const { store } = await renderKyc(
+      op === 'getAadharOtpRequest'
+        ? { otp: slowOnce(OTP_SENT) }
+        : { verify: slowOnce(verifiedAnswer) },
+    );
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    if (op === 'verifyAadharOtpRequest') {
+      await type(OTP_ENTRY, OTP);
+      await pressButton();
+    }
+    await leaveAndComeBack();
+    expect(store.getState().showVerificationLoader).toBeNull();
+
+    await act(async () => answer.resolve(late));
+    await flush();
+    expect(currentRoute()).toBe('KycScreen');
+    startsClean();
+    await ownOtpIsAccepted();
+  });
+
+  test('OTP and verification answers the store holds from before are not this visit’s', async () => {
+    await renderKyc({
+      held: {
+        aadharOtpResponse: { otpGenerated: true },
+        validAadharOtp: verifiedAnswer as never,
+      },
+    });
+    expect(currentRoute()).toBe('KycScreen');
+    startsClean();
+    await ownOtpIsAccepted();
+  });
+
+  test.each([
+    ['the OTP request', false],
+    ['the verification', true],
+  ])(
+    'while %s is out, hardware back is held under the overlay; afterwards it is not',
+    async (_c, verifying) => {
+      const answer = deferred<Reply>();
+      const { store } = await renderKyc(
+        verifying ? { verify: () => answer.promise } : { otp: () => answer.promise },
+      );
+      await type(AADHAAR_ENTRY, AADHAAR);
+      await pressButton();
+      if (verifying) {
+        await type(OTP_ENTRY, OTP);
+        await pressButton();
+      }
+      expect(store.getState().showVerificationLoader).toMatchObject({ show: true });
+      expect(pressHardwareBack()).toBe(true);
+      expect(currentRoute()).toBe('KycScreen');
+
+      await act(async () => answer.resolve({ status: 500, data: {} }));
+      expect(store.getState().showVerificationLoader).toBeNull();
+      expect(errorText(UIDAI)).toBeTruthy();
+      expect(pressHardwareBack()).toBe(false);
+    },
+  );
+
+  test('a user forgotten while the OTP request is out: no OTP block, the entry free again', async () => {
+    const answer = deferred<Reply>();
+    const { store } = await renderKyc({ otp: () => answer.promise });
+    await type(AADHAAR_ENTRY, AADHAAR);
+    await pressButton();
+    await act(async () => store.getState().forgetUser());
+    await act(async () => answer.resolve(OTP_SENT));
+    await flush();
+    expect(screen.queryByText('Enter OTP')).toBeNull();
+    expect(entry(AADHAAR_ENTRY).props.editable).toBe(true);
+    expect(pressHardwareBack()).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../../../api/operations';
 import type { CreditProfile } from '../../../../api/records';
+import type { FundaraFields } from '../../../../store/FundaraState';
 import type { Responder } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import { stubScreen } from '../../../../../test/stubScreen';
@@ -14,6 +15,8 @@ export interface KycOptions {
   refresh?: Responder;
   /** Instead of the fake backend: a real client under test. */
   api?: ApiClient;
+  /** Store fields as something before this visit left them. */
+  held?: Partial<FundaraFields>;
 }
 
 /** Home at the bottom, the KYC screen on top, stand-ins for the next steps. */
@@ -24,6 +27,7 @@ export function renderKyc({
   verify = verifiedAnswer,
   refresh = { status: 200, data: SECOND_CAPTCHA },
   api,
+  held = {},
 }: KycOptions = {}) {
   return renderWithStore(null, {
     answers: {
@@ -33,7 +37,7 @@ export function renderKyc({
       regenerateAadhaarCaptcha: refresh,
     },
     api,
-    stored: profile ? { profileData: profile } : {},
+    stored: { ...(profile ? { profileData: profile } : {}), ...held },
     screens: {
       HomeScreen: stubScreen('home screen'),
       KycScreen,

@@ -66,6 +66,21 @@ describe('the loan history', () => {
   });
 });
 
+test('a failed read of the loans says so; "Try again" reads them again for this user', async () => {
+  const { backend } = await renderServicing({
+    open: 'LoanDetailsScreen',
+    stored: { profileData: borrower, allDisburseDetails: {} },
+    answers: { getAllDisburseRequest: { status: 200, data: twoLoans } },
+  });
+  expect(screen.getByText('Your loans could not be loaded')).toBeTruthy();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await flush();
+  expect(backend.callsOf('getAllDisburseRequest')).toEqual([{ userId: 1019 }]);
+  expect(cards()).toHaveLength(2);
+  expect(screen.queryByText('Your loans could not be loaded')).toBeNull();
+});
+
 describe('opening a loan', () => {
   test('sets the loan id, asks for its details without waiting, and opens the details', async () => {
     const answer = deferred<Reply>();

@@ -1,4 +1,4 @@
-import type { CreditProfile, DisbursedLoan, EmiInstalment } from '../../../../api/records';
+import type { CreditProfile, DisbursedLoan, EmiInstalment, Id } from '../../../../api/records';
 import type { FundaraFields } from '../../../../store/FundaraState';
 
 export const borrower: CreditProfile = {
@@ -67,3 +67,19 @@ export const paid = (n: number, extra: Partial<EmiInstalment> = {}): EmiInstalme
 /** A loan-details answer; the list may be anything the backend sent. */
 export const details = (emiScheduleDetailsList: unknown) =>
   ({ data: { emiScheduleDetailsList }, headers: {} }) as unknown as FundaraFields['allLoanDetails'];
+
+/**
+ * The store holding a loan chosen and the answer to its own details read, as
+ * the store writes it: the answer tagged with the loan it was asked for.
+ */
+export const chosenDetails = (
+  loanId: Id,
+  emiScheduleDetailsList: unknown,
+  { forLoan = loanId, session = 0 }: { forLoan?: Id; session?: number } = {},
+): Partial<FundaraFields> => ({
+  loanId,
+  allLoanDetails: details(emiScheduleDetailsList),
+  requestTags: {
+    allLoanDetails: { seq: 1, session, field: 'allLoanDetails', for: String(forLoan) },
+  },
+});

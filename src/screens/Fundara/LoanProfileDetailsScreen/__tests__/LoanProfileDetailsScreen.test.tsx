@@ -6,6 +6,7 @@ import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServici
 import { routeNames } from '../../../../../test/routeStack';
 import {
   borrower,
+  chosenDetails,
   details,
   disbursed,
   instalment,
@@ -30,8 +31,7 @@ const openDetails = (loanId: Id | null, opening: Opening = {}) => {
     stored: {
       profileData: borrower,
       allDisburseDetails: disbursed(list),
-      loanId,
-      allLoanDetails: details(schedule),
+      ...(loanId === null ? { loanId } : chosenDetails(loanId, schedule)),
     },
   });
 };

@@ -7,6 +7,7 @@ import {
   currentRoute,
   LINK,
   loggedEvents,
+  navRef,
   PLAN_12,
   PLAN_6,
   PROFILE_ID,
@@ -288,35 +289,43 @@ describe('the mandate answer', () => {
     expect(currentRoute()).toBe('MandateScreen');
   });
 
-  test('opened while the store still holds a link, the screen goes straight to the web view', async () => {
-    const { backend } = await renderMandateStack({
-      before: (store) =>
-        store.getState().getMandateReq({
-          profileId: PROFILE_ID,
-          data: {
-            authType: 'NET_BANKING',
-            roi: 18,
-            loanAmount: 50000,
-            tenure: 6,
-            profileId: PROFILE_ID,
-            totalEmiAmount: 54000.5,
-            monthlyEmiAmount: 9000.08,
-            loanDisbursalAmount: 51180,
-          },
-        }),
-    });
-    expect(currentRoute()).toBe('WebViewScreen');
-    expect(currentParams()).toEqual({ headerText: 'E-Mandate', webViewUrl: LINK });
-    // The link held from before; no new request.
-    expect(backend.callsOf('getMandateRequest')).toHaveLength(1);
-  });
+  test.each<[string, Reply, string]>([
+    ["a link, since used on the lender's page,", { status: 200, data: { mandateLink: LINK } }, ''],
+    ['a 409', { status: 409 }, 'Mandate already verified'],
+  ])(
+    '%s held from an earlier visit is not acted on: the tiles stay and a press asks anew',
+    async (_, reply, sheetTitle) => {
+      const { backend } = await renderMandateStack({
+        answers: { getMandateRequest: reply },
+        before: (store) =>
+          store
+            .getState()
+            .getMandateReq(
+              { profileId: PROFILE_ID, data: {} as never },
+              { visit: 'an earlier visit', intent: 'its press' },
+            ),
+      });
+      expect(currentRoute()).toBe('MandateScreen');
+      expect(screen.queryByTestId('MandateErrorSheet')).toBeNull();
+      expect(loggedEvents()).toEqual(['mandate_screen_load']);
 
-  test('a sheet answer held from before opens the sheet again on a new visit', async () => {
-    await renderMandateStack({
-      answers: { getMandateRequest: { status: 409 } },
-      before: (store) =>
-        store.getState().getMandateReq({ profileId: PROFILE_ID, data: {} as never }),
-    });
-    expect(screen.getByText('Mandate already verified')).toBeTruthy();
+      backend.answer('getMandateRequest', { status: 200, data: { mandateLink: `${LINK}-new` } });
+      await press('Net Banking');
+      expect(backend.callsOf('getMandateRequest')).toHaveLength(2);
+      expect(currentParams()).toEqual({ headerText: 'E-Mandate', webViewUrl: `${LINK}-new` });
+      if (sheetTitle) expect(screen.queryByText(sheetTitle)).toBeNull();
+    },
+  );
+
+  test('back on the mandate screen after the lender page, its link is not opened again', async () => {
+    const { backend } = await renderMandateStack();
+    await press('Net Banking');
+    expect(currentRoute()).toBe('WebViewScreen');
+    await act(async () => navRef.goBack());
+    await settle();
+    expect(currentRoute()).toBe('MandateScreen');
+    expect(loggedEvents().filter((e) => e === 'redirect_to_web_view')).toHaveLength(1);
+    await press('Net Banking');
+    expect(backend.callsOf('getMandateRequest')).toHaveLength(2);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeHost, loggedEvents } from '../../../../../test/fakeHost';
 import type { CreditProfile } from '../../../../api/records';
@@ -110,6 +110,15 @@ describe('the screen', () => {
     store.getState().setProfileData(null);
     await flush();
     expect(screen.getByText('neha kapoor')).toBeTruthy();
+  });
+
+  test('once the user is forgotten, none of their facts are kept', async () => {
+    const { store } = await openProfile(withAddress);
+    expect(screen.getByText('Gaurav Sethi')).toBeTruthy();
+    await act(() => store.getState().forgetUser());
+    expect(screen.queryByText('Gaurav Sethi')).toBeNull();
+    expect(screen.queryByText('14 MG Road, Bengaluru')).toBeNull();
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('');
   });
 
   test('"Help & Support" opens a message to the support mailbox', async () => {

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CreditProfile } from '../../../../api/records';
+import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';
+import { flush } from '../../../../../test/settle';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen';
+import { LOAN_HISTORY_NOT_LOADED } from '../useLoanHistoryLink';
 import { usedShare } from '../usedShare';
 
 describe('used share', () => {
@@ -70,21 +73,61 @@ describe('PostDisburseHomeScreen', () => {
     expect(greenShare()).toBe(green);
   });
 
-  test('"Loan History" opens the list only once the disbursed loans have arrived', async () => {
+  test('"Loan History" pressed before the disbursed loans have arrived waits, then opens the list', async () => {
     const { store, backend, navigation } = await renderView();
-    let answer!: () => void;
-    backend.answer(
-      'getAllDisburseRequest',
-      () => new Promise((resolve) => (answer = () => resolve({ status: 200, data: [] }))),
-    );
+    const list = deferred<Reply>();
+    backend.answer('getAllDisburseRequest', () => list.promise);
     await act(() => store.getState().setProfileData(borrower()));
 
     await fireEvent.press(screen.getByText('Loan History'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Loan History').props.accessibilityState).toMatchObject({ busy: true });
 
-    await act(async () => answer());
-    await fireEvent.press(screen.getByText('Loan History'));
+    await act(async () => list.resolve({ status: 200, data: [] }));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('LoanDetailsScreen');
+    expect(screen.getByText('Loan History').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    // Held now: the next press opens at once.
+    await fireEvent.press(screen.getByText('Loan History'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  test.each<[string, Reply]>([
+    ['a 500', { status: 500 }],
+    ['no answer', 'no answer'],
+  ])(
+    'after %s for the loans: the press says why; the next press reads again',
+    async (_, failure) => {
+      const { store, backend, navigation } = await renderView();
+      const list = deferred<Reply>();
+      backend.answer('getAllDisburseRequest', () => list.promise);
+      await act(() => store.getState().setProfileData(borrower()));
+      await fireEvent.press(screen.getByText('Loan History'));
+      await act(async () => list.resolve(failure));
+
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText(LOAN_HISTORY_NOT_LOADED)).toBeTruthy();
+
+      backend.answer('getAllDisburseRequest', { status: 200, data: [] });
+      await fireEvent.press(screen.getByText('Loan History'));
+      await flush();
+      expect(backend.callsOf('getAllDisburseRequest')).toHaveLength(2);
+      expect(navigation.navigate).toHaveBeenCalledWith('LoanDetailsScreen');
+      expect(screen.queryByText(LOAN_HISTORY_NOT_LOADED)).toBeNull();
+    },
+  );
+
+  test('a waiting "Loan History" press lapses once the user opens the ongoing loan', async () => {
+    const { store, backend, navigation } = await renderView();
+    const list = deferred<Reply>();
+    backend.answer('getAllDisburseRequest', () => list.promise);
+    await act(() => store.getState().setProfileData(borrower()));
+    await fireEvent.press(screen.getByText('Loan History'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Ongoing loan' }));
+    await act(async () => list.resolve({ status: 200, data: [] }));
+    expect(navigation.navigate.mock.calls).toEqual([['LoanProfileDetailsScreen']]);
   });
 
   test('the ongoing loan opens its details through the store', async () => {

@@ -1,4 +1,5 @@
 import type { CreditProfile } from '../../../../api/records';
+import type { FundaraFields } from '../../../../store/FundaraState';
 import { countedCommits } from '../../../../../test/commitCounts';
 import type { Responder } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';
@@ -20,17 +21,20 @@ export function renderProfile({
   profile = csProfile(),
   pii = { status: 200, data: { ok: true }, headers: { nextstate: 'ADDRESS_INFO', provider: 'CS' } },
   workflow = { provider: 'CS', next: 'PII' },
+  held = {},
 }: {
   profile?: CreditProfile | null;
   pii?: Responder;
   workflow?: { provider?: string; next?: string };
+  /** Store fields as something before this visit left them. */
+  held?: Partial<FundaraFields>;
 } = {}) {
   return renderWithStore(null, {
     answers: {
       submitUserPiiRequest: pii,
       fetchUserWorkflowNavigation: { status: 200, data: workflow },
     },
-    stored: { profileData: profile },
+    stored: { profileData: profile, ...held },
     screens: {
       HomeScreen: countedCommits('home', stubScreen('home screen')),
       ProfileScreen: countedCommits('profile', ProfileScreen),

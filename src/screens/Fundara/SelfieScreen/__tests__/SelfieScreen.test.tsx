@@ -2,16 +2,28 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStateStatus } from '../../../../platform/appState/types';
 import { deferred } from '../../../../../test/fakeApi';
-import { VERDICT_MS } from '../useLivelinessAnswer';
+import { VERDICT_MS } from '../useLivelinessVerdict';
 import { fakeCamera, PHOTO_BASE64 } from './fakeCamera';
 import { advance, flush } from '../../../../../test/settle';
-import { currentRoute } from '../../../../../test/routeStack';
+import { currentRoute, goBack, openRoute, routeNames } from '../../../../../test/routeStack';
+import { handleHardwareBack } from '../../../../app/handleHardwareBack';
+import type { FundaraStore } from '../../../../store/createFundaraStore';
+import {
+  hardwareBackMock,
+  pressHardwareBack,
+  resetPlatformEvents,
+} from '../../../../../test/platformEvents';
 import { loggedEvents } from '../../../../../test/fakeHost';
 import { ACCEPTED, PROFILE, renderSelfie } from './renderSelfie';
 
 jest.mock('../../../../platform/camera', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./fakeCamera').fakeCameraModule(),
+);
+
+jest.mock(
+  '../../../../platform/hardwareBack',
+  () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
 );
 
 const mockPermissions = {
@@ -311,11 +323,16 @@ describe('the answer', () => {
     expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
   });
 
-  test('a refusal left in the store from before shows its overlay at once, for 1500 ms', async () => {
-    const { store } = await renderSelfie({ before: { livelinessResponse: { failed: true } } });
-    expect(store.getState().showFailureLottie).toEqual(NOT_VERIFIED);
-    await advance(VERDICT_MS);
+  test.each([
+    ['a refusal', { failed: true } as const],
+    ['an acceptance', { success: true, data: {}, headers: ACCEPTED.headers } as const],
+  ])('%s left in the store by an earlier visit is not told again', async (_, held) => {
+    const { store } = await renderSelfie({ before: { livelinessResponse: held } });
     expect(store.getState().showFailureLottie).toBeNull();
+    expect(store.getState().showSuccessLottie).toBeNull();
+    await advance(VERDICT_MS);
+    expect(currentRoute()).toBe('SelfieScreen');
+    expect(loggedEvents()).toEqual(['selfie_screen_load', 'camera_permission_granted']);
   });
 
   test('leaving during the verdict takes the overlay down with the screen', async () => {
@@ -345,4 +362,56 @@ test('the selfie reaches no console line, analytics event or UI log', async () =
   expect(backend.callsOf('submitLivelinessData')).toHaveLength(1);
   expect(logged.filter((line) => line.includes('SELFIEBYTES'))).toEqual([]);
   spies.forEach((spy) => spy.mockRestore());
+});
+
+describe('while the selfie is out', () => {
+  beforeEach(() => {
+    resetPlatformEvents();
+    // The module's own back handler, registered first as the shell does.
+    hardwareBackMock.addHardwareBackListener(handleHardwareBack);
+  });
+
+  test('hardware back is held under the busy overlay; the answer is told here and moves on', async () => {
+    const answer = deferred<typeof ACCEPTED>();
+    const { store } = await openWithPhoto({ liveness: () => answer.promise, overHome: true });
+    await submit();
+    let handled = false;
+    await act(async () => {
+      handled = pressHardwareBack();
+    });
+    expect(handled).toBe(true);
+    expect(routeNames()).toEqual(['HomeScreen', 'SelfieScreen']);
+    expect(store.getState().showInProgressLottie).toEqual(CHECKING);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
+    expect(screen.getByLabelText('Your photo')).toBeTruthy();
+
+    await act(async () => answer.resolve(ACCEPTED));
+    await flush();
+    expect(store.getState().showSuccessLottie).toEqual(VERIFIED);
+    await advance(VERDICT_MS);
+    expect(currentRoute()).toBe('MandateScreen');
+  });
+
+  test.each<[string, (store: FundaraStore) => Promise<void>]>([
+    [
+      'the visit was left and the screen opened anew',
+      async () => {
+        await goBack();
+        await openRoute('SelfieScreen');
+        await flush();
+      },
+    ],
+    ['the user was forgotten', (store) => act(async () => store.getState().forgetUser())],
+  ])('an answer that comes after %s is told to nobody', async (_, meanwhile) => {
+    const answer = deferred<typeof FAILED>();
+    const { store } = await openWithPhoto({ liveness: () => answer.promise, overHome: true });
+    await submit();
+    await meanwhile(store);
+    expect(store.getState().showInProgressLottie).toBeNull();
+
+    await act(async () => answer.resolve(FAILED));
+    await flush();
+    expect(store.getState().showFailureLottie).toBeNull();
+    expect(loggedEvents()).not.toContain('selfie_photo_failed');
+  });
 });

@@ -18,19 +18,26 @@ export const ACCEPTED = {
   headers: { nextstate: 'MANDATE', provider: 'CS' },
 };
 
-/** The selfie screen with a stand-in for the next step. */
+/** The selfie screen with a stand-in for the next step, and home beneath when asked. */
 export function renderSelfie({
   liveness = ACCEPTED,
   before,
+  overHome = false,
 }: {
   liveness?: Responder;
   /** Fields the store already holds when the screen opens. */
   before?: Partial<FundaraFields>;
+  overHome?: boolean;
 } = {}) {
   return renderWithStore(null, {
     answers: { submitLivelinessData: liveness },
     // A workflow record held: the store's own workflow load stays out of the way.
     stored: { profileData: PROFILE, userWorkFlow: { provider: 'CS', next: 'LIVELISS' }, ...before },
-    screens: { SelfieScreen, MandateScreen: stubScreen('mandate screen') },
+    screens: {
+      SelfieScreen,
+      MandateScreen: stubScreen('mandate screen'),
+      HomeScreen: stubScreen('home screen'),
+    },
+    stack: overHome ? ['HomeScreen', 'SelfieScreen'] : ['SelfieScreen'],
   });
 }

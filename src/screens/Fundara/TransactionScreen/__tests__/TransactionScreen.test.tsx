@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../../components/theme/theme';
 import { flush } from '../../../../../test/settle';
 import { renderServicing } from '../../LoanDetailsScreen/__tests__/renderServicing';
-import { details, instalment, paid } from '../../LoanDetailsScreen/__tests__/servicingFixtures';
+import {
+  chosenDetails,
+  details,
+  instalment,
+  paid,
+} from '../../LoanDetailsScreen/__tests__/servicingFixtures';
 import { textsOf } from '../../LoanDetailsScreen/__tests__/textsOf';
 
 const NONE = 'No transaction found in your history yet';
@@ -12,7 +17,7 @@ const NONE = 'No transaction found in your history yet';
 const openTransactions = (schedule: unknown) =>
   renderServicing({
     open: 'TransactionDetailsScreen',
-    stored: { allLoanDetails: details(schedule) },
+    stored: chosenDetails(9192, schedule),
   });
 
 const cards = () => screen.queryAllByTestId('transaction-card');

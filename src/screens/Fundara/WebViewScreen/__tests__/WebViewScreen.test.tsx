@@ -10,6 +10,7 @@ import {
   currentRoute,
   LINK,
   loggedEvents,
+  navRef,
   PROFILE_ID,
   renderMandateStack,
   routeNames,
@@ -101,19 +102,23 @@ describe('until the return page', () => {
     expect(writes).toEqual([]);
   });
 
-  test("the maker's host outside /fundara shows the overlay once and keeps the page; back on the lender's page it goes", async () => {
-    const { backend, store } = await openWebView();
-    const writes = overlayWrites(store);
-    await pageLoads();
-    // A load's start and end both report the address.
-    await pageMovesTo(`${MAKER}/check-credit-score`);
-    await pageMovesTo(`${MAKER}/check-credit-score`);
-    expect(writes).toEqual([CHECKING]);
-    expect(webViewShown()).toBe(true);
-    await pageMovesTo('http://localhost:8088/lender/mandate?token=t');
-    expect(writes).toEqual([CHECKING, null]);
-    expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([]);
-  });
+  test.each([`${MAKER}/check-credit-score`, `${MAKER}/terms-and-condition`, MAKER])(
+    "the maker's own page %s, not the return page: no overlay, the page stays, and the header's arrow leads back",
+    async (url) => {
+      const { backend, store } = await openWebView();
+      const writes = overlayWrites(store);
+      await pageLoads();
+      await pageMovesTo(url);
+      await pageLoads();
+      await pageMovesTo('http://localhost:8088/lender/mandate?token=t');
+      expect(writes).toEqual([]);
+      expect(webViewShown()).toBe(true);
+      expect(backend.callsOf('fetchUserWorkflowNavigation')).toEqual([]);
+      await fireEvent.press(screen.getByLabelText('Back'));
+      await settle();
+      expect(currentRoute()).toBe('MandateScreen');
+    },
+  );
 
   test.each([
     'http://localhost:8088/lender/mandate?token=t&page=loan-withdrawl&returnUrl=http://127.0.0.1:8088/fundara',
@@ -230,15 +235,72 @@ describe('the return page', () => {
     expect(store.getState().showInProgressLottie).toBeNull();
   });
 
-  test('leaving while the overlay is up takes it down', async () => {
-    const { store } = await openWebView();
+  test('leaving while the status is checked takes the overlay down, and the late answer moves nobody', async () => {
+    const workflow = deferred<Reply>();
+    const { store } = await openWebView({
+      answers: { fetchUserWorkflowNavigation: () => workflow.promise },
+    });
     await pageLoads();
-    await pageMovesTo(`${MAKER}/terms-and-condition`);
+    await pageMovesTo(RETURN('page=loan-withdrawl'));
     expect(store.getState().showInProgressLottie).toEqual(CHECKING);
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await act(async () => navRef.goBack());
     await settle();
     expect(currentRoute()).toBe('MandateScreen');
     expect(store.getState().showInProgressLottie).toBeNull();
+
+    await act(async () => workflow.resolve(WORKFLOW('AGRREMENT_BEFORE_WITHDRAW')));
+    await settle();
+    expect(routeNames()).toEqual(['MandateScreen']);
+    expect(loggedEvents()).not.toContain('mandate_success');
+    expect(store.getState().globalState.lastNextStateReceived).toBeUndefined();
+  });
+
+  test.each<[string, string | undefined, boolean, string[]]>([
+    [
+      'the step after it',
+      'AGRREMENT_BEFORE_WITHDRAW',
+      true,
+      ['MandateScreen', 'WebViewScreen', 'AgreementScreen'],
+    ],
+    ['still MANDATE', 'MANDATE', false, ['MandateScreen']],
+    ['nothing named', '', false, ['MandateScreen']],
+    ['no next at all', undefined, false, ['MandateScreen']],
+  ])(
+    '"loan-withdrawl" with the workflow read again naming %s (%j): mandate_success %s',
+    async (_, next, success, stack) => {
+      const { store } = await openWebView({
+        answers: { fetchUserWorkflowNavigation: WORKFLOW(next) },
+      });
+      await pageLoads();
+      await pageMovesTo(RETURN('page=loan-withdrawl'));
+      expect(routeNames()).toEqual(stack);
+      expect(loggedEvents().includes('mandate_success')).toBe(success);
+      expect(loggedEvents()).not.toContain('mandate_failed');
+      expect(store.getState().globalState.lastNextStateReceived).toBe(success ? next : undefined);
+      expect(store.getState().showInProgressLottie).toBeNull();
+    },
+  );
+
+  test("another read of the workflow overtaking the status check is not this screen's answer", async () => {
+    const own = deferred<Reply>();
+    const { backend, store } = await openWebView({
+      answers: { fetchUserWorkflowNavigation: () => own.promise },
+    });
+    await pageLoads();
+    await pageMovesTo(RETURN('page=loan-withdrawl'));
+    backend.answer('fetchUserWorkflowNavigation', WORKFLOW('AGRREMENT_BEFORE_WITHDRAW'));
+    await act(async () => store.getState().getUserWorkflowNavigation({ profileId: PROFILE_ID }));
+    await act(async () => own.resolve(WORKFLOW('AGRREMENT_BEFORE_WITHDRAW')));
+    await settle();
+    expect(currentRoute()).toBe('WebViewScreen');
+    expect(loggedEvents()).not.toContain('mandate_success');
+    expect(store.getState().showInProgressLottie).toBeNull();
+    expect(screen.getByText('We could not check your mandate status')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(currentRoute()).toBe('AgreementScreen');
+    expect(loggedEvents().filter((e) => e === 'mandate_success')).toHaveLength(1);
   });
 });
 

@@ -14,10 +14,25 @@ describe('the return page query: split first, then each value decoded', () => {
     ['page=100%', { page: '100%' }],
     ['page', { page: '' }],
     ['page=first&page=second', { page: 'second' }],
-    ['page=loan-withdrawl#top', { page: 'loan-withdrawl#top' }],
+    ['page=loan-withdrawl#top', { page: 'loan-withdrawl' }],
     ['', { '': '' }],
   ])('?%s', (query, expected) => {
     expect(Object.fromEntries(parseReturnQuery(`${BASE}?${query}`))).toEqual(expected);
+  });
+
+  test.each([
+    ['a query only in the fragment', '#?page=loan-withdrawl', {}],
+    [
+      'a fragment naming another page',
+      '?page=create-mandate#?page=loan-withdrawl',
+      { page: 'create-mandate' },
+    ],
+    ['a fragment of key and value', '#page=loan-withdrawl', {}],
+    ['an empty query before the fragment', '?#page=loan-withdrawl', { '': '' }],
+    ['an encoded "#" inside a value', '?page=a%23b&ref=9', { page: 'a#b', ref: '9' }],
+    ['a fragment right after the path, a query after it', '#top?page=loan-withdrawl', {}],
+  ])('the fragment is cut off first: %s', (_name, rest, expected) => {
+    expect(Object.fromEntries(parseReturnQuery(`${BASE}${rest}`))).toEqual(expected);
   });
 
   test('no "?" means no query; a key like __proto__ is only a key', () => {

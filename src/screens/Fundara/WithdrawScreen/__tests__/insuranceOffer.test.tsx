@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../../../config/settings';
+import { sheetProps } from '../../../../../test/bottomSheetFake';
 import { links } from '../../../../platform/links';
 import { NEXT_HOME, renderWithdraw, termsReply } from './renderWithdraw';
 
@@ -136,5 +137,39 @@ describe('the detail sheet', () => {
     expect(sheet.getAllByRole('button', { name: /, Read More$/ })).toHaveLength(2);
     expect(sheet.getByText('Sum Insured')).toBeTruthy();
     expect(sheet.queryByText('Insurance Premium')).toBeNull();
+  });
+
+  test('after a failed reload of the terms the details keep the last terms that arrived whole', async () => {
+    const { backend } = await offer('GSG-3');
+    backend.answer('fetchWithdrawInfo', { status: 500 });
+    await fireEvent.press(screen.getByRole('switch', { name: 'Insurance' }));
+    await act(async () => {});
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'View Details' }));
+    const sheet = within(screen.getByTestId('InsuranceDetailSheet'));
+    expect(sheet.getByText('6 months')).toBeTruthy();
+    expect(sheet.getByText('₹ 51,475')).toBeTruthy();
+    expect(sheet.getByText('₹ 450')).toBeTruthy();
+    expect(sheet.queryByText(/undefined|NaN/)).toBeNull();
+  });
+});
+
+describe('what moves the sheets', () => {
+  test.each([
+    ['the document sheet, by its handle alone', 'terms & conditions', 'InsuranceTnCSheet', false],
+    ['the detail sheet, also by its content', 'View Details', 'InsuranceDetailSheet', true],
+  ])('%s', async (_, opener, name, contentDrags) => {
+    await offer('PI');
+    if (opener === 'View Details') {
+      await fireEvent.press(screen.getByRole('button', { name: opener }));
+    } else {
+      await link(opener);
+    }
+    expect(sheetProps[name]).toMatchObject({
+      enablePanDownToClose: true,
+      enableHandlePanningGesture: true,
+      enableContentPanningGesture: contentDrags,
+    });
   });
 });
