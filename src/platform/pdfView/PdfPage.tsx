@@ -54,7 +54,7 @@ export function PdfPage({
     });
 
   return (
-    <div style={{ position: 'relative', width, height, margin: '0 auto', background: '#FFFFFF' }}>
+    <div data-page={pageNumber} style={{ position: 'relative', width, height }}>
       {drawings.map((drawing) => (
         <PageDrawing
           key={drawing.id}

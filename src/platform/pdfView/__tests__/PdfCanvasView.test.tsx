@@ -77,7 +77,7 @@ const shownCanvases = () => canvases().filter((c) => c.role === 'img');
 /** Each page's box on screen, in CSS pixels. */
 const pageBoxes = () =>
   screen.container
-    .queryAll((node) => node.type === 'div' && node.props.style?.background === '#FFFFFF')
+    .queryAll((node) => node.type === 'div' && node.props['data-page'] !== undefined)
     .map((node) => ({ width: node.props.style.width, height: node.props.style.height }));
 const percent = () => screen.getByTestId('pdf-zoom-percent').props.children as string;
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
