@@ -12,6 +12,7 @@ import { bodyTextSize, textLeftEdge } from './bodyTextSize';
 import { drawingDensity } from './drawingDensity';
 import { fetchPdfBytes } from './fetchPdfBytes';
 import { pageInView } from './pageInView';
+import { pagesNearView } from './pagesNearView';
 import { PdfPage } from './PdfPage';
 import type { PdfViewProps } from './types';
 import { type FramePoint, usePinchZoom } from './usePinchZoom';
@@ -79,7 +80,9 @@ function DocumentColumn({
 }: PdfViewProps) {
   const [opened, setOpened] = useState<OpenedDocument | null>(null);
   const [failed, setFailed] = useState(false);
-  const [layoutWidth, setLayoutWidth] = useState(0);
+  const [layoutSize, setLayoutSize] = useState({ width: 0, height: 0 });
+  // The part of the column in view; the pages near it are drawn sharp.
+  const [view, setView] = useState({ top: 0, height: 0 });
   // The scrolling frame: a ref to move it, and state for what must follow its arrival.
   const frameRef = useRef<HTMLDivElement | null>(null);
   const [frame, setFrame] = useState<HTMLDivElement | null>(null);
@@ -146,10 +149,11 @@ function DocumentColumn({
   }, [frame]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setLayoutWidth(Math.floor(event.nativeEvent.layout.width));
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    setLayoutSize({ width: Math.floor(laidWidth), height: Math.floor(laidHeight) });
   }, []);
 
-  const width = frameWidth || layoutWidth;
+  const width = frameWidth || layoutSize.width;
   const sizes = opened?.sizes ?? [];
   const bounds = zoomBounds(width, Math.max(0, ...sizes.map((size) => size.width)));
   const scale = clampScale(chosenScale ?? openingScale(bounds, opened?.bodySize ?? null), bounds);
@@ -160,9 +164,13 @@ function DocumentColumn({
   const tops = boxes.map((_, index) =>
     boxes.slice(0, index).reduce((sum, box) => sum + box.height + PAGE_GAP, 0),
   );
-  const density = drawingDensity(
-    typeof window === 'undefined' ? 1 : window.devicePixelRatio,
-    boxes.map((box) => box.width * box.height),
+  const near = pagesNearView(
+    boxes.map((box, index) => ({ top: tops[index]!, height: box.height })),
+    { top: view.top, height: view.height || layoutSize.height },
+  );
+  const screenDensity = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
+  const densities = boxes.map((box, index) =>
+    drawingDensity(screenDensity, box.width * box.height, near[index]!),
   );
   const contentWidth = Math.max(width, ...boxes.map((box) => box.width));
 
@@ -175,7 +183,12 @@ function DocumentColumn({
   const report = useCallback(
     (position: { scrollTop: number; clientHeight: number; scrollHeight: number }) => {
       const { tops: pageTops, pageCount } = layout.current;
-      if (pageCount === 0) return;
+      if (pageCount === 0 || !Number.isFinite(position.scrollTop)) return;
+      setView((before) =>
+        before.top === position.scrollTop && before.height === position.clientHeight
+          ? before
+          : { top: position.scrollTop, height: position.clientHeight },
+      );
       const page = pageInView(pageTops, {
         offset: position.scrollTop,
         viewHeight: position.clientHeight,
@@ -277,7 +290,7 @@ function DocumentColumn({
                   width={box.width}
                   height={box.height}
                   scale={scale}
-                  density={density}
+                  density={densities[index]!}
                 />
               ))}
             </div>

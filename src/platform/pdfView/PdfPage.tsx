@@ -1,5 +1,5 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 
 export interface PdfPageProps {
   doc: PDFDocumentProxy;
@@ -27,7 +27,7 @@ interface Drawing {
  * canvas of its own while the last drawing stays up, stretched to the new
  * size, so the page never flashes blank; the old one goes once the new is done.
  */
-export function PdfPage({
+export const PdfPage = memo(function PdfPage({
   doc,
   pageNumber,
   pageCount,
@@ -68,7 +68,7 @@ export function PdfPage({
       ))}
     </div>
   );
-}
+});
 
 interface PageDrawingProps {
   doc: PDFDocumentProxy;

@@ -111,8 +111,8 @@ test('reads the fetched bytes with scripts off, tells the page count, opens with
   // 11 units at 13/11 px a unit: 13 px; the 600-wide page is 709 wide, twice the frame.
   expect(pageBoxes()).toEqual(Array(3).fill({ width: 709, height: 945 }));
   expect(percent()).toBe('203%');
-  // Twice as many device pixels as CSS pixels.
-  expect(drawnAt()).toEqual([1418, 1418, 1418]);
+  // Page 1, in view, at twice as many device pixels as CSS pixels; the pages below at one.
+  expect(drawnAt()).toEqual([1418, 709, 709]);
   expect(on.onError).not.toHaveBeenCalled();
 });
 
@@ -156,7 +156,7 @@ test.each<
     { width: number; height: number },
     string,
     { in: boolean; out: boolean },
-    number,
+    number[],
   ]
 >([
   [
@@ -165,7 +165,7 @@ test.each<
     { width: 886, height: 1182 },
     '253%',
     { in: true, out: true },
-    1773,
+    [1773, 866, 866],
   ],
   [
     '+ then − is back where it opened',
@@ -173,7 +173,7 @@ test.each<
     { width: 709, height: 945 },
     '203%',
     { in: true, out: true },
-    1418,
+    [1418, 709, 709],
   ],
   [
     '− down to the frame’s width stops there',
@@ -181,18 +181,19 @@ test.each<
     { width: 350, height: 467 },
     '100%',
     { in: true, out: false },
-    700,
+    // Pages of 467: the second is within a view of the first.
+    [700, 700, 350],
   ],
-  // Three pages of 1800 by 2400 at twice the pixels would pass the document's memory budget.
   [
-    '+ up to 3 px a unit stops there, drawn as sharp as the budget allows',
+    '+ up to 3 px a unit stops there, drawn as sharp as a canvas may be',
     Array(6).fill('Zoom in'),
     { width: 1800, height: 2400 },
     '514%',
     { in: false, out: true },
-    2828,
+    // Page 1 as sharp as the largest canvas allows; the others within their small budget.
+    [3547, 866, 866],
   ],
-])('%s', async (_, presses, box, shown, can, drawnWidth) => {
+])('%s', async (_, presses, box, shown, can, drawnWidths) => {
   await showDocument();
   for (const name of presses) await press(name);
   await act(async () => undefined);
@@ -206,8 +207,22 @@ test.each<
     disabled: !can.out,
   });
   // Each page drawn afresh at its new size; one drawing of each left on show.
-  expect(drawnAt().slice(-3)).toEqual(Array(3).fill(drawnWidth));
+  expect(drawnAt().slice(-3)).toEqual(drawnWidths);
   expect(shownCanvases()).toHaveLength(3);
+  expect(canvases()).toHaveLength(3);
+});
+
+test('pages coming near the view are drawn anew at the screen’s density; pages leaving it, small again', async () => {
+  await showDocument();
+  page.render.mockClear();
+  await scrollTo(1500);
+  await act(async () => undefined);
+  // Page 1 is more than a view away now; pages 2 and 3 come within one.
+  expect(drawnAt()).toEqual([709, 1418, 1418]);
+  page.render.mockClear();
+  await scrollTo(0);
+  await act(async () => undefined);
+  expect(drawnAt()).toEqual([1418, 709, 709]);
   expect(canvases()).toHaveLength(3);
 });
 

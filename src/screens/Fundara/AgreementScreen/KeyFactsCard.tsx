@@ -48,7 +48,11 @@ export function KeyFactsCard({ facts, width }: KeyFactsCardProps) {
             >
               <View style={styles.labelColumn}>
                 <Text style={styles.label}>{row.label}</Text>
-                {row.note ? <Text style={styles.note}>{row.note}</Text> : null}
+                {row.notes?.map((note) => (
+                  <Text key={note} style={styles.note}>
+                    {note}
+                  </Text>
+                ))}
               </View>
               <Text style={styles.value} testID={`key-fact-${row.id}-value`}>
                 {row.value}

@@ -9,8 +9,8 @@ export interface KeyFactRow {
   id: string;
   label: string;
   value: string;
-  /** A second line under the label. */
-  note?: string;
+  /** Lines under the label. */
+  notes?: string[];
 }
 
 export interface KeyFactsSource {
@@ -67,7 +67,7 @@ export function keyFactRows({
       id: 'processing-fee',
       label: texts.processingFee,
       value: addCommaToCurrency(plan.processingFee),
-      note: texts.feeIncludesTax,
+      notes: [texts.feeIncludesTax],
     },
   );
   add(
@@ -77,13 +77,15 @@ export function keyFactRows({
       value: addCommaToCurrency(premium),
     },
   );
+  // Until this plan's terms are read, the insurance is not chosen: its premium may still come off.
+  const creditedNotes = [accountLine, terms ? '' : texts.lessAnyPremium].filter(Boolean);
   add(
     figure(plan.loanAmount) && {
       id: 'amount-credited',
       label: texts.amountCredited,
       // The fee is lent on top; the premium comes off what is paid out.
       value: addCommaToCurrency(paise(plan.loanAmount - premium)),
-      ...(accountLine ? { note: accountLine } : {}),
+      ...(creditedNotes.length > 0 ? { notes: creditedNotes } : {}),
     },
   );
   add(

@@ -7,6 +7,8 @@ export const keyFactsTexts = {
   feeIncludesTax: 'Incl. GST',
   insurancePremium: 'Insurance Premium',
   amountCredited: 'Amount credited',
+  /** Under "Amount credited" while the insurance is not chosen yet. */
+  lessAnyPremium: 'Less any insurance premium',
   monthlyPayment: 'Monthly payment',
   firstPayback: 'First payback',
   interestRate: 'Interest rate',

@@ -39,9 +39,18 @@ const rows = (source: Partial<KeyFactsSource> = {}) =>
     account: null,
     lender: 'CS',
     ...source,
-  }).map(({ label, value, note }) => [label, value, note ?? '']);
+  }).map(({ label, value, notes = [] }) => [label, value, notes.join(' / ')]);
 
 describe('the rows', () => {
+  test('before this plan’s terms are read, what is credited is told before any premium', () => {
+    expect(rows({ account: HDFC })[2]).toEqual([
+      'Amount credited',
+      '₹ 50,000',
+      'HDFC Bank XXXXXXXXXX3579 / Less any insurance premium',
+    ]);
+    expect(rows({ terms: TERMS })[2]).toEqual(['Amount credited', '₹ 50,000', '']);
+  });
+
   test('every figure of the plan, the terms and the account, in reading order', () => {
     expect(rows({ terms: TERMS, account: HDFC })).toEqual([
       ['Withdrawal amount', '₹ 50,000', ''],

@@ -91,7 +91,7 @@ test('the saved plan, read by this visit without an amount: every figure, in rea
   expect(facts()).toEqual([
     'Withdrawal amount | ₹ 75,000',
     `Processing fee | Incl. GST | ${rupees(SAVED.processingFee!)}`,
-    'Amount credited | ₹ 75,000',
+    'Amount credited | Less any insurance premium | ₹ 75,000',
     `Monthly payment | ${rupees(SAVED.emiInfo!.emiAmount)} x\u00A09 months`,
     'First payback | 02 Mar 2027',
     'Interest rate | 18% per annum',
@@ -186,7 +186,7 @@ describe('the withdrawal terms and the account, where held', () => {
     [
       'terms of another plan: nothing of them',
       { ...TERMS, tenure: 6 },
-      ['Amount credited | HDFC Bank XXXXXXXXXX3579 | ₹ 75,000'],
+      ['Amount credited | HDFC Bank XXXXXXXXXX3579 | Less any insurance premium | ₹ 75,000'],
       ['APR', 'Insurance Premium'],
     ],
   ])('%s', async (_, terms, told, untold) => {
@@ -245,7 +245,7 @@ describe('the withdrawal terms and the account, where held', () => {
       },
       before: (s) => s.getState().getBankDetailsInfo({ userId: 1002, profileId: 5002 }),
     });
-    expect(facts()).toContain('Amount credited | ₹ 75,000');
+    expect(facts()).toContain('Amount credited | Less any insurance premium | ₹ 75,000');
   });
 
   test('terms and accounts of a user since forgotten are not this user’s', async () => {
