@@ -99,7 +99,7 @@ export async function expectKeyFacts(
     'processing-fee': inRupees(plan.processingFee),
     ...(premium > 0 ? { 'insurance-premium': inRupees(premium) } : {}),
     'amount-credited': inRupees(round2(check.amount - premium)),
-    'monthly-payment': `${inRupees(plan.emiInfo.emiAmount)} x\u00A0${check.tenure} months`,
+    'monthly-payment': `${inRupees(plan.emiInfo.emiAmount)} x\u00A0${check.tenure}\u00A0months`,
     'first-payback': emiDueDate,
     'interest-rate': `${plan.emiInfo.roi}% per annum`,
     ...(check.terms ? { apr: `${check.terms.apr}% per annum` } : {}),

@@ -1,7 +1,6 @@
 import type { BankAccount, PlanRecord, WithdrawInfo } from '../../../api/records';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
 import { maskAccountNumber } from '../BankScreen/maskAccountNumber';
-import { planRowText } from '../SchemeScreen/planRowText';
 import { keyFactsTexts as texts } from './keyFactsTexts';
 
 export interface KeyFactRow {
@@ -93,7 +92,8 @@ export function keyFactRows({
       figure(plan.tenure) && {
         id: 'monthly-payment',
         label: texts.monthlyPayment,
-        value: planRowText(plan),
+        // As on the plan rows, but the count stays with its months on a narrow phone.
+        value: `${addCommaToCurrency(plan.emiInfo.emiAmount)} x\u00A0${plan.tenure}\u00A0months`,
       },
   );
   add(

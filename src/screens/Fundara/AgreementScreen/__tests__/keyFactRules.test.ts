@@ -56,7 +56,7 @@ describe('the rows', () => {
       ['Withdrawal amount', '₹ 50,000', ''],
       ['Processing fee', '₹ 1,475', 'Incl. GST'],
       ['Amount credited', '₹ 50,000', 'HDFC Bank XXXXXXXXXX3579'],
-      ['Monthly payment', '₹ 9,035.33 x\u00A06 months', ''],
+      ['Monthly payment', '₹ 9,035.33 x\u00A06\u00A0months', ''],
       ['First payback', '02 Mar 2027', ''],
       ['Interest rate', '18% per annum', ''],
       ['APR', '23.9% per annum', ''],

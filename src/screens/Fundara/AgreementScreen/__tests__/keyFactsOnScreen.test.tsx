@@ -92,7 +92,7 @@ test('the saved plan, read by this visit without an amount: every figure, in rea
     'Withdrawal amount | ₹ 75,000',
     `Processing fee | Incl. GST | ${rupees(SAVED.processingFee!)}`,
     'Amount credited | Less any insurance premium | ₹ 75,000',
-    `Monthly payment | ${rupees(SAVED.emiInfo!.emiAmount)} x\u00A09 months`,
+    `Monthly payment | ${rupees(SAVED.emiInfo!.emiAmount)} x\u00A09\u00A0months`,
     'First payback | 02 Mar 2027',
     'Interest rate | 18% per annum',
     `Total to repay | ${rupees(SAVED.totalEmiAmount!)}`,
@@ -145,7 +145,9 @@ test('the saved plan of another amount than answered: its plans once more, for t
     { profileId: 5002, loanAmount: 75000 },
   ]);
   expect(facts()[0]).toBe('Withdrawal amount | ₹ 75,000');
-  expect(facts()[3]).toBe(`Monthly payment | ${rupees(SAVED.emiInfo!.emiAmount)} x\u00A09 months`);
+  expect(facts()[3]).toBe(
+    `Monthly payment | ${rupees(SAVED.emiInfo!.emiAmount)} x\u00A09\u00A0months`,
+  );
 });
 
 test.each<[string, Partial<LoanSchemes>, number]>([
