@@ -28,10 +28,10 @@ test('the scripts loaded before the first screen stay within their byte budget',
 
 /**
  * The Android Hermes bundle as `expo export` builds it, in bytes. Set from the export at
- * 4,325,098 B with a little room: 2.75 times an Expo hello world on the same
+ * 4,226,664 B with a little room: 2.69 times an Expo hello world on the same
  * packages (1,572,853 B), where 2.5 times would be 3,932,132 B.
  */
-const ANDROID_BUNDLE_BUDGET = 4_400_000;
+const ANDROID_BUNDLE_BUDGET = 4_300_000;
 
 test('the Android Hermes bundle stays within its byte budget', () => {
   // The test command exports the phones once for everything that reads them; alone, this exports its own.

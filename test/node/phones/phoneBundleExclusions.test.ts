@@ -102,6 +102,9 @@ describe("what the metro config leaves out of the phones' bundles", () => {
         'src/createAnimatedComponent/AnimatedComponent.tsx <- ../layoutReanimation/web/domUtils: addHTMLMutationObserver',
         // Called only from `assertWorkletsVersion`, which runs in debug builds (`if (__DEV__)`).
         'src/platform-specific/workletsVersion.ts <- react-native-reanimated/scripts/validate-worklets-version: default',
+        // The barrel only: the ready-made layout animations run through no other file.
+        'src/layoutReanimation/index.ts <- ./defaultAnimations: *',
+        'src/layoutReanimation/index.ts <- ./defaultTransitions: *',
         // Both used in the `if (SHOULD_BE_USE_WEB)` branch of `updateProps` only.
         'src/updateProps/updateProps.ts <- ../ReanimatedModule/js-reanimated: _updatePropsJS',
         'src/updateProps/updateProps.ts <- ../common/web: processBoxShadowWeb, processFilterWeb',
