@@ -1,5 +1,5 @@
 // Draws the location loader's map and pin as flat PNGs and writes them as
-// inline image modules beside this folder: node src/assets/images/authoring/drawLocationImages.mjs
+// inline image modules in src/assets/images: node scripts/pictures/drawLocationImages.mjs
 // With --png DIR it also writes the PNG files there, for looking at them.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,7 +13,7 @@ import {
   writeImageModules,
 } from './flatImages.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 function drawMap(scale) {
   const W = 280 * scale,
@@ -64,7 +64,7 @@ function drawPin(scale) {
   ]);
 }
 
-const dir = path.join(here, '..');
+const dir = path.join(root, 'src/assets/images');
 writeImageModules('authoring/drawLocationImages.mjs', [
   {
     dir,

@@ -1,22 +1,14 @@
 // Draws the loan screens' caret and the profile tiles' icons as flat PNGs and
 // writes them as inline image modules:
-//   node src/screens/Fundara/LoanDetailsScreen/images/authoring/drawServicingImages.mjs [--png DIR]
+//   node scripts/pictures/drawServicingImages.mjs [--png DIR]
 // The caret goes to LoanDetailsScreen/images, the tile icons to MyProfileScreen/images.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  any,
-  circle,
-  paint,
-  ring,
-  roundRect,
-  stroke,
-  writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+import { any, circle, paint, ring, roundRect, stroke, writeImageModules } from './flatImages.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const loanImages = path.join(here, '..');
-const profileImages = path.join(here, '..', '..', '..', 'MyProfileScreen', 'images');
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const loanImages = path.join(root, 'src/screens/Fundara/LoanDetailsScreen/images');
+const profileImages = path.join(root, 'src/screens/Fundara/MyProfileScreen/images');
 const SCALE = 3; // drawn at three times the display size
 // The drawings below are in display units.
 const paintScaled = (width, height, shapes) => paint(width, height, shapes, SCALE);

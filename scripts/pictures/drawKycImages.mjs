@@ -1,6 +1,6 @@
 // Draws the KYC step's Aadhaar card icon, captcha refresh icon and default
-// registry photo as flat PNGs and writes them as inline image modules beside
-// this folder: node src/screens/Fundara/KycScreen/images/authoring/drawKycImages.mjs
+// registry photo as flat PNGs and writes them as inline image modules in
+// src/screens/Fundara/KycScreen/images: node scripts/pictures/drawKycImages.mjs
 // With --png DIR it also writes the PNG files there, for looking at them.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,9 +12,9 @@ import {
   roundRect,
   within,
   writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+} from './flatImages.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** An identity card: a green band, a photo, lines of text. */
 function drawAadhaarCard(scale) {
@@ -97,5 +97,10 @@ const images = [
 ];
 writeImageModules(
   'authoring/drawKycImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/screens/Fundara/KycScreen/images'),
+    name,
+    doc,
+    png,
+  })),
 );

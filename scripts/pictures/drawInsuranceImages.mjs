@@ -1,6 +1,6 @@
 // Draws the insurance offer's icons as flat PNGs and writes them as inline
-// image modules beside this folder:
-//   node src/components/insurance/images/authoring/drawInsuranceImages.mjs [--png DIR]
+// image modules in src/components/insurance/images:
+//   node scripts/pictures/drawInsuranceImages.mjs [--png DIR]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -12,9 +12,9 @@ import {
   roundRect,
   stroke,
   writeImageModules,
-} from '../../../../assets/images/authoring/flatImages.mjs';
+} from './flatImages.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 const both = (a, b) => (x, y) => a(x, y) && b(x, y);
 
@@ -246,5 +246,10 @@ const images = [
 ];
 writeImageModules(
   'authoring/drawInsuranceImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/components/insurance/images'),
+    name,
+    doc,
+    png,
+  })),
 );

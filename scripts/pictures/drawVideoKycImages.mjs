@@ -1,19 +1,11 @@
 // Draws the video-KYC screen's card pictures and lock as flat PNGs and writes
-// them as inline image modules beside this folder:
-//   node src/screens/Fundara/VideoKycScreen/images/authoring/drawVideoKycImages.mjs [--png DIR]
+// them as inline image modules in src/screens/Fundara/VideoKycScreen/images:
+//   node scripts/pictures/drawVideoKycImages.mjs [--png DIR]
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import {
-  any,
-  circle,
-  paint,
-  ring,
-  roundRect,
-  stroke,
-  writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+import { any, circle, paint, ring, roundRect, stroke, writeImageModules } from './flatImages.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 // An identity card: a photo, a name bar and two lines of text.
 function drawPanCard(scale) {
@@ -86,5 +78,10 @@ const images = [
 ];
 writeImageModules(
   'authoring/drawVideoKycImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/screens/Fundara/VideoKycScreen/images'),
+    name,
+    doc,
+    png,
+  })),
 );

@@ -1,4 +1,4 @@
-// Writes the module's Lottie documents next to this folder: `node buildAnimations.mjs`.
+// Writes the module's Lottie documents into src/assets/animations: `node scripts/pictures/buildAnimations.mjs`.
 // The artwork is drawn in code so that the documents stay small and can be changed in review;
 // the pictures of the home-page animation are PNGs drawn pixel by pixel and deflated with zlib.
 import { Buffer } from 'node:buffer';
@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '../../src/assets/animations');
 
 // ---- Lottie building blocks -------------------------------------------------------------
 
