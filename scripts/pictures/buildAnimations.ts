@@ -1,10 +1,10 @@
 // Writes the module's Lottie documents into src/assets/animations: `npx tsx scripts/pictures/buildAnimations.ts`.
 // The artwork is drawn in code so that the documents stay small and can be changed in review;
 // the pictures of the home-page animation are PNGs drawn pixel by pixel and deflated with zlib.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodeRgbaPng } from '../../sandbox/media/encodePng';
 
 const outDir = join(__dirname, '../../src/assets/animations');
 
@@ -172,35 +172,16 @@ function documentOf({ v, fr = 60, op, w, h, nm, assets = [], layers }: DocumentH
 
 // ---- PNG pictures ------------------------------------------------------------------------
 
-function chunk(type: string, data: Buffer) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** paint(x, y) gives [r, g, b, a] for the pixel's centre. */
 function png(width: number, height: number, paint: (x: number, y: number) => number[]) {
-  const row = width * 4 + 1;
-  const raw = Buffer.alloc(row * height);
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      raw.set([r, g, b, Math.round(a * 255)], y * row + 1 + x * 4);
+      rgba.set([r, g, b, Math.round(a * 255)], (y * width + x) * 4);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbaPng(width, height, rgba, { filter: 'none' });
 }
 
 const cover = (distance: number) => Math.max(0, Math.min(1, 0.5 - distance));
