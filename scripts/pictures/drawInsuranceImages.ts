@@ -248,7 +248,7 @@ const images: [name: string, doc: string, png: Buffer][] = [
   ['protectionIcon', `A half-shaded shield ${card}`, drawProtection(3)],
 ];
 writeImageModules(
-  'authoring/drawInsuranceImages.mjs',
+  'scripts/pictures/drawInsuranceImages.ts',
   images.map(([name, doc, png]) => ({
     dir: path.join(root, 'src/components/insurance/images'),
     name,

@@ -96,7 +96,7 @@ const images: [name: string, doc: string, png: Buffer][] = [
   ],
 ];
 writeImageModules(
-  'authoring/drawKycImages.mjs',
+  'scripts/pictures/drawKycImages.ts',
   images.map(([name, doc, png]) => ({
     dir: path.join(root, 'src/screens/Fundara/KycScreen/images'),
     name,

@@ -65,7 +65,7 @@ function drawPin(scale: number) {
 }
 
 const dir = path.join(root, 'src/assets/images');
-writeImageModules('authoring/drawLocationImages.mjs', [
+writeImageModules('scripts/pictures/drawLocationImages.ts', [
   {
     dir,
     name: 'mapImage',

@@ -104,6 +104,6 @@ const images: [dir: string, name: string, doc: string, png: Buffer][] = [
   ],
 ];
 writeImageModules(
-  'LoanDetailsScreen/images/authoring/drawServicingImages.mjs',
+  'scripts/pictures/drawServicingImages.ts',
   images.map(([dir, name, doc, png]) => ({ dir, name, doc, png })),
 );

@@ -85,7 +85,7 @@ const images: [name: string, doc: string, png: Buffer][] = [
   ['lockImage', 'Small padlock, 14 by 16, drawn at three times its size.', drawLock(3)],
 ];
 writeImageModules(
-  'authoring/drawVideoKycImages.mjs',
+  'scripts/pictures/drawVideoKycImages.ts',
   images.map(([name, doc, png]) => ({
     dir: path.join(root, 'src/screens/Fundara/VideoKycScreen/images'),
     name,
