@@ -116,8 +116,10 @@ export interface HostOptions {
    * a helper the page lacks); page text has no such limit.
    */
   initScript?: string | (() => void);
-  /** Device pixels per CSS pixel; 1 unless given. */
+  /** Device pixels per CSS pixel, as a phone's screen has (default 1). */
   deviceScaleFactor?: number;
+  /** A touch screen: the page gets touch events. */
+  hasTouch?: boolean;
   /** Seeded afresh and logged in with the host before the host page first loads. */
   persona?: string;
 }
@@ -172,11 +174,13 @@ export async function startHarness({
       recordFetches = false,
       initScript,
       deviceScaleFactor,
+      hasTouch,
       persona,
     } = {}) {
       const context = await browser.newContext({
         viewport: { width: 1280, height: 1000 },
-        deviceScaleFactor,
+        ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+        ...(hasTouch === undefined ? {} : { hasTouch }),
       });
       if (persona) {
         await context.request.post(`${sandbox.url}/__sandbox/reset`, {
