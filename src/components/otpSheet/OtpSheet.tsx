@@ -100,10 +100,18 @@ export function OtpSheet() {
         return;
       }
       log('agreement_otp_failed');
-      if (outcome === 'wrongOtp') {
+      // Refused for its order: told as a failed verification; the step hook then leads on.
+      if (outcome === 'wrongOtp' || outcome === 'outOfOrder') {
         clearTimeout(lineTimer.current);
         setLine('error');
         lineTimer.current = setTimeout(() => setLine(null), ERROR_LINE_MS);
+        return;
+      }
+      if (outcome === 'tooManyTries') {
+        // It stays until a new OTP is on its way, which may be asked for at once.
+        clearTimeout(lineTimer.current);
+        setLine('tooManyTries');
+        countdown.allow();
         return;
       }
       // Signed already, or no telling: the workflow knows where the user stands.
@@ -112,10 +120,32 @@ export function OtpSheet() {
     },
   });
 
+  // The answer to a resend of this opening: a new OTP ends the old one's line, a failure says so.
+  const resendAnswer = useFundaraStore((s) =>
+    s.requestTags.agreementOtpResponse?.visit === verification.visit
+      ? s.agreementOtpResponse
+      : null,
+  );
+  const [resendSeen, setResendSeen] = useState(resendAnswer);
+  if (resendSeen !== resendAnswer) {
+    setResendSeen(resendAnswer);
+    if (resendAnswer?.otpGenerated && (line === 'tooManyTries' || line === 'resendFailed')) {
+      setLine(null);
+    } else if (resendAnswer?.failed) {
+      setLine('resendFailed');
+    }
+  }
+  useEffect(() => {
+    // No new OTP is on its way: the next resend need not wait.
+    if (resendSeen?.failed) countdown.allow();
+  }, [resendSeen, countdown]);
+
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
     log('agreement_otp_resend');
     if (docId !== undefined && docId !== '') {
+      clearTimeout(lineTimer.current);
+      if (line === 'resendFailed') setLine(null);
       void getAgreementOtp({ docId }, { visit: verification.visit });
     }
   };

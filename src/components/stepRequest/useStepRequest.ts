@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ResponseHeaders } from '../../api/ApiResult';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
@@ -50,7 +51,7 @@ export interface SendOptions {
 export interface StepRequest {
   /** Sends once per intent: false, and nothing sent, while a request of this visit is out. */
   send(run: (origin: RequestOrigin) => Promise<unknown> | void, options?: SendOptions): boolean;
-  /** A request of this visit is out, or the next step is being read. */
+  /** A request of this visit is out, the next step is being read, or a refusal is being told. */
   busy: boolean;
   /**
    * On to the step the answer's `nextstate` names; without one, the workflow
@@ -67,6 +68,12 @@ const setterOf = (flag: OverlayFlagName) => {
 };
 
 const noSetter = () => undefined;
+
+/**
+ * How long a step refused for its order stays told on its screen before the
+ * step that is due replaces it: the screen's failure must be read, not flash.
+ */
+export const REFUSAL_TOLD_MS = 2000;
 
 /**
  * A road step's request, owned by the screen visit that sent it: one request
@@ -127,8 +134,14 @@ export function useStepRequest<F extends AnswerField>(
     return addHardwareBackListener(() => true);
   }, [busy, options.holdBack]);
 
-  const goNext = useCallback<StepRequest['goNext']>(
-    (headers, fallback) => {
+  // The screen the visit belongs to, when it is one: a screen the user has left by itself stays left.
+  const screen = useContext(NavigationContext);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waitTimer.current), []);
+
+  /** `toldFor`: the way on waits that long, and only a screen still in view takes it. */
+  const follow = useCallback(
+    (headers: ResponseHeaders | undefined, fallback?: RedirectTarget, toldFor = 0) => {
       const go = (route: RedirectTarget) =>
         latest.current.navigation.navigate(
           route === '' && fallback !== undefined ? fallback : route,
@@ -147,15 +160,27 @@ export function useStepRequest<F extends AnswerField>(
       const intent = newRequestKey();
       out.current = intent;
       setBusy(true);
-      void getUserWorkflowNavigation({ profileId }, { visit, intent }).then(() => {
+      const told = new Promise<void>((resolve) => {
+        clearTimeout(waitTimer.current);
+        if (toldFor <= 0) resolve();
+        else waitTimer.current = setTimeout(resolve, toldFor);
+      });
+      const read = getUserWorkflowNavigation({ profileId }, { visit, intent });
+      void Promise.all([read, told]).then(() => {
         if (out.current !== intent || !live.current) return;
         release();
+        if (toldFor > 0 && screen?.isFocused() === false) return;
         // A later read of the workflow may have taken the field: it is at least as fresh.
         const workflow = store.getState().userWorkFlow;
         go(workflow ? redirectToScreen(workflow.next, workflow.provider ?? profile?.provider) : '');
       });
     },
-    [store, visit, getUserWorkflowNavigation, release],
+    [store, visit, getUserWorkflowNavigation, release, screen],
+  );
+
+  const goNext = useCallback<StepRequest['goNext']>(
+    (headers, fallback) => follow(headers, fallback),
+    [follow],
   );
 
   const send = useCallback<StepRequest['send']>(
@@ -191,7 +216,7 @@ export function useStepRequest<F extends AnswerField>(
         }
         latest.current.options.onAnswer(answer);
         // Told as the step's failure; the workflow then says which step is due.
-        if (isStepRefusal(answer)) goNext(undefined);
+        if (isStepRefusal(answer)) follow(undefined, undefined, REFUSAL_TOLD_MS);
       };
       try {
         void Promise.resolve(run({ visit, intent })).then(settled, settled);
@@ -200,7 +225,7 @@ export function useStepRequest<F extends AnswerField>(
       }
       return true;
     },
-    [store, visit, release, lowerOverlay, goNext],
+    [store, visit, release, lowerOverlay, follow],
   );
 
   return { send, busy, goNext, visit };

@@ -5,7 +5,7 @@ import type { FundaraStoreState } from '../../../store/FundaraState';
 import { deferred, type Reply } from '../../../../test/fakeApi';
 import { pressHardwareBack, resetPlatformEvents } from '../../../../test/platformEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { type StepRequest, useStepRequest } from '../useStepRequest';
+import { REFUSAL_TOLD_MS, type StepRequest, useStepRequest } from '../useStepRequest';
 
 jest.mock(
   '../../../platform/hardwareBack',
@@ -309,27 +309,59 @@ describe('a component that outlives its visits (a sheet up for one opening at a 
   });
 });
 
-test('a step refused for its order is told as the step’s failure, then the workflow leads on', async () => {
-  const probe = newProbe();
-  const h = await renderWithStore(<Visit probe={probe} />, {
-    stored: { profileData: PROFILE },
-    answers: {
-      loanWithdrawRequest: {
-        status: 412,
-        data: { error: { code: 'STEP_OUT_OF_ORDER' } },
-        headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
-      },
-      fetchUserWorkflowNavigation: {
-        status: 200,
-        data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
-      },
-    },
-  });
-  await act(async () => void withdraw(probe, h.store.getState));
+describe('a step refused for its order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
-  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
-  expect(probe.routes).toStrictEqual(['AgreementScreen']);
+  const REFUSED = {
+    loanWithdrawRequest: {
+      status: 412,
+      data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+      headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+    },
+    fetchUserWorkflowNavigation: {
+      status: 200,
+      data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+    },
+  };
+
+  test('is told as the step’s failure for a moment, with the visit busy; then the workflow leads on', async () => {
+    const probe = newProbe();
+    const h = await renderWithStore(<Visit probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+
+    expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+    // The workflow is read at once, but the failure stays in view first, and nothing more is sent.
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS - 1));
+    expect(probe.routes).toStrictEqual([]);
+    expect(probe.step!.busy).toBe(true);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(false);
+
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    expect(probe.step!.busy).toBe(false);
+    expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(1);
+  });
+
+  test('a visit that ends while it is told goes nowhere', async () => {
+    const probe = newProbe();
+    const h = await renderWithStore(<Visit probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+    await h.rerender(null);
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+    expect(probe.routes).toStrictEqual([]);
+  });
 });
 
 test('any other failure stays on the screen', async () => {

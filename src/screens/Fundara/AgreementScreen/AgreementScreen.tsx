@@ -16,6 +16,7 @@ import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import {
   ANALYTICS_CATEGORY,
@@ -49,15 +50,18 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const profileId = profileData?.loanProfileDetail?.id;
   const focused = useIsFocused();
 
+  const [otpNotSent, setOtpNotSent] = useState(false);
   const otpRequest = useStepRequest(navigation, {
     field: 'agreementOtpResponse',
     onAnswer(answer) {
+      setOtpNotSent(answer.otpGenerated !== true);
       if (answer.otpGenerated) {
         setShowOtpSheet(true);
         return;
       }
-      // Nothing to show; but a refusal may mean the agreement is signed already: the workflow says.
-      otpRequest.goNext(undefined);
+      // A refusal for the step's order is followed by the hook; any other may mean the agreement
+      // is signed already: the workflow says.
+      if (!isStepRefusal(answer)) otpRequest.goNext(undefined);
     },
   });
   const { visit } = otpRequest;
@@ -100,6 +104,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     // No OTP for an agreement the user has not been shown.
     if (!shown || docId === undefined || docId === null || docId === '') return;
     if (otpRequest.send((origin) => getAgreementOtp({ docId }, origin))) {
+      setOtpNotSent(false);
       log('agreement_btn_click');
     }
   };
@@ -152,6 +157,15 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
             <Text style={styles.downloadLabel}>{texts.download}</Text>
           </Pressable>
         </View>
+        {otpNotSent ? (
+          <Text
+            style={[styles.otpNotSent, { width: documentWidth }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {texts.otpNotSent}
+          </Text>
+        ) : null}
       </ScrollView>
       <Footer
         {...footerProps('AgreementScreen')}
@@ -189,4 +203,5 @@ const styles = StyleSheet.create({
   fileName: { flex: 1, color: colors.text, fontSize: 15, marginRight: spacing.md },
   download: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   downloadLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  otpNotSent: { marginTop: spacing.md, color: colors.errorText, fontSize: 14 },
 });

@@ -13,6 +13,7 @@ import { amountText } from '../SchemeScreen/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
 import { useOneSubmission } from '../SchemeScreen/useOneSubmission';
+import { usePlanSaveRefusal } from '../SchemeScreen/usePlanSaveRefusal';
 import { ExplanationSheet } from './ExplanationSheet';
 import { explanationSheets, type ExplanationSheetKey } from './explanationSheets';
 import { FigureCard } from './FigureCard';
@@ -40,6 +41,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
   const submitOnce = useOneSubmission();
+  const planSaved = usePlanSaveRefusal(navigation);
 
   // An answer without a plan list leaves the slider as it was.
   const [tenures, setTenures] = useState(() => tenureList(loanSchemes?.data?.allEmiPlans));
@@ -78,7 +80,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
     submitOnce(() => {
       try {
         void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
+        const saving = savedPlan ? saveEmiLoanRequest(savedPlan).then(planSaved) : undefined;
         const { nextstate, provider } = readNextState(loanSchemes?.headers);
         navigation.navigate(redirectToScreen(nextstate, provider));
         return saving;

@@ -11,6 +11,9 @@ export interface ErrorLine {
 
 export const NO_ERROR: ErrorLine = { message: '' };
 
+/** The status of a verification refused because the OTP was guessed wrong too often. */
+export const TOO_MANY_WRONG_OTPS = 429;
+
 /** Seconds the button waits after a failed answer. */
 export const ERROR_COOLDOWN_SECONDS = 60;
 
@@ -28,8 +31,19 @@ export const otpRequestFailed = (status: number): ErrorLine => ({
 export function verificationFailed(status: number): ErrorLine {
   if (status === 400) return { status, message: errorMessages.otpVerificationFailed };
   if (status === 409 || status === 500) return { status, message: errorMessages.uidaiIssues };
+  if (status === TOO_MANY_WRONG_OTPS) return { status, message: errorMessages.tooManyWrongOtps };
   return { status, message: '' };
 }
+
+/** A verification refused because the workflow names another step: the screen is about to leave. */
+export const verificationOutOfOrder = (status: number): ErrorLine => ({
+  status,
+  message: errorMessages.stepMovedOn,
+});
+
+/** Neither a wait nor a try again helps: the way on is a new OTP, or the step that is due. */
+export const clearedByNextTry = (line: ErrorLine): boolean =>
+  line.status === TOO_MANY_WRONG_OTPS || line.message === errorMessages.stepMovedOn;
 
 /** The cooldown as minutes, a colon and two-digit seconds: 60 is "1:00", 9 is "0:09". */
 export function formatCooldown(seconds: number): string {

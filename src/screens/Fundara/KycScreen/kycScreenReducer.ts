@@ -7,10 +7,14 @@ import {
   type ErrorLine,
   NO_ERROR,
   otpRequestFailed,
+  TOO_MANY_WRONG_OTPS,
   verificationFailed,
+  verificationOutOfOrder,
+  clearedByNextTry,
 } from './errorLine';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { readNextState } from '../../../utils/workflow/readNextState';
 
 export type KycPath = 'none' | 'ckyc' | 'aadhaar';
@@ -109,11 +113,19 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     case 'otpResponse': {
       const status = action.response?.status;
       if (status !== undefined) return coolingDown(state, otpRequestFailed(status));
-      return { ...state, held: false };
+      // A new OTP opens verification again.
+      const spent = state.errorLine.status === TOO_MANY_WRONG_OTPS;
+      return { ...state, held: false, ...(spent ? { errorLine: NO_ERROR } : {}) };
     }
     case 'verificationAnswer': {
       const { answer } = action;
       if (!answer) return state;
+      if (isStepRefusal(answer)) {
+        return { ...state, held: false, errorLine: verificationOutOfOrder(answer.status) };
+      }
+      if (answer.status === TOO_MANY_WRONG_OTPS) {
+        return { ...state, held: false, errorLine: verificationFailed(answer.status) };
+      }
       if (answer.status !== undefined) return coolingDown(state, verificationFailed(answer.status));
       if (answer.failed) return { ...state, held: false };
       if (readNextState(answer.headers).nextstate !== undefined) {
@@ -137,8 +149,11 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
       return {
         ...state,
         held: action.holds,
-        // A check that failed earlier has been put right.
-        errorLine: state.errorLine.status === true ? NO_ERROR : state.errorLine,
+        // A check that failed earlier has been put right; a new try answers for itself.
+        errorLine:
+          state.errorLine.status === true || clearedByNextTry(state.errorLine)
+            ? NO_ERROR
+            : state.errorLine,
       };
     case 'cooldownTick': {
       if (state.cooldown <= 0) return state;

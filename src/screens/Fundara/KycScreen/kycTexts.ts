@@ -6,6 +6,11 @@ export const errorMessages = {
   invalidOtp: 'Please enter a valid OTP',
   uidaiIssues: 'Aadhaar UIDAI is facing issues, please try again later.',
   otpVerificationFailed: 'Aadhaar OTP verification failed, please try again later.',
+  /** The OTP was guessed wrong too often: only a new one can be verified. */
+  tooManyWrongOtps:
+    'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.',
+  /** The backend refused the verification because another step of the application is due. */
+  stepMovedOn: 'Your application has moved on from this step. Taking you to the step that is due.',
 } as const;
 
 /** Shown when the KYC details could not be read; Confirm then asks for them again. */

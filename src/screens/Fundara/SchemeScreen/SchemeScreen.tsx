@@ -18,6 +18,7 @@ import { savedPlanRecord } from './savedPlanRecord';
 import { SchemeErrorSheet } from './SchemeErrorSheet';
 import { initialSchemeState, schemeReducer } from './schemeReducer';
 import { useOneSubmission } from './useOneSubmission';
+import { usePlanSaveRefusal } from './usePlanSaveRefusal';
 
 export type SchemeScreenProps = FundaraScreenProps<'SchemeScreen'>;
 
@@ -40,6 +41,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   );
   const { requestedAmount, selectedTenure, error } = state;
   const submitOnce = useOneSubmission();
+  const planSaved = usePlanSaveRefusal(navigation);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_screen_load');
@@ -87,7 +89,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
       if (error) return;
       try {
         void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_customize_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
+        const saving = savedPlan ? saveEmiLoanRequest(savedPlan).then(planSaved) : undefined;
         navigation.navigate('EmiDetailsScreen');
         return saving;
       } catch (failure) {
@@ -100,7 +102,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
       if (error) return;
       try {
         void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_btn_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
+        const saving = savedPlan ? saveEmiLoanRequest(savedPlan).then(planSaved) : undefined;
         const { nextstate, provider } = readNextState(loanSchemes?.headers);
         setGlobalState('lastNextStateReceived', nextstate);
         navigation.navigate(redirectToScreen(nextstate, provider));
