@@ -140,10 +140,13 @@ export function OtpSheet() {
     if (resendSeen?.failed) countdown.allow();
   }, [resendSeen, countdown]);
 
+  // OTPs asked for again: the same digits typed for a new OTP are a new signing, not a retry.
+  const resends = useRef(0);
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
     log('agreement_otp_resend');
     if (docId !== undefined && docId !== '') {
+      resends.current += 1;
       clearTimeout(lineTimer.current);
       if (line === 'resendFailed') setLine(null);
       void getAgreementOtp({ docId }, { visit: verification.visit });
@@ -159,7 +162,9 @@ export function OtpSheet() {
     const sent = verification.send(
       (origin) => validateAgreementOtpReq({ profileId, data }, origin),
       // The same OTP again for the same document is a retry of the same signing.
-      { sameIntentAs: `${String(docId)}|${otp}|${String(data.autoDisbursal)}` },
+      {
+        sameIntentAs: `${resends.current}|${String(docId)}|${otp}|${String(data.autoDisbursal)}`,
+      },
     );
     if (!sent) return;
     clearTimeout(lineTimer.current);
