@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 import type { Reply } from '../../../../../test/fakeApi';
 import { PLAN_NOT_SAVED } from '../usePlanSaveRefusal';
+import { goBack } from '../../../../../test/routeStack';
 import { flush, renderFlow, routeNames } from './renderFlow';
 
 jest.mock('../../../../components/sheet/ModalSheet', () => jest.requireActual('./fakeModalSheet'));
@@ -67,11 +68,10 @@ test('a refusal that comes after the screen was left is told to nobody', async (
   await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await flush();
   // Back to home, past the scheme screen.
-  await act(async () => {
-    const nav = (await import('../../../../../test/routeStack')).navRef;
-    nav.current?.navigate('HomeScreen');
-  });
+  await goBack();
+  await goBack();
   await flush();
+  expect(routeNames()).toEqual(['HomeScreen']);
   await act(async () => answer(REFUSED));
   await flush();
   expect(store.getState().showFailureLottie).toBeNull();
