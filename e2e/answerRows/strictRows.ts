@@ -11,6 +11,7 @@ import {
   SANDBOX_OTP,
   slideAmount,
 } from '../roadSteps';
+import { screenshot } from '../harness';
 import type { AnswerRow, RowContext } from './answerRow';
 import {
   AADHAAR,
@@ -495,6 +496,7 @@ export const rows: readonly AnswerRow[] = [
     async sees(row) {
       const frame = await frameOf(row);
       await exactly(frame, TOO_MANY_OTPS).waitFor();
+      await screenshot(row.page, 'answers-strictRows-aadhaar-too-many-wrong-otps');
       // No countdown to wait out: the way on is the new OTP, offered now.
       assert.equal(await frame.getByText(/^\d:\d\d$/).count(), 0);
       const resend = frame.getByRole('button', { name: 'Resend OTP', exact: true });
@@ -530,6 +532,7 @@ export const rows: readonly AnswerRow[] = [
       const frame = await frameOf(row);
       const sheet = frame.getByTestId('OtpSheet');
       await exactly(sheet, TOO_MANY_OTPS).waitFor();
+      await screenshot(row.page, 'answers-strictRows-agreement-too-many-wrong-otps');
       await row.page.waitForTimeout(3500);
       // It stays until a new OTP is on its way, and the resend need not wait for its minute.
       await exactly(sheet, TOO_MANY_OTPS).waitFor();
