@@ -41,9 +41,13 @@ export const verificationOutOfOrder = (status: number): ErrorLine => ({
   message: errorMessages.stepMovedOn,
 });
 
+/** The line of a verification refused for its order: it says the screen is being left. */
+export const isLeavingLine = (line: ErrorLine): boolean =>
+  line.message === errorMessages.stepMovedOn;
+
 /** Neither a wait nor a try again helps: the way on is a new OTP, or the step that is due. */
 export const clearedByNextTry = (line: ErrorLine): boolean =>
-  line.status === TOO_MANY_WRONG_OTPS || line.message === errorMessages.stepMovedOn;
+  line.status === TOO_MANY_WRONG_OTPS || isLeavingLine(line);
 
 /** The cooldown as minutes, a colon and two-digit seconds: 60 is "1:00", 9 is "0:09". */
 export function formatCooldown(seconds: number): string {

@@ -11,6 +11,7 @@ import {
   verificationFailed,
   verificationOutOfOrder,
   clearedByNextTry,
+  isLeavingLine,
 } from './errorLine';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
@@ -72,7 +73,9 @@ export type KycScreenAction =
   | { type: 'sent'; holds: boolean }
   | { type: 'cooldownTick' }
   /** A Confirm that led nowhere, or the screen back on top: the button works again. */
-  | { type: 'released' };
+  | { type: 'released' }
+  /** Another screen is on top: a line that said the screen is being left has done its work. */
+  | { type: 'covered' };
 
 const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenState => ({
   ...state,
@@ -164,5 +167,7 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     }
     case 'released':
       return state.path === 'aadhaar' ? state : { ...state, held: false };
+    case 'covered':
+      return isLeavingLine(state.errorLine) ? { ...state, errorLine: NO_ERROR } : state;
   }
 }

@@ -91,6 +91,10 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
   useEffect(readKyc, [readKyc]);
 
   useEffect(() => {
+    if (!focused) dispatch({ type: 'covered' });
+  }, [focused]);
+
+  useEffect(() => {
     if (state.cooldown <= 0) return undefined;
     const timer = setTimeout(() => dispatch({ type: 'cooldownTick' }), 1000);
     return () => clearTimeout(timer);

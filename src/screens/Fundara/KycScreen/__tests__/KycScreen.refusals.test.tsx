@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 import type { Reply } from '../../../../../test/fakeApi';
 import { resetPlatformEvents } from '../../../../../test/platformEvents';
-import { currentRoute } from '../../../../../test/routeStack';
+import { currentRoute, goBack } from '../../../../../test/routeStack';
 import { flush, passSeconds } from '../../../../../test/settle';
 import { AADHAAR, OTP, verifiedAnswer } from './kycFixtures';
 import {
@@ -129,4 +129,18 @@ describe.each<[string, KycOptions, (() => Promise<void>) | null, string, boolean
     expect(currentRoute()).toBe('SelfieScreen');
     expect(harness.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
   });
+});
+
+test('back on the screen after a refused verification, the line that said it was being left is gone', async () => {
+  await otpSent({ verify: OUT_OF_ORDER });
+  await type(OTP_ENTRY, OTP);
+  await pressButton();
+  await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+  await flush();
+  expect(currentRoute()).toBe('SelfieScreen');
+  await goBack();
+  await flush();
+  expect(currentRoute()).toBe('KycScreen');
+  expect(errorText(MOVED_ON)).toBeNull();
+  expect(buttonDisabled()).toBe(false);
 });
