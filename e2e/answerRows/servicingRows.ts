@@ -6,6 +6,7 @@ import { screenshot } from '../harness';
 
 import { headerBack, openLoanHistory, scheduleOf, visibleHeading, visibleText } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
+import { sign } from './behindTheModule';
 
 // Home and the loan screens under real timing: a loan's details are always
 // that loan's, presses made while data loads are not lost, nothing of a user
@@ -243,6 +244,8 @@ export const rows: readonly AnswerRow[] = [
       { operation: 'POST /loan/withdraw', delayMs: 3000, once: true },
     ],
     async does(row) {
+      // The backend books only a withdrawal that is due: the agreement signed behind the module.
+      await sign({ page: row.page, baseUrl: row.baseUrl, userId: 1002, profileId: 5002 });
       const frame = await row.frame();
       await submitWithdrawal(frame);
       await row.back();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator } from 'playwright-core';
 
+import { type SentRequest, watchSentRequests } from '../harness';
 import type { HostExtras } from '../moduleJourney';
 import { API, SANDBOX_OTP, workflowNext } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
@@ -105,16 +106,27 @@ async function signBehindTheModule(row: RowContext): Promise<void> {
  * it to (broken, or refused by the backend); taken out of the page's errors,
  * and there must have been one.
  */
-function failedOnPurpose(row: RowContext, address: RegExp): void {
+function failedOnPurpose(row: RowContext, address: RegExp, { required = true } = {}): void {
   const ours = (line: string) =>
-    /^Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of 400 \(Bad Request\)) \(/.test(
+    /^Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of (400 \(Bad Request\)|412 \(Precondition Failed\))) \(/.test(
       line,
     ) && address.test(line);
   const before = row.errors.length;
   const others = row.errors.filter((line) => !ours(line));
-  assert.ok(others.length < before, 'the broken request shows in the browser console');
+  if (required)
+    assert.ok(others.length < before, 'the broken request shows in the browser console');
   row.errors.splice(0, row.errors.length, ...others);
 }
+
+/** The idempotency keys the signings arrived with, in order. */
+async function signingKeys(row: RowContext): Promise<(string | undefined)[]> {
+  return (await row.requests())
+    .filter((r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`)
+    .map((r) => r.rawHeaders.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1]);
+}
+
+/** What the module sent, as it sent it: the backend's log keeps OTPs masked. */
+const sentBodies = new Map<string, () => SentRequest[]>();
 
 const VERIFY_ADDRESS = /\/loan\/verify-loan-agreement\)$/;
 
@@ -166,8 +178,11 @@ export const rows: readonly AnswerRow[] = [
     async sends(row) {
       assert.equal((await row.fetchesOf('POST', VERIFY)).length, 2, 'the late one and its retry');
       assert.ok(await signedOnTheSandbox(row));
-      // The retry found the agreement signed: the backend's refusal.
-      failedOnPurpose(row, VERIFY_ADDRESS);
+      // The retry is the same signing under the same key: the backend answers it with the
+      // first one's answer again instead of refusing an agreement signed already.
+      const [late, retry] = await signingKeys(row);
+      assert.ok(late !== undefined && late === retry, 'the retry kept the late signing’s key');
+      failedOnPurpose(row, VERIFY_ADDRESS, { required: false });
     },
   },
   {
@@ -275,6 +290,7 @@ export const rows: readonly AnswerRow[] = [
     name: OTP_KEYS,
     persona: PERSONA,
     async does(row) {
+      sentBodies.set(OTP_KEYS, watchSentRequests(row.page));
       const frame = await toAgreement(row);
       const entry = otpSheet(frame).getByLabel('OTP', { exact: true });
       for (const delay of KEY_DELAYS_MS) {
@@ -292,12 +308,12 @@ export const rows: readonly AnswerRow[] = [
         'next screen',
       ]);
     },
-    async sends(row) {
-      const signings = (await row.requests()).filter(
+    async sends() {
+      const signings = (sentBodies.get(OTP_KEYS)?.() ?? []).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
       assert.deepEqual(
-        signings.map((r) => (r.body as { otp: string }).otp),
+        signings.map((r) => (JSON.parse(r.body ?? '{}') as { otp: string }).otp),
         [SANDBOX_OTP],
       );
     },

@@ -128,6 +128,18 @@ async function toldThenLedOn(row: RowContext, failure: Locator, due: Locator): P
   forgiveStatus(row, 412);
 }
 
+/** The screen of the step that is due follows at once, and the failure never shows. */
+async function ledOnUntold(row: RowContext, failure: Locator, due: Locator): Promise<void> {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until && !(await shown(due).isVisible())) {
+    assert.equal(await shown(failure).isVisible(), false, 'no failure is told');
+    await row.page.waitForTimeout(50);
+  }
+  assert.ok(await shown(due).isVisible(), 'the due screen follows');
+  assert.equal(await shown(failure).isVisible(), false, 'no failure is told');
+  forgiveStatus(row, 412);
+}
+
 /** "Withdraw Now" until the step it leads to shows: home ignores a press before the workflow is read. */
 async function withdrawTo(frame: Frame, shows: Locator): Promise<void> {
   for (let attempt = 1; ; attempt += 1) {
@@ -374,8 +386,10 @@ export const rows: readonly AnswerRow[] = [
       forgiveStatus(row, 404);
     },
   },
+  // An agreement step refused for its order finds the agreement behind the user: signed (here),
+  // or not due yet. As with an agreement signed already, that is no failure to tell.
   {
-    name: 'strict: the agreement’s OTP asked for once it is signed elsewhere: a line saying so, then the withdrawal',
+    name: 'strict: the agreement’s OTP asked for once it is signed elsewhere: led on to the withdrawal, never told it failed',
     persona: 'cs-mandate-completed',
     async does(row) {
       const frame = await agreementShown(row);
@@ -384,11 +398,11 @@ export const rows: readonly AnswerRow[] = [
     },
     async sees(row) {
       const frame = await frameOf(row);
-      await toldThenLedOn(row, exactly(frame, OTP_NOT_SENT), heading(frame, 'Withdrawal Details'));
+      await ledOnUntold(row, exactly(frame, OTP_NOT_SENT), heading(frame, 'Withdrawal Details'));
     },
   },
   {
-    name: 'strict: the agreement’s OTP submitted once it is signed elsewhere: the failed line, then the withdrawal',
+    name: 'strict: the agreement’s OTP submitted once it is signed elsewhere: led on to the withdrawal, never told it failed',
     persona: 'cs-mandate-completed',
     async does(row) {
       const frame = await agreementShown(row);
@@ -399,11 +413,7 @@ export const rows: readonly AnswerRow[] = [
     },
     async sees(row) {
       const frame = await frameOf(row);
-      await toldThenLedOn(
-        row,
-        exactly(frame, SIGNING_FAILED),
-        heading(frame, 'Withdrawal Details'),
-      );
+      await ledOnUntold(row, exactly(frame, SIGNING_FAILED), heading(frame, 'Withdrawal Details'));
     },
   },
   {

@@ -100,8 +100,7 @@ export function OtpSheet() {
         return;
       }
       log('agreement_otp_failed');
-      // Refused for its order: told as a failed verification; the step hook then leads on.
-      if (outcome === 'wrongOtp' || outcome === 'outOfOrder') {
+      if (outcome === 'wrongOtp') {
         clearTimeout(lineTimer.current);
         setLine('error');
         lineTimer.current = setTimeout(() => setLine(null), ERROR_LINE_MS);
@@ -114,7 +113,8 @@ export function OtpSheet() {
         countdown.allow();
         return;
       }
-      // Signed already, or no telling: the workflow knows where the user stands.
+      // Signed already, refused for the step's order, or no telling: the workflow knows where
+      // the user stands, and an agreement behind the user is no failure to tell.
       signedAlready.current = outcome === 'alreadySigned';
       verification.goNext(undefined);
     },

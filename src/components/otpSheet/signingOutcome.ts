@@ -1,5 +1,4 @@
 import type { FundaraFields } from '../../store/FundaraState';
-import { isStepRefusal } from '../../store/resultRecords';
 
 /**
  * What a signing answer says happened:
@@ -23,7 +22,6 @@ export function signingOutcome(
 ): SigningOutcome {
   if (answer.success) return 'signed';
   if (answer.code === ALREADY_SIGNED_CODE) return 'alreadySigned';
-  if (isStepRefusal(answer)) return 'outOfOrder';
   if (answer.status === TOO_MANY_TRIES_STATUS) return 'tooManyTries';
   const refused = answer.status !== undefined && answer.status >= 400 && answer.status < 500;
   if (refused && (answer.code === undefined || answer.code === WRONG_OTP_CODE)) return 'wrongOtp';

@@ -56,6 +56,8 @@ export interface StepRequest {
   /**
    * On to the step the answer's `nextstate` names; without one, the workflow
    * is read again and its `next` followed; `fallback` when neither routes.
+   * Called from `onAnswer` for a refusal of the step's order, it leads on at
+   * once instead of after the refusal has been told.
    */
   goNext(headers: ResponseHeaders | undefined, fallback?: RedirectTarget): void;
   /** Who asks, for requests of this visit sent outside `send` (reads). */
@@ -178,8 +180,13 @@ export function useStepRequest<F extends AnswerField>(
     [store, visit, getUserWorkflowNavigation, release, screen],
   );
 
+  // Set when the screen leads on by itself; a refusal it answered so is not followed twice.
+  const ledOn = useRef(false);
   const goNext = useCallback<StepRequest['goNext']>(
-    (headers, fallback) => follow(headers, fallback),
+    (headers, fallback) => {
+      ledOn.current = true;
+      follow(headers, fallback);
+    },
     [follow],
   );
 
@@ -214,9 +221,11 @@ export function useStepRequest<F extends AnswerField>(
           latest.current.options.onDropped?.();
           return;
         }
+        ledOn.current = false;
         latest.current.options.onAnswer(answer);
-        // Told as the step's failure; the workflow then says which step is due.
-        if (isStepRefusal(answer)) follow(undefined, undefined, REFUSAL_TOLD_MS);
+        // Told as the step's failure; the workflow then says which step is due. A screen
+        // that took the refusal for a step behind the user has led on already.
+        if (isStepRefusal(answer) && !ledOn.current) follow(undefined, undefined, REFUSAL_TOLD_MS);
       };
       try {
         void Promise.resolve(run({ visit, intent })).then(settled, settled);

@@ -112,7 +112,7 @@ describe('an OTP guessed wrong too often', () => {
   });
 });
 
-test('a signing refused for its order: the failed line for a moment, then the step that is due, read once', async () => {
+test('a signing refused for its order: the agreement is behind the user, who is led on at once, never told it failed', async () => {
   const { store, backend } = await sheetUp({
     verifyAgreementOtp: OUT_OF_ORDER,
     fetchUserWorkflowNavigation: AT_WITHDRAWAL,
@@ -120,12 +120,12 @@ test('a signing refused for its order: the failed line for a moment, then the st
   await typeOtp('123456');
   await submit();
 
-  expect(screen.getByText(FAILED)).toBeTruthy();
-  expect(currentRoute()).toBe('AgreementScreen');
-  await settle(REFUSAL_TOLD_MS - 1);
-  expect(currentRoute()).toBe('AgreementScreen');
-  await settle(1);
   expect(currentRoute()).toBe('WithdrawScreen');
+  expect(screen.queryByText(FAILED)).toBeNull();
   expect(store.getState().showOtpSheet).toBe(false);
   expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  // Not led a second time once the pause of a told refusal is over.
+  await settle(REFUSAL_TOLD_MS);
+  expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  expect(backend.callsOf('fetchProfileData')).toHaveLength(1);
 });

@@ -351,6 +351,27 @@ describe('a step refused for its order', () => {
     expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(1);
   });
 
+  test('a screen that leads on by itself from the refusal is led once, at once', async () => {
+    const probe = newProbe();
+    function LeadsOn() {
+      const step = useStepRequest(
+        { navigate: (route) => probe.routes.push(route) },
+        { field: 'withdrawResponse', onAnswer: () => probe.step?.goNext(undefined) },
+      );
+      useEffect(() => probe.seen(step));
+      return null;
+    }
+    const h = await renderWithStore(<LeadsOn />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  });
+
   test('a visit that ends while it is told goes nowhere', async () => {
     const probe = newProbe();
     const h = await renderWithStore(<Visit probe={probe} />, {

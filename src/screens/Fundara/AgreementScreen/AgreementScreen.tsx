@@ -54,14 +54,16 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const otpRequest = useStepRequest(navigation, {
     field: 'agreementOtpResponse',
     onAnswer(answer) {
-      setOtpNotSent(answer.otpGenerated !== true);
       if (answer.otpGenerated) {
+        setOtpNotSent(false);
         setShowOtpSheet(true);
         return;
       }
-      // A refusal for the step's order is followed by the hook; any other may mean the agreement
-      // is signed already: the workflow says.
-      if (!isStepRefusal(answer)) otpRequest.goNext(undefined);
+      // Refused for the step's order, the agreement is behind the user (signed, or not due yet):
+      // no failure to tell. Any other failure is told; it too may mean the agreement is signed
+      // already, which the workflow says.
+      setOtpNotSent(!isStepRefusal(answer));
+      otpRequest.goNext(undefined);
     },
   });
   const { visit } = otpRequest;

@@ -137,7 +137,7 @@ describe('a failed OTP request', () => {
     },
   );
 
-  test('refused for its order: the line for a moment, then the step that is due, read once', async () => {
+  test('refused for its order: the agreement is behind the user, who is led on at once with no line', async () => {
     const { backend } = await openAgreement({
       responders: {
         generateAgreementOtp: {
@@ -152,14 +152,13 @@ describe('a failed OTP request', () => {
       },
     });
     await showDocument();
+    const reads = backend.callsOf('fetchUserWorkflowNavigation').length;
     await pressFooter();
     await settle();
-    expect(screen.getByText(NOT_SENT)).toBeTruthy();
-    await settle(REFUSAL_TOLD_MS - 1);
-    expect(currentRoute()).toBe('AgreementScreen');
-    await settle(1);
     expect(currentRoute()).toBe('WithdrawScreen');
-    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+    expect(screen.queryByText(NOT_SENT)).toBeNull();
+    await settle(REFUSAL_TOLD_MS);
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(reads + 1);
   });
 });
 
