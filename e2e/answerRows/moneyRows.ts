@@ -3,9 +3,14 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 
 import { loggedEvents } from '../moduleJourney';
-import { cameraShowsPicture, cameraWithFace, headerBack, workflowNext } from '../roadSteps';
+import {
+  cameraShowsPicture,
+  cameraWithFace,
+  headerBack,
+  signAgreementBehindTheModule,
+  workflowNext,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
-import { sign } from './behindTheModule';
 
 // The money requests (withdrawal, mandate, selfie) with back pressed while
 // they are out; the mandate's web view and its return page; the insurance
@@ -30,10 +35,6 @@ const WORKFLOW_AT_WITHDRAWAL = {
 };
 
 const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-
-/** The persona's agreement signed through the backend itself: the withdrawal is the step due. */
-const signedElsewhere = (row: RowContext) =>
-  sign({ page: row.page, baseUrl: row.baseUrl, userId: 1002, profileId: 5002 });
 
 /** Back pressed a moment after the request went out, with its overlay up; the screen must stay. */
 async function backWhileOut(row: RowContext, overlay: string, heading: string): Promise<void> {
@@ -114,13 +115,10 @@ export const rows: readonly AnswerRow[] = [
   {
     name: 'money: back under "Submitting your request" is held; the booked withdrawal moves on from the withdrawal screen, sent once with its key',
     persona: 'cs-mandate-completed',
-    faults: [
-      WORKFLOW_AT_WITHDRAWAL,
-      { operation: 'POST /loan/withdraw', delayMs: 3000, once: true },
-    ],
+    // The sandbox books a withdrawal only once the agreement is signed.
+    before: ({ page, baseUrl }) => signAgreementBehindTheModule(page, baseUrl, 5002),
+    faults: [{ operation: 'POST /loan/withdraw', delayMs: 3000, once: true }],
     async does(row) {
-      // The backend books only a withdrawal that is due: the agreement signed behind the module.
-      await signedElsewhere(row);
       const frame = await openWithdrawal(row);
       await frame.getByRole('button', { name: 'Submit Withdrawal request' }).click();
       await backWhileOut(row, SUBMITTING, 'Withdrawal Details');

@@ -4,9 +4,15 @@ import type { Frame } from 'playwright-core';
 
 import { screenshot } from '../harness';
 
-import { headerBack, openLoanHistory, scheduleOf, visibleHeading, visibleText } from '../roadSteps';
+import {
+  headerBack,
+  openLoanHistory,
+  scheduleOf,
+  signAgreementBehindTheModule,
+  visibleHeading,
+  visibleText,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
-import { sign } from './behindTheModule';
 
 // Home and the loan screens under real timing: a loan's details are always
 // that loan's, presses made while data loads are not lost, nothing of a user
@@ -78,13 +84,6 @@ async function submitWithdrawal(frame: Frame): Promise<void> {
   );
   await button(frame, SUBMIT_WITHDRAWAL).click();
 }
-
-/** The workflow names the withdrawal step next, whatever the persona's own road says. */
-const WORKFLOW_AT_WITHDRAWAL = {
-  operation: 'GET /workflow/{profileId}',
-  status: 200,
-  body: { provider: 'CS', next: 'WITHDRAW_INFO' },
-};
 
 let startedAt = 0;
 
@@ -239,13 +238,10 @@ export const rows: readonly AnswerRow[] = [
   {
     name: 'money requests and back: a withdrawal left with back while it is out; home reads again once it is booked, shows it submitted, and offers no "Withdraw Now"',
     persona: 'cs-mandate-completed',
-    faults: [
-      WORKFLOW_AT_WITHDRAWAL,
-      { operation: 'POST /loan/withdraw', delayMs: 3000, once: true },
-    ],
+    // The sandbox books a withdrawal only once the agreement is signed.
+    before: ({ page, baseUrl }) => signAgreementBehindTheModule(page, baseUrl, 5002),
+    faults: [{ operation: 'POST /loan/withdraw', delayMs: 3000, once: true }],
     async does(row) {
-      // The backend books only a withdrawal that is due: the agreement signed behind the module.
-      await sign({ page: row.page, baseUrl: row.baseUrl, userId: 1002, profileId: 5002 });
       const frame = await row.frame();
       await submitWithdrawal(frame);
       await row.back();

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator } from 'playwright-core';
 
-import { type SentRequest, watchSentRequests } from '../harness';
+import { headerValue, type SentRequest, watchSentRequests } from '../harness';
 import type { HostExtras } from '../moduleJourney';
-import { API, SANDBOX_OTP, workflowNext } from '../roadSteps';
+import { API, SANDBOX_OTP, signAgreementBehindTheModule, workflowNext } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // The agreement and its OTP sheet under real timing: a signing answer that
@@ -86,20 +86,8 @@ async function untilSignedOnTheSandbox(row: RowContext, timeout: number): Promis
 }
 
 /** Signs through the backend itself, as a request whose answer the module never got would have. */
-async function signBehindTheModule(row: RowContext): Promise<void> {
-  const headers = { profileId: String(PROFILE_ID), agent: 'FUNDARA_RN' };
-  const agreement = await row.page.request.get(
-    `${row.baseUrl}${API}/loan/${PROFILE_ID}/fetch-agreement`,
-    { headers },
-  );
-  assert.equal(agreement.status(), 200);
-  const { docId } = (await agreement.json()) as { docId: number };
-  const signed = await row.page.request.post(`${row.baseUrl}${API}/loan/verify-loan-agreement`, {
-    headers: { ...headers, state: 'AGRREMENT_BEFORE_WITHDRAW' },
-    data: { otp: SANDBOX_OTP, documentId: docId, autoDisbursal: false },
-  });
-  assert.equal(signed.status(), 200, await signed.text());
-}
+const signBehindTheModule = (row: RowContext) =>
+  signAgreementBehindTheModule(row.page, row.baseUrl, PROFILE_ID);
 
 /**
  * The browser's own console line for a request that failed as the row meant
@@ -122,7 +110,7 @@ function failedOnPurpose(row: RowContext, address: RegExp, { required = true } =
 async function signingKeys(row: RowContext): Promise<(string | undefined)[]> {
   return (await row.requests())
     .filter((r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`)
-    .map((r) => r.rawHeaders.find(([name]) => name.toLowerCase() === 'idempotency-key')?.[1]);
+    .map((r) => headerValue(r, 'idempotency-key'));
 }
 
 /** What the module sent, as it sent it: the backend's log keeps OTPs masked. */
@@ -180,8 +168,10 @@ export const rows: readonly AnswerRow[] = [
       assert.ok(await signedOnTheSandbox(row));
       // The retry is the same signing under the same key: the backend answers it with the
       // first one's answer again instead of refusing an agreement signed already.
-      const [late, retry] = await signingKeys(row);
-      assert.ok(late !== undefined && late === retry, 'the retry kept the late signing’s key');
+      const keys = await signingKeys(row);
+      assert.equal(keys.length, 2);
+      assert.ok(keys[0], 'the signing carries an idempotency key');
+      assert.equal(keys[1], keys[0], 'the retry kept the late signing’s key');
       failedOnPurpose(row, VERIFY_ADDRESS, { required: false });
     },
   },
@@ -312,6 +302,7 @@ export const rows: readonly AnswerRow[] = [
       const signings = (sentBodies.get(OTP_KEYS)?.() ?? []).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
+      // Read from the browser: the backend's log keeps the OTP masked.
       assert.deepEqual(
         signings.map((r) => (JSON.parse(r.body ?? '{}') as { otp: string }).otp),
         [SANDBOX_OTP],

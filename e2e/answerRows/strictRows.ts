@@ -55,8 +55,7 @@ const SIGNING_FAILED = 'OTP verification failed. Please recheck your OTP & try a
 const VKYC_FAILED = 'Something went wrong! Please try again 15mins later';
 const PLAN_NOT_SAVED =
   'Your plan could not be saved, as your application has moved on. Taking you to the step that is due.';
-const TOO_MANY_OTPS =
-  'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.';
+const TOO_MANY_OTPS = 'Too many wrong OTPs. Please ask for a new one with Resend OTP.';
 const AGREEMENT = 'Sign Agreement With Lending Partner';
 const CONFIRM = 'Confirm and Accept via OTP';
 const WRONG_OTP = '654321';

@@ -6,8 +6,7 @@ export const otpSheetTexts = {
   /** No answer told whether the agreement was signed, and the workflow still asks for it. */
   unconfirmed: 'Your OTP could not be checked just now. Please submit it again.',
   /** The OTP was guessed wrong too often: only a new one can sign. */
-  tooManyTries:
-    'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.',
+  tooManyTries: 'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
   /** A resend that did not go through: no new OTP is on its way. */
   resendFailed: 'A new OTP could not be sent. Please press "Resend OTP" to try again.',
   submit: 'Submit OTP',

@@ -19,8 +19,7 @@ jest.mock(
   () => jest.requireActual('../../../app/__tests__/shellHarness').hardwareBackMock,
 );
 
-const TOO_MANY =
-  'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.';
+const TOO_MANY = 'Too many wrong OTPs. Please ask for a new one with Resend OTP.';
 const RESEND_FAILED = 'A new OTP could not be sent. Please press "Resend OTP" to try again.';
 const FAILED = 'OTP verification failed. Please recheck your OTP & try again.';
 const ATTEMPTS_EXCEEDED: Reply = {

@@ -5,14 +5,15 @@ import { type CaptchaRecord, captchaImageSource } from './captchaRecord';
 import {
   ERROR_COOLDOWN_SECONDS,
   type ErrorLine,
+  type FailedAnswer,
   NO_ERROR,
   otpRequestFailed,
-  TOO_MANY_WRONG_OTPS,
   verificationFailed,
   verificationOutOfOrder,
-  clearedByNextTry,
   isLeavingLine,
+  isTooManyOtpsLine,
 } from './errorLine';
+import { nextOtp } from '../../../components/otpSheet/nextOtp';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
 import { isStepRefusal } from '../../../store/resultRecords';
@@ -83,11 +84,11 @@ const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenSt
   captchaImgSrc: captchaImageSource(captcha.image),
 });
 
-const coolingDown = (state: KycScreenState, errorLine: ErrorLine): KycScreenState => ({
+const failedAnswer = (state: KycScreenState, { line, waits }: FailedAnswer): KycScreenState => ({
   ...state,
   held: false,
-  errorLine,
-  cooldown: ERROR_COOLDOWN_SECONDS,
+  errorLine: line,
+  cooldown: waits ? ERROR_COOLDOWN_SECONDS : 0,
 });
 
 /** Everything the screen holds, and how answers, presses and seconds change it. */
@@ -115,21 +116,20 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     }
     case 'otpResponse': {
       const status = action.response?.status;
-      if (status !== undefined) return coolingDown(state, otpRequestFailed(status));
+      if (status !== undefined) {
+        return failedAnswer(state, otpRequestFailed(status, action.response?.code));
+      }
       // A new OTP opens verification again.
-      const spent = state.errorLine.status === TOO_MANY_WRONG_OTPS;
+      const spent = isTooManyOtpsLine(state.errorLine);
       return { ...state, held: false, ...(spent ? { errorLine: NO_ERROR } : {}) };
     }
     case 'verificationAnswer': {
       const { answer } = action;
       if (!answer) return state;
-      if (isStepRefusal(answer)) {
-        return { ...state, held: false, errorLine: verificationOutOfOrder(answer.status) };
+      if (isStepRefusal(answer)) return failedAnswer(state, verificationOutOfOrder(answer.status));
+      if (answer.status !== undefined) {
+        return failedAnswer(state, verificationFailed(answer.status, answer.code));
       }
-      if (answer.status === TOO_MANY_WRONG_OTPS) {
-        return { ...state, held: false, errorLine: verificationFailed(answer.status) };
-      }
-      if (answer.status !== undefined) return coolingDown(state, verificationFailed(answer.status));
       if (answer.failed) return { ...state, held: false };
       if (readNextState(answer.headers).nextstate !== undefined) {
         return { ...state, held: false, errorLine: NO_ERROR };
@@ -143,7 +143,7 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     case 'typeAadhaar':
       return { ...state, aadharNumber: formatAadhaarInput(action.text) };
     case 'typeOtp':
-      return { ...state, aadharOtp: action.text };
+      return { ...state, aadharOtp: nextOtp(state.aadharOtp, action.text) };
     case 'typeCaptcha':
       return { ...state, enteredCaptcha: action.text };
     case 'localError':
@@ -152,11 +152,9 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
       return {
         ...state,
         held: action.holds,
-        // A check that failed earlier has been put right; a new try answers for itself.
+        // A check that failed earlier has been put right, or a failure that asked for no wait is tried again.
         errorLine:
-          state.errorLine.status === true || clearedByNextTry(state.errorLine)
-            ? NO_ERROR
-            : state.errorLine,
+          state.errorLine.status === true || state.cooldown === 0 ? NO_ERROR : state.errorLine,
       };
     case 'cooldownTick': {
       if (state.cooldown <= 0) return state;

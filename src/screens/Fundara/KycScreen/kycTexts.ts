@@ -6,9 +6,12 @@ export const errorMessages = {
   invalidOtp: 'Please enter a valid OTP',
   uidaiIssues: 'Aadhaar UIDAI is facing issues, please try again later.',
   otpVerificationFailed: 'Aadhaar OTP verification failed, please try again later.',
-  /** The OTP was guessed wrong too often: only a new one can be verified. */
-  tooManyWrongOtps:
-    'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.',
+  // Told where an answer says more than its status: the captcha, the OTP guesses, a status the step does not know.
+  captchaMismatch: 'The captcha did not match. Please type the characters in the picture again.',
+  captchaExpired: 'This captcha has expired. Please refresh it and type the new one.',
+  tooManyOtps: 'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
+  verificationUnexpected:
+    'Your Aadhaar could not be verified just now. Please try again when the timer ends.',
   /** The backend refused the verification because another step of the application is due. */
   stepMovedOn: 'Your application has moved on from this step. Taking you to the step that is due.',
 } as const;

@@ -10,7 +10,7 @@ import type { KycEvent } from './readKycAnswer';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
-import { TOO_MANY_WRONG_OTPS } from './errorLine';
+import { isTooManyOtpsLine } from './errorLine';
 import { kycButtonLabel } from './kycButtonLabel';
 import { type KycFace, kycFace } from './kycFace';
 import { INITIAL_KYC_STATE, kycScreenReducer, type KycScreenState } from './kycScreenReducer';
@@ -199,7 +199,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     btnDisabled,
     busy: otpPending || verification.busy || (state.path === 'aadhaar' && state.held),
     aadharOtpResponse: ownOtpResponse,
-    resendNow: state.errorLine.status === TOO_MANY_WRONG_OTPS,
+    resendNow: isTooManyOtpsLine(state.errorLine),
     handleBtnClick,
     handleGetAadharOtpRequest,
     handleRefresh,

@@ -22,8 +22,7 @@ jest.mock(
   () => jest.requireActual('../../../../../test/platformEvents').hardwareBackMock,
 );
 
-const TOO_MANY =
-  'Too many wrong OTPs were entered. Please ask for a new OTP with "Resend OTP" and enter it.';
+const TOO_MANY = 'Too many wrong OTPs. Please ask for a new one with Resend OTP.';
 const MOVED_ON =
   'Your application has moved on from this step. Taking you to the step that is due.';
 const UIDAI = 'Aadhaar UIDAI is facing issues, please try again later.';

@@ -18,12 +18,12 @@ const REFUSED: Reply = {
 };
 const NOTICE = { show: true, text: PLAN_NOT_SAVED };
 
-// The plan is saved as the next screen opens; its answer comes once that screen is up.
+// The plan is saved before the next screen opens.
 describe.each([
   ['Continue', ['HomeScreen', 'SchemeScreen', 'ProfileScreen']],
   ['Customize Payback', ['HomeScreen', 'SchemeScreen', 'EmiDetailsScreen']],
 ])('the plan saved by %s', (pressed, onwards) => {
-  test('refused for its order: told over the next screen for a moment, then the step the workflow names', async () => {
+  test('refused for its order: told on the screen for a moment, then the step the workflow names', async () => {
     const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
     backend.answer('saveEmiLoanRequest', REFUSED);
     backend.answer('fetchUserWorkflowNavigation', {
@@ -32,11 +32,11 @@ describe.each([
     });
     await fireEvent.press(screen.getByRole('button', { name: pressed }));
     await flush();
-    expect(routeNames()).toEqual(onwards);
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
     expect(store.getState().showFailureLottie).toEqual(NOTICE);
 
     await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS - 1));
-    expect(routeNames()).toEqual(onwards);
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
     await act(async () => void jest.advanceTimersByTime(1));
     await flush();
     expect(store.getState().showFailureLottie).toBeNull();
@@ -59,6 +59,27 @@ describe.each([
     expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(0);
     expect(routeNames()).toEqual(onwards);
   });
+});
+
+test("the payback screen's save refused for its order: told there for a moment, then the step the workflow names", async () => {
+  const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
+  backend.answer('saveEmiLoanRequest', { status: 200, data: { ok: true } });
+  await fireEvent.press(screen.getByRole('button', { name: 'Customize Payback' }));
+  await flush();
+  expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'EmiDetailsScreen']);
+  backend.answer('saveEmiLoanRequest', REFUSED);
+  backend.answer('fetchUserWorkflowNavigation', {
+    status: 200,
+    data: { provider: 'CS', next: 'HOME' },
+  });
+  await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await flush();
+  expect(store.getState().showFailureLottie).toEqual(NOTICE);
+  expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'EmiDetailsScreen']);
+  await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+  await flush();
+  expect(store.getState().showFailureLottie).toBeNull();
+  expect(routeNames()).toEqual(['HomeScreen']);
 });
 
 test('a refusal that comes after the screen was left is told to nobody', async () => {
