@@ -459,7 +459,7 @@ export const rows: readonly AnswerRow[] = [
     },
   },
   {
-    name: 'strict: a plan saved once the repeat withdrawal is signed elsewhere: told over the next screen, then home',
+    name: 'strict: a plan saved once the repeat withdrawal is signed elsewhere: told on its screen, then home',
     persona: 'cs-loan-created',
     async does(row) {
       const frame = await frameOf(row);
