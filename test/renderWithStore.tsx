@@ -7,8 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { OperationName } from '../src/api/endpoints';
 import type { ApiClient } from '../src/api/operations';
-import { navigationRef } from '../src/app/navigationRef';
-import type { FundaraStackParamList, RouteName } from '../src/app/routeNames';
+import { navigationRef } from '../src/app/navigation/navigationRef';
+import type { FundaraStackParamList, RouteName } from '../src/app/navigation/routeNames';
 import type * as GlobalOverlaysModule from '../src/app/GlobalOverlays';
 import type * as RouteTableModule from '../src/app/routeTable';
 import { createFundaraStore, type FundaraStore } from '../src/store/createFundaraStore';

@@ -1,8 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationRef } from './navigationRef';
-import type { FundaraStackParamList } from './routeNames';
+import { navigationRef } from './navigation/navigationRef';
+import type { FundaraStackParamList } from './navigation/routeNames';
 import { buildRouteTable } from './routeTable';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();

@@ -9,7 +9,7 @@ import { LandingStage } from './LandingStage';
 import { LazyGlobalOverlays } from './LazyGlobalOverlays';
 import type { PlannedRoute } from './navigation/planStackChange';
 import { prefetchOrder, prefetchWhenIdle } from './prefetchScreens';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 import { routeScreens } from './routeScreens';
 import { StackStage } from './StackStage';
 import { UserSessionGuard } from './UserSessionGuard';

@@ -1,7 +1,7 @@
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import { lazyScreen, type PreloadableScreen } from './lazyScreen';
 import { loadDeferredScreens } from './loadDeferredScreens';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 // The landing page is the first screen of most starts and ships in the entry
 // script; every other screen's code comes in one chunk, fetched when one of

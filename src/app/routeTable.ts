@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
 import { routeScreens } from './routeScreens';
 import { routeTransitions, type RouteTransition } from './routeTransitions';
 import { withFreezeOnBlur } from './withFreezeOnBlur';

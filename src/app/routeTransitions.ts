@@ -1,4 +1,4 @@
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 export type RouteTransition = 'fade' | 'slide_from_right' | 'slide_from_bottom';
 

@@ -10,8 +10,8 @@ import {
 } from '../../../test/platformEvents';
 import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
-import { shellRouteNames } from '../shellNavigation';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
 // Stand-ins for the screens the shell's tests walk between.
 jest.mock('../routeScreens', () => {

@@ -12,8 +12,8 @@ import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { routesFromLanding } from '../LandingStage';
 import type { NavigationKind } from '../navigation/planStackChange';
-import { navigate } from '../navigationRef';
-import { currentRouteName, shellRouteNames } from '../shellNavigation';
+import { navigate } from '../navigation/navigationRef';
+import { currentRouteName, shellRouteNames } from '../navigation/shellNavigation';
 
 // The stack's chunk arrives when the test says so: the landing page must not wait for it.
 const chunk: { release?: () => void } = {};

@@ -5,8 +5,8 @@ import { fakeHost } from '../../../test/fakeHost';
 import { changeAppState, resetPlatformEvents } from '../../../test/platformEvents';
 import { probedState } from '../../../test/storeProbe';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate } from '../navigationRef';
-import { shellRouteNames } from '../shellNavigation';
+import { navigate } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
 jest.mock('../routeScreens', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FundaraStackNavigation } from '../../../app/FundaraStackNavigation';
-import { navigate, navigationRef } from '../../../app/navigationRef';
+import { navigate, navigationRef } from '../../../app/navigation/navigationRef';
 import { showConfirmDialog } from '../../../platform/dialog';
 import type { FundaraStoreState } from '../../../store/FundaraState';
 import { settleSheets as settle } from '../../../../test/bottomSheetFake';
