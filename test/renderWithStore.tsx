@@ -91,9 +91,7 @@ const ignoreUnhandledAction = () => undefined;
  * (stack rules, freeze while covered) and transitions as in the module.
  */
 function routeTableOf(screens: TestScreens): readonly RouteTableModule.RouteEntry[] {
-  // The table's default list imports every screen, phone-only libraries and all;
-  // tests hand their own, so the default is left empty before the table loads.
-  jest.doMock('../src/app/routeScreens', () => ({ routeScreens: {} }));
+  // Required when first needed: the table brings the landing page, which most tests never draw.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const table: typeof RouteTableModule = require('../src/app/routeTable');
   return table.buildRouteTable(screens);

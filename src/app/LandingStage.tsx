@@ -9,7 +9,7 @@ import {
   type PlannedRoute,
 } from './navigation/planStackChange';
 import { ROUTE_NAMES } from './navigation/routeNames';
-import { routeScreens } from './routeScreens';
+import { routeScreens } from './routeTable';
 import { installLandingDriver } from './navigation/shellNavigation';
 
 const LANDING_ROUTES: readonly PlannedRoute[] = [{ name: 'LandingScreen' }];

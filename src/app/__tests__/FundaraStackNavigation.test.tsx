@@ -14,9 +14,10 @@ import { navigate, navigationRef } from '../navigation/navigationRef';
 import { shellRouteNames } from '../navigation/shellNavigation';
 
 // Stand-ins for the screens the shell's tests walk between.
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: stubScreen('landing'),
       HomeScreen: stubScreen('home'),

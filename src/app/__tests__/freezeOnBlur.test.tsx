@@ -33,7 +33,8 @@ function MockEligibleText({ label }: { label: string }) {
   );
 }
 
-jest.mock('../routeScreens', () => ({
+jest.mock('../routeTable', () => ({
+  ...jest.requireActual('../routeTable'),
   routeScreens: {
     HomeScreen: () => (
       <MockCounted id="home">

@@ -30,7 +30,7 @@ jest.mock('../loadDeferredScreens', () => {
       })),
   };
 });
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   const { StoreProbe } = jest.requireActual('../../../test/storeProbe');
   const withProbe = (label: string) => {
@@ -45,6 +45,7 @@ jest.mock('../routeScreens', () => {
     };
   };
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: withProbe('landing'),
       HomeScreen: withProbe('home'),
