@@ -28,7 +28,7 @@ import {
 import { flush, settle } from './settle';
 
 /** The screens of a test's stack by route name: real screens or `stubScreen` stand-ins. */
-// Each screen types its own props, as in the module's route list.
+// Each screen types its own props, as in the module's route table.
 export type TestScreens = Partial<Record<RouteName, ComponentType<any>>>;
 
 /**
