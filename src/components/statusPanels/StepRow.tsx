@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stepDoneImage } from './images/stepDoneImage';
-import { colors } from '../theme/theme';
+import { colors, MIN_TEXT_SIZE } from '../theme/theme';
 
 export const STEP_GREEN = colors.primary;
 const MARK_SIZE = 24;
@@ -46,7 +46,12 @@ function HalfLine({ from, hidden }: { from: StepKind; hidden: boolean }) {
 }
 
 /** A row of step marks joined by lines, each with its label underneath. */
-export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: StepRowProps) {
+export function StepRow({
+  steps,
+  labels,
+  currentIndex,
+  labelFontSize = MIN_TEXT_SIZE,
+}: StepRowProps) {
   return (
     <View style={styles.row}>
       {Array.from({ length: steps }, (_, p) => {
@@ -67,7 +72,9 @@ export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: Ste
               </View>
               <HalfLine from={kind} hidden={p === steps - 1} />
             </View>
-            <Text style={[styles.label, { fontSize: labelFontSize }]}>{label}</Text>
+            <Text style={[styles.label, { fontSize: Math.max(MIN_TEXT_SIZE, labelFontSize) }]}>
+              {label}
+            </Text>
           </View>
         );
       })}

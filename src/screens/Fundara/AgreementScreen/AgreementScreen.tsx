@@ -119,7 +119,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={texts.title} navigation={navigation} />
+      <Header title={texts.title} navigation={navigation} step="AGREEMENT" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} onLayout={onLayout}>
         <AgreementDocument
           key={attempt}

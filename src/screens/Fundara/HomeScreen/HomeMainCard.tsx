@@ -191,7 +191,7 @@ export function HomeMainCard(props: HomeMainCardProps) {
 const styles = StyleSheet.create({
   narrow: { width: '80%' },
   mainText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  amount: { color: colors.primary, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  amount: { color: colors.primaryBright, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   small: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15 },
   busy: { alignSelf: 'flex-start' },
   button: {
@@ -203,7 +203,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
   note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
   withdrawNote: { color: colors.errorText, fontSize: 14, lineHeight: 20 },

@@ -22,6 +22,7 @@ export function KycScreen({ navigation }: KycScreenProps) {
       <Header
         title={face === 'aadhaar' ? kycTitles.aadhaar : kycTitles.other}
         navigation={navigation}
+        step={face === 'aadhaar' ? 'AADHAAR_EKYC' : 'C_KYC'}
       />
       <ScrollView
         style={styles.fill}

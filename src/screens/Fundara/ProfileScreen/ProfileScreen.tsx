@@ -67,7 +67,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <StableHeader title="Profile Details" navigation={navigation} />
+      <StableHeader title="Profile Details" navigation={navigation} step="PII" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.form}

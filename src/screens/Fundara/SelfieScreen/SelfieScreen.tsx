@@ -77,7 +77,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={SELFIE_TITLE} navigation={navigation} />
+      <Header title={SELFIE_TITLE} navigation={navigation} step="LIVELISS" />
       {frontCamera ? null : <Text style={styles.loading}>{LOADING_TEXT}</Text>}
       {/* Mounted while "Loading..." shows too: the camera is what tells whether there is one. */}
       <ScrollView
