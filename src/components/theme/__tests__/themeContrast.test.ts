@@ -31,6 +31,7 @@ const pairs: [string, string, string, number, 'bold' | 'normal'][] = [
   ['error lines on the page', colors.errorText, colors.page, SMALL, 'normal'],
   ['error lines on the sheets', colors.errorText, colors.sheet, SMALL, 'normal'],
   ['green text on the page', colors.primaryBright, colors.page, SMALL, 'normal'],
+  ['green text on the loan cards', colors.primaryBright, colors.surface, 14, 'bold'],
   ['green text on the home cards', colors.primaryBright, colors.card, SMALL, 'normal'],
   ['dark text on the bright green badges', colors.textOnLight, colors.primaryBright, SMALL, 'bold'],
   ['dark text on the waiting badge', colors.textOnLight, colors.awaitingBadge, SMALL, 'bold'],

@@ -11,6 +11,8 @@ export const PRIVACY_PATH = '/fundara/privacy-policy';
 
 export interface HomeMainCardProps {
   welcomeText: string;
+  /** The picture beside the greeting; the credit line's own unless the face says otherwise. */
+  illustrationSrc?: string;
   /** Shown instead of the withdraw section once a withdrawal is submitted or queued. */
   submittedAmount: string | null;
   mainText: readonly string[];
@@ -154,7 +156,7 @@ export function HomeMainCard(props: HomeMainCardProps) {
     <GreetingCard
       backgroundSrc={settings.images.homeCardBackground}
       greeting={props.welcomeText}
-      illustrationSrc={settings.images.homeIllustration}
+      illustrationSrc={props.illustrationSrc ?? settings.images.homeIllustration}
     >
       {props.submittedAmount === null ? (
         <WithdrawSection
