@@ -300,7 +300,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.sheet,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
-    borderTopWidth: 1,
+    // Two wide at the top: a sheet rests at a fractional height, where one pixel blurs into two halves.
+    borderTopWidth: 2,
     borderLeftWidth: 1,
     borderRightWidth: 1,
     borderColor: colors.sheetEdge,

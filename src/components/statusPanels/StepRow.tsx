@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STEP_GREEN },
+  // As wide as its column, so a word too long for it breaks there instead of running into the next.
   label: {
+    alignSelf: 'stretch',
     marginTop: 8,
     paddingHorizontal: 2,
     textAlign: 'center',

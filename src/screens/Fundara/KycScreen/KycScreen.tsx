@@ -24,7 +24,9 @@ export function KycScreen({ navigation }: KycScreenProps) {
         navigation={navigation}
         step={face === 'aadhaar' ? 'AADHAAR_EKYC' : 'C_KYC'}
       />
+      {/* Focusable: on a small phone the registry's record scrolls, with no control in it to reach. */}
       <ScrollView
+        focusable
         style={styles.fill}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"

@@ -81,6 +81,8 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
       {frontCamera ? null : <Text style={styles.loading}>{LOADING_TEXT}</Text>}
       {/* Mounted while "Loading..." shows too: the camera is what tells whether there is one. */}
       <ScrollView
+        // On a small phone the preview and its hint scroll: a keyboard must reach them.
+        focusable
         style={frontCamera ? styles.fill : styles.hidden}
         contentContainerStyle={styles.content}
       >

@@ -87,7 +87,8 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
   return (
     <View style={styles.screen}>
       <Header title={VIDEO_KYC_TITLE} navigation={navigation} step="VKYC" />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+      {/* Focusable: on a small phone the needs scroll, with no control among them to reach. */}
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={styles.heading}>
           {HEADING}
         </Text>
