@@ -156,7 +156,8 @@ for (const size of SIZES) {
       await frame.getByTestId('OtpSheet').getByText('Enter OTP for verification').waitFor();
       // Above it lies the agreement's white page, dimmed.
       await sheetStandsOut(page, size, 'agreement OTP', 'document');
-      await lookAt(page, frame, size, 'sheet-otp');
+      const swept = await lookAt(page, frame, size, 'sheet-otp');
+      record(size, 'OTP sheet countdown', figureOf(swept, /^Resend in \d\ds$/));
       await close(opened);
 
       opened = await open('cs-at-pii', size);
