@@ -177,6 +177,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // The phone bundles leave out Reanimated's ready-made layout animations (metro.config.js).
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
+          message:
+            'Layout animations are left out of the phone bundles (metro/phoneBundleExclusions.js): animate with shared values instead.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/routeNames.ts'],
     rules: {
       'no-restricted-syntax': [

@@ -6,6 +6,15 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import { headerIndex, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import {
+  comesIntoSight,
+  PHONE_SIZES,
+  type PhoneSize,
+  phoneShot,
+  screenQuery,
+  typeFast,
+  wholeInSight,
+} from './roadSteps';
 
 // The address form in the module's web build, from "Withdraw Now" on home, with the
 // browser's geolocation granted, refused or failing.
@@ -54,11 +63,17 @@ interface OpenOptions {
   mode?: GeoMode;
   /** How long the browser's answer is held back, so the loader can be seen. */
   delayMs?: number;
+  size?: PhoneSize;
 }
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names ADDRESS_INFO. */
-async function openAddress({ granted, mode = 'browser', delayMs = 0 }: OpenOptions) {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+async function openAddress({
+  granted,
+  mode = 'browser',
+  delayMs = 0,
+  size = '390x844',
+}: OpenOptions) {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
   const context = page.context();
   if (granted) {
     await context.grantPermissions(['geolocation'], { origin: harness().baseUrl });
@@ -117,7 +132,8 @@ describe('address with the position granted', () => {
     assert.equal(await input(frame, 'City').inputValue(), 'Bengaluru');
     assert.equal(await input(frame, 'Pincode').inputValue(), '560001');
     assert.equal(await input(frame, 'State').inputValue(), 'Karnataka');
-    assert.equal(await input(frame, 'Pincode').isEditable(), false);
+    // The pin code from the position is the user's to correct; the state never is.
+    assert.equal(await input(frame, 'Pincode').isEditable(), true);
     assert.equal(await input(frame, 'State').isEditable(), false);
     assert.deepEqual((await positionReads(frame)).length, 1);
     await screenshot(page, 'address-2-form-geocoded');
@@ -265,4 +281,74 @@ describe('address without a position', () => {
     assert.equal((await positionReads(frame)).length, left);
     assert.deepEqual(errors, []);
   });
+});
+
+describe('the address on each phone size', () => {
+  /** The form with the position's city, pin code and state filled in. */
+  async function openGeocoded(size: PhoneSize) {
+    const opened = await openAddress({ granted: true, size });
+    await opened.frame.getByText(TITLE, { exact: true }).waitFor();
+    await opened.frame.waitForFunction(
+      () =>
+        (document.querySelector('input[placeholder="State"]') as HTMLInputElement)?.value !== '',
+    );
+    return opened;
+  }
+
+  for (const size of PHONE_SIZES) {
+    test(`${size}: the ownership list opens below its field, wholly in sight above the footer`, async () => {
+      const { page, frame, errors } = await openGeocoded(size);
+      const field = frame.getByRole('combobox', { name: 'OwnerShip Type' });
+      await field.click();
+      const list = frame.getByRole('menu', { name: 'OwnerShip Type list' });
+      await comesIntoSight(list);
+      await page.waitForTimeout(600);
+      const gap = await frame.evaluate(
+        () =>
+          document.querySelector('[aria-label="OwnerShip Type list"]')!.getBoundingClientRect()
+            .top -
+          document.querySelector('[aria-label="OwnerShip Type"]')!.getBoundingClientRect().bottom,
+      );
+      assert.ok(gap >= 0, `the list starts ${gap} px below its field`);
+      assert.equal(await wholeInSight(field), true, 'the field stays in sight with its list');
+      assert.equal(await wholeInSight(frame.getByRole('menuitem', { name: 'Family Owned' })), true);
+      await phoneShot(page, `address-ownership-open-${size}`);
+      await frame.getByRole('menuitem', { name: 'Family Owned' }).click();
+      await list.waitFor({ state: 'detached' });
+      assert.equal(await field.getAttribute('aria-expanded'), 'false');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`${size}: the pin code from the position is the user's to correct, digits only; a line of blanks is no line`, async () => {
+      const { page, frame, errors } = await openGeocoded(size);
+      const pin = input(frame, 'Pincode');
+      assert.equal(await pin.inputValue(), '560001');
+      assert.equal(await pin.isEditable(), true);
+      await typeFast(pin, '56a0 0-34', 10);
+      assert.equal(await pin.inputValue(), '560034');
+      await typeFast(input(frame, 'House No., Building Name'), '      ', 0);
+      await typeFast(input(frame, 'Road Name'), 'MG Road East', 0);
+      await typeFast(input(frame, 'Area, Landmark etc...'), 'Ashok Nagar', 10);
+      await frame.getByRole('combobox', { name: 'OwnerShip Type' }).click();
+      await frame.getByRole('menuitem', { name: 'Rented' }).click();
+      await frame.getByRole('button', { name: 'Continue' }).click();
+      const line = frame.getByText('Address should be between 5 & 256 characters', { exact: true });
+      await line.waitFor();
+      assert.equal(await line.count(), 1);
+      // The form goes back up to the line that failed.
+      await comesIntoSight(line);
+      await page.waitForTimeout(400);
+      await phoneShot(page, `address-pin-and-blank-line-${size}`);
+      assert.equal(updates(await sandboxRequests(page)).length, 0);
+
+      await typeFast(input(frame, 'House No., Building Name'), 'Flat 4 Lotus Residency', 0);
+      await frame.getByRole('button', { name: 'Continue' }).click();
+      await frame.getByText('Select Bank', { exact: true }).waitFor();
+      const [sent] = updates(await sandboxRequests(page));
+      assert.equal((sent.body as { pinCode: string }).pinCode, '560034');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

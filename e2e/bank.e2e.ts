@@ -12,7 +12,16 @@ import {
   watchSentRequests,
 } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { picturesSettled, workflowNext } from './roadSteps';
+import {
+  PHONE_SIZES,
+  type PhoneSize,
+  phoneShot,
+  picturesSettled,
+  screenQuery,
+  typeFast,
+  wholeInSight,
+  workflowNext,
+} from './roadSteps';
 
 // The bank account list and the add form in the module's web build, from "Withdraw Now" on home.
 
@@ -28,9 +37,21 @@ const SUBMIT = 'Submit Bank Details';
 
 const harness = journeyHarness();
 
+interface OpenOptions {
+  size?: PhoneSize;
+  /** Runs once the persona is logged in, before "Withdraw Now": a fault for the list read. */
+  beforeWithdraw?: (page: Page) => Promise<void>;
+  /** Waits for the list's tiles; off where the read is to fail or hang. */
+  tiles?: boolean;
+}
+
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names BANK_INFO. */
-async function openBankList(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+async function openBankList({
+  size = '390x844',
+  beforeWithdraw,
+  tiles = true,
+}: OpenOptions = {}): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
   const errors = collectErrors(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
@@ -44,14 +65,15 @@ async function openBankList(): Promise<{ page: Page; frame: Frame; errors: strin
   await page.getByLabel('isUserLoggedIn').selectOption('true');
   await page.getByRole('button', { name: 'Start module' }).click();
   const frame = await moduleFrame(page);
+  await beforeWithdraw?.(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByText('Select bank account', { exact: true }).waitFor();
-  await frame.getByRole('radio').nth(1).waitFor();
+  if (tiles) await frame.getByRole('radio').nth(1).waitFor();
   return { page, frame, errors };
 }
 
-async function openAddForm() {
-  const opened = await openBankList();
+async function openAddForm(size: PhoneSize = '390x844') {
+  const opened = await openBankList({ size });
   await opened.frame.getByRole('button', { name: 'Add a bank account' }).click();
   await opened.frame.getByLabel(ACCOUNT, { exact: true }).waitFor();
   return opened;
@@ -171,10 +193,14 @@ describe('adding an account', () => {
 
     await fill(frame, '50100987654321', '50100987654322', 'HDFC0000123');
     assert.equal(await submit.isDisabled(), true, 'different numbers');
+    await frame.getByText('Account numbers do not match', { exact: true }).waitFor();
     await frame.getByLabel(CONFIRM, { exact: true }).fill('50100987654321');
     await ifsc.fill('HDFC1000123');
-    await submit.click();
+    // A code whose fifth character is not 0 keeps the button waiting, and the form says why.
     await frame.getByText('Please enter correct IFSC code', { exact: true }).waitFor();
+    assert.equal(await submit.isDisabled(), true, 'an IFSC that is no code');
+    assert.equal(await frame.getByText('Account numbers do not match').count(), 0);
+    await submit.click({ force: true });
     assert.equal((await bankRequests(page, 'POST')).length, 0);
     await screenshot(page, 'bank-add-ifsc-error');
 
@@ -264,4 +290,103 @@ describe('adding an account', () => {
     await screenshot(page, 'bank-list-after-pending');
     await page.context().close();
   });
+});
+
+describe('on each phone size', () => {
+  const FAILED =
+    'We could not load your bank accounts. Please check your connection and try again.';
+  const SLOW = 'Your bank accounts are taking longer than usual to load.';
+  const DIFFER = 'Account numbers do not match';
+  const IFSC_LINE = 'Please enter correct IFSC code';
+  const IFSC_FORM = 'An IFSC is 4 letters, a 0 and 6 letters or digits, like ABCD0123456';
+
+  for (const size of PHONE_SIZES) {
+    test(`${size}: the add form says under the entry why Submit waits; digits only in the numbers`, async () => {
+      const { page, frame, errors } = await openAddForm(size);
+      const submit = frame.getByRole('button', { name: SUBMIT });
+      const account = frame.getByLabel(ACCOUNT, { exact: true });
+      const confirm = frame.getByLabel(CONFIRM, { exact: true });
+      const ifsc = frame.getByLabel(IFSC, { exact: true });
+      await typeFast(account, '5010 0987-6543 21', 0);
+      assert.equal(await account.inputValue(), '50100987654321');
+      await typeFast(confirm, '501009876543', 10);
+      // Still the start of the number: not blamed while being typed.
+      assert.equal(await frame.getByText(DIFFER).count(), 0);
+      await typeFast(confirm, '50100987654312', 0);
+      await frame.getByText(DIFFER, { exact: true }).waitFor();
+      await typeFast(ifsc, 'hdfc1000123', 10);
+      assert.equal(await ifsc.inputValue(), 'HDFC1000123');
+      await frame.getByText(IFSC_LINE, { exact: true }).waitFor();
+      await frame.getByText(IFSC_FORM, { exact: true }).waitFor();
+      assert.equal(await submit.isDisabled(), true);
+      await ifsc.blur();
+      await page.waitForTimeout(300);
+      await phoneShot(page, `bank-add-reasons-${size}`);
+      // Each line sits under its own entry, in sight.
+      const lineTop = (text: string) =>
+        frame.getByText(text, { exact: true }).evaluate((el) => el.getBoundingClientRect().top);
+      const entryBottom = (label: string) =>
+        frame
+          .getByLabel(label, { exact: true })
+          .evaluate((el) => el.getBoundingClientRect().bottom);
+      assert.ok((await lineTop(DIFFER)) >= (await entryBottom(CONFIRM)));
+      assert.ok((await lineTop(IFSC_LINE)) >= (await entryBottom(IFSC)));
+
+      await typeFast(confirm, '50100987654321', 0);
+      await typeFast(ifsc, 'HDFC0000123', 0);
+      for (const text of [DIFFER, IFSC_LINE, IFSC_FORM]) {
+        assert.equal(await frame.getByText(text).count(), 0, text);
+      }
+      assert.equal(await submit.isDisabled(), false);
+      await submit.click();
+      await aadhaarKycShown(frame);
+      assert.equal((await bankRequests(page, 'POST')).length, 1);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`${size}: a list read that fails says so, and "Try again" reads it`, async () => {
+      const { page, frame, errors } = await openBankList({
+        size,
+        tiles: false,
+        beforeWithdraw: (p) =>
+          fault(p, { operation: 'fetchBankDetailsInfo', status: 503, once: true }),
+      });
+      await frame.getByText(FAILED, { exact: true }).waitFor();
+      assert.equal(await frame.getByRole('radio').count(), 0);
+      const tryAgain = frame.getByRole('button', { name: 'Try again', exact: true });
+      assert.equal(await wholeInSight(tryAgain), true);
+      assert.equal(await frame.getByRole('button', { name: 'Continue' }).isDisabled(), true);
+      await page.waitForTimeout(300);
+      await phoneShot(page, `bank-list-failed-${size}`);
+      await tryAgain.click();
+      await frame.getByRole('radio').nth(1).waitFor();
+      assert.equal(await frame.getByText(FAILED).count(), 0);
+      assert.equal((await bankRequests(page, 'GET')).length, 2);
+      // The browser reports the injected 503 itself; nothing else went wrong.
+      assert.deepEqual(
+        errors.filter((e) => !/status of 503/.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+
+    test(`${size}: a list read that hangs says so after a while, and "Try again" reads it anew`, async () => {
+      const { page, frame, errors } = await openBankList({
+        size,
+        tiles: false,
+        beforeWithdraw: (p) =>
+          fault(p, { operation: 'fetchBankDetailsInfo', hang: true, once: true }),
+      });
+      await frame.getByLabel('Loading your bank accounts').waitFor();
+      await frame.getByText(SLOW, { exact: true }).waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(300);
+      await phoneShot(page, `bank-list-slow-${size}`);
+      await frame.getByRole('button', { name: 'Try again', exact: true }).click();
+      await frame.getByRole('radio').nth(1).waitFor();
+      assert.equal(await frame.getByText(SLOW).count(), 0);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

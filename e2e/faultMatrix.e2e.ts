@@ -171,7 +171,7 @@ async function fillPersonalDetails(frame: Frame): Promise<void> {
   await entry('Monthly Income').fill('85000');
   await entry('Employment Type').click();
   await entry('Self Employed').click();
-  await entry('Employment Type flatlist').waitFor({ state: 'detached' });
+  await frame.getByRole('menu', { name: 'Employment Type list' }).waitFor({ state: 'detached' });
 }
 
 async function fillBankAccount(frame: Frame): Promise<void> {

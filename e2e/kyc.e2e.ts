@@ -15,7 +15,15 @@ import {
   type SentRequest,
 } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { workflowNext } from './roadSteps';
+import {
+  PHONE_SIZES,
+  type PhoneSize,
+  phoneShot,
+  comesIntoSight,
+  screenQuery,
+  typeFast,
+  workflowNext,
+} from './roadSteps';
 
 // The KYC step in the module's web build, from "Withdraw Now" on home: the
 // registry's record, and the Aadhaar number with captcha, OTP and verification.
@@ -54,8 +62,12 @@ interface Opened {
 }
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names its KYC state. */
-async function openKyc(persona: string, beforeWithdraw?: (page: Page) => Promise<void>) {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+async function openKyc(
+  persona: string,
+  beforeWithdraw?: (page: Page) => Promise<void>,
+  size: PhoneSize = '390x844',
+) {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
   const errors = collectErrors(page);
   const consoleTexts: string[] = [];
   page.on('console', (message) => consoleTexts.push(message.text()));
@@ -503,6 +515,98 @@ describe('failed verifications', () => {
     await exactly(frame, '1:00').waitFor();
     assert.equal(await button.isDisabled(), true);
     await snap(page, '22-verify-500-uidai');
+    await page.context().close();
+  });
+});
+
+describe('failures told as what they are, on each phone size', () => {
+  const MISTYPED = 'The captcha did not match. Please type the characters in the picture again.';
+  const UNEXPECTED =
+    'Your Aadhaar could not be verified just now. Please try again when the timer ends.';
+  const TOO_MANY = 'Too many wrong OTPs. Please ask for a new one with Resend OTP.';
+  const COUNTDOWN = /^\d:\d\d$/;
+
+  /** The captcha persona's Aadhaar entry, the number typed at machine speed. */
+  async function captchaEntry(size: PhoneSize) {
+    const opened = await openKyc('cs-aadhaar-captcha', undefined, size);
+    await exactly(opened.frame, 'Enter Captcha').waitFor();
+    await typeFast(entry(opened.frame, 'Enter Aadhaar Card Number'), AADHAAR, 0);
+    return opened;
+  }
+
+  for (const size of PHONE_SIZES) {
+    test(`${size}: a mistyped captcha is told as the captcha's, with no wait; typed right, the OTP comes`, async () => {
+      const { page, frame, errors } = await captchaEntry(size);
+      const button = footerButton(frame, 'Verify Captcha');
+      const code = await readCaptcha(frame);
+      await typeFast(entry(frame, 'Enter Captcha'), `${code.slice(1)}Q`, 10);
+      await button.click();
+      const line = exactly(frame, MISTYPED);
+      await line.waitFor();
+      assert.equal(await exactly(frame, UIDAI).count(), 0, 'not blamed on UIDAI');
+      assert.equal(await frame.getByText(COUNTDOWN).count(), 0);
+      assert.equal(await button.isDisabled(), false);
+      // The line comes into sight by itself, below the entries.
+      await comesIntoSight(line);
+      await page.waitForTimeout(300);
+      await phoneShot(page, `kyc-captcha-mistyped-${size}`);
+
+      await typeFast(entry(frame, 'Enter Captcha'), code, 0);
+      await button.click();
+      await exactly(frame, 'Enter OTP').waitFor();
+      assert.equal(await line.count(), 0);
+      assert.deepEqual(
+        errors.filter((e) => !/status of 400/.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+
+    test(`${size}: a verification answered with a status the step has no word for says what to do, beside the countdown`, async () => {
+      const { page, frame, errors } = await captchaEntry(size);
+      await typeFast(entry(frame, 'Enter Captcha'), await readCaptcha(frame), 0);
+      await footerButton(frame, 'Verify Captcha').click();
+      await exactly(frame, 'Enter OTP').waitFor();
+      await fault(page, { operation: 'verifyAadharOtpRequest', status: 403, once: true });
+      await typeFast(entry(frame, 'Enter OTP'), SANDBOX_OTP, 10);
+      await footerButton(frame, 'Verify Captcha').click();
+      const line = exactly(frame, UNEXPECTED);
+      await line.waitFor();
+      await frame.getByText(COUNTDOWN).first().waitFor();
+      assert.equal(await footerButton(frame, 'Verify Captcha').isDisabled(), true);
+      await comesIntoSight(line);
+      await page.waitForTimeout(300);
+      await phoneShot(page, `kyc-verify-unexpected-status-${size}`);
+      assert.deepEqual(
+        errors.filter((e) => !/status of 403/.test(e)),
+        [],
+      );
+      await page.context().close();
+    });
+  }
+
+  test('390x844: too many wrong OTPs: the line says to ask for a new one', async () => {
+    const { page, frame, errors } = await captchaEntry('390x844');
+    await typeFast(entry(frame, 'Enter Captcha'), await readCaptcha(frame), 0);
+    await footerButton(frame, 'Verify Captcha').click();
+    await exactly(frame, 'Enter OTP').waitFor();
+    await fault(page, {
+      operation: 'verifyAadharOtpRequest',
+      status: 429,
+      body: {
+        error: { code: 'OTP_ATTEMPTS_EXCEEDED', message: 'request a new OTP', field: 'otp' },
+      },
+      once: true,
+    });
+    await typeFast(entry(frame, 'Enter OTP'), '654321', 0);
+    await footerButton(frame, 'Verify Captcha').click();
+    await exactly(frame, TOO_MANY).waitFor();
+    await page.waitForTimeout(300);
+    await phoneShot(page, 'kyc-verify-too-many-otps-390x844');
+    assert.deepEqual(
+      errors.filter((e) => !/status of 429/.test(e)),
+      [],
+    );
     await page.context().close();
   });
 });

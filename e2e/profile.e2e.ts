@@ -12,7 +12,17 @@ import {
   watchSentRequests,
 } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { pickDate, pickOccupation } from './roadSteps';
+import {
+  comesIntoSight,
+  PHONE_SIZES,
+  type PhoneSize,
+  phoneShot,
+  pickDate,
+  pickOccupation,
+  screenQuery,
+  typeFast,
+  wholeInSight,
+} from './roadSteps';
 
 // The personal details form in the module's web build, from "Withdraw Now" on home.
 
@@ -36,8 +46,10 @@ const SNACKBAR = 'Please recheck your details & try again!';
 const harness = journeyHarness();
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names PII. */
-async function openProfile(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+async function openProfile(
+  size: PhoneSize = '390x844',
+): Promise<{ page: Page; frame: Frame; errors: string[] }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
   const errors = collectErrors(page);
   await moduleFrame(page);
   const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
@@ -239,4 +251,109 @@ describe('the personal details form', () => {
     );
     await page.context().close();
   });
+});
+
+describe('on each phone size', () => {
+  for (const size of PHONE_SIZES) {
+    test(`${size}: Continue checks each field by its own rule and keeps its message; nothing is sent`, async () => {
+      const { page, frame, errors } = await openProfile(size);
+      // A name of blanks, an e-mail "abc", an income "1e5", someone fifteen: typed at machine speed.
+      await typeFast(entry(frame, 'Name'), '   ', 0);
+      await typeFast(entry(frame, 'Email'), 'abc', 10);
+      await frame.getByRole('radio', { name: 'Female' }).click();
+      await pickDate(frame, dayFromToday(-15, 0));
+      await typeFast(entry(frame, 'PAN'), 'abcpi1029k', 0);
+      await typeFast(entry(frame, 'Monthly Income'), '1e5', 10);
+      await pickOccupation(frame, 'Salaried');
+      assert.equal(await entry(frame, 'Monthly Income').inputValue(), '1e5');
+
+      await frame.getByRole('button', { name: 'Continue' }).click();
+      const lines = [
+        'Please enter your correct name!',
+        'Please enter valid email address',
+        'Age must be 16 and above!',
+        'Please enter your income in digits only, like 45000',
+      ];
+      for (const line of lines) assert.equal(await exactly(frame, line).count(), 1, line);
+      // The form goes back up to the first field that failed, so its line is seen.
+      await comesIntoSight(exactly(frame, 'Please enter your correct name!'));
+      await settle(page);
+      await phoneShot(page, `profile-continue-checks-${size}`);
+      assert.equal(await exactly(frame, BUSY).count(), 0);
+      assert.deepEqual(await submissions(page), []);
+
+      // 29,999 is out of range, and says so on Continue too; the age line stays put.
+      await typeFast(entry(frame, 'Monthly Income'), '29999', 0);
+      await frame.getByRole('button', { name: 'Continue' }).click();
+      await exactly(frame, 'Salary should be between ₹30,000 & ₹99999999').waitFor();
+      assert.equal(await exactly(frame, 'Age must be 16 and above!').count(), 1);
+      assert.deepEqual(await submissions(page), []);
+
+      // Put right, it goes, the name without the blanks around it.
+      const wire = watchSentRequests(page);
+      await typeFast(entry(frame, 'Name'), ' Pooja Iyer ', 0);
+      await typeFast(entry(frame, 'Email'), 'pooja.iyer@example.com', 0);
+      await pickDate(frame, '1994-08-21');
+      await typeFast(entry(frame, 'Monthly Income'), '85000', 10);
+      await frame.getByRole('button', { name: 'Continue' }).click();
+      await frame
+        .getByText(/^(Correspondence Address|Fetching Location…)$/)
+        .first()
+        .waitFor();
+      const [sent] = wire().filter((r) => r.method === 'POST' && r.url === PII_PATH);
+      const body = JSON.parse(sent?.body ?? '{}') as Record<string, string>;
+      assert.equal(body.name, 'Pooja Iyer');
+      assert.equal(body.monthly_income, '85000');
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`${size}: the employment list opens below its field, wholly in sight above the footer`, async () => {
+      const { page, frame, errors } = await openProfile(size);
+      const field = frame.getByRole('combobox', { name: 'Employment Type' });
+      await field.click();
+      const list = frame.getByRole('menu', { name: 'Employment Type list' });
+      await comesIntoSight(list);
+      await settle(page);
+      // Below the field it belongs to, covering none of the fields above it.
+      const gap = await frame.evaluate(
+        () =>
+          document.querySelector('[aria-label="Employment Type list"]')!.getBoundingClientRect()
+            .top -
+          document.querySelector('[aria-label="Employment Type"]')!.getBoundingClientRect().bottom,
+      );
+      assert.ok(gap >= 0, `the list starts ${gap} px below its field`);
+      assert.equal(await wholeInSight(field), true, 'the field stays in sight with its list');
+      await phoneShot(page, `profile-list-open-${size}`);
+      await frame.getByRole('menuitem', { name: 'Unemployed', exact: true }).click();
+      await list.waitFor({ state: 'detached' });
+      assert.equal(await field.getAttribute('aria-expanded'), 'false');
+      await exactly(frame, 'Unemployed').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+
+    test(`${size}: the birth date is typed as yyyy-mm-dd in place of its box, the one way a day is written`, async () => {
+      const { page, frame, errors } = await openProfile(size);
+      await frame.getByRole('button', { name: 'Date of Birth' }).click();
+      const day = entry(frame, 'Date of Birth picker');
+      await day.waitFor();
+      assert.equal(await day.getAttribute('placeholder'), 'yyyy-mm-dd');
+      assert.equal(await day.getAttribute('type'), 'text');
+      // The box that opened it makes room: one entry, one way of writing the day.
+      assert.equal(await frame.getByRole('button', { name: 'Date of Birth' }).count(), 0);
+      await settle(page);
+      await phoneShot(page, `profile-date-open-${size}`);
+      await day.pressSequentially('199408', { delay: 0 });
+      assert.equal(await day.inputValue(), '1994-08');
+      await phoneShot(page, `profile-date-typing-${size}`);
+      await day.pressSequentially('21', { delay: 10 });
+      await day.waitFor({ state: 'detached' });
+      await exactly(frame, '1994-08-21').waitFor();
+      assert.equal(await frame.getByText(/\d\d\/\d\d\/\d{4}|mm\/dd/).count(), 0);
+      await phoneShot(page, `profile-date-picked-${size}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -97,6 +97,31 @@ export async function workflowNext(page: Page, baseUrl: string, profileId: numbe
   return ((await response.json()) as { next: string }).next;
 }
 
+/**
+ * The loan agreement signed through the backend, as the module signs it but
+ * behind its back: the workflow then names the step after signing. Journeys
+ * that start past the agreement use it, since the sandbox takes no step out of order.
+ */
+export async function signAgreementBehindTheModule(
+  page: Page,
+  baseUrl: string,
+  profileId: number,
+): Promise<void> {
+  const headers = { profileId: String(profileId), agent: 'FUNDARA_RN' };
+  const agreement = await page.request.get(`${baseUrl}${API}/loan/${profileId}/fetch-agreement`, {
+    headers,
+  });
+  assert.equal(agreement.status(), 200, 'the agreement is there to sign');
+  const { docId } = (await agreement.json()) as { docId: number };
+  const sent = await page.request.get(`${baseUrl}${API}/loan/${docId}/send-agreement-otp`);
+  assert.equal(sent.status(), 200, 'the signing OTP was sent');
+  const signed = await page.request.post(`${baseUrl}${API}/loan/verify-loan-agreement`, {
+    headers: { ...headers, state: 'AGRREMENT_BEFORE_WITHDRAW' },
+    data: { otp: SANDBOX_OTP, documentId: docId, autoDisbursal: false },
+  });
+  assert.equal(signed.status(), 200, await signed.text());
+}
+
 /** Moves the sandbox's loan clock on, as the host's "Loan clock" panel does. */
 export async function advanceClock(page: Page, baseUrl: string, advanceMs: number): Promise<void> {
   const response = await page.request.post(`${baseUrl}/__sandbox/clock`, { data: { advanceMs } });
@@ -240,8 +265,8 @@ export async function pickOccupation(
 ) {
   await entry(frame, 'Employment Type').click();
   await whileOpen?.();
-  await entry(frame, label).click();
-  await entry(frame, 'Employment Type flatlist').waitFor({ state: 'detached' });
+  await frame.getByRole('menuitem', { name: label, exact: true }).click();
+  await frame.getByRole('menu', { name: 'Employment Type list' }).waitFor({ state: 'detached' });
 }
 
 /** Where the pointer must be for a slider value: the web slider keeps half its 20-wide thumb inside each end. */
@@ -476,4 +501,57 @@ export async function signWithOtp(frame: Frame, road: Road): Promise<void> {
   await road.snap('agreement-otp', { settleMs: 600 });
   await sheet.getByRole('button', { name: 'Submit OTP' }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+// ---- small phones and fast thumbs --------------------------------------------
+
+/** The host's own phone and the small phones most borrowers hold. */
+export const PHONE_SIZES = ['390x844', '360x640', '320x568'] as const;
+export type PhoneSize = (typeof PHONE_SIZES)[number];
+
+/** The host page's query for a phone size; its own 390×844 needs none. */
+export const screenQuery = (size: PhoneSize): Record<string, string> =>
+  size === '390x844' ? {} : { screen: size };
+
+/** Typed at machine speed, `delayMs` (0–10) between keys, as a fast thumb or a keyboard app types. */
+export async function typeFast(field: Locator, text: string, delayMs = 0): Promise<void> {
+  await field.fill('');
+  await field.pressSequentially(text, { delay: delayMs });
+}
+
+/** A picture of the phone as the user sees it, its screen scanned for accessibility. */
+export async function phoneShot(page: Page, name: string): Promise<string> {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  const file = path.join(ARTIFACTS_DIR, `${name}.png`);
+  await page.locator('.phone').screenshot({ path: file });
+  await scanScreen(page, name);
+  return file;
+}
+
+/**
+ * Whether an element is wholly in sight: inside the scroll view that holds
+ * it (so neither scrolled away nor under a bar beside it) and inside the
+ * module's window.
+ */
+export async function wholeInSight(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let scroller = element.parentElement;
+    while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) {
+      scroller = scroller.parentElement;
+    }
+    const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
+    const top = Math.max(0, view.top);
+    const bottom = Math.min(window.innerHeight, view.bottom);
+    return box.top >= top - 0.5 && box.bottom <= bottom + 0.5;
+  });
+}
+
+/** Waits for a scroll that brings the element into sight to end there. */
+export async function comesIntoSight(target: Locator, timeoutMs = 2000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!(await wholeInSight(target))) {
+    assert.ok(Date.now() < until, 'the element never came wholly into sight');
+    await target.page().waitForTimeout(50);
+  }
 }

@@ -138,8 +138,10 @@ describe('scheme selection, cs-fresh', () => {
     const from = await xOfValue(slider, 97000, 5000, 97000);
     const to = await xOfValue(slider, 43000, 5000, 97000);
     let shownWhileHeld = '';
+    let rowsWhileHeld = -1;
     const measured = await drag(page, frame, slider, from, to.x, 60, async () => {
       shownWhileHeld = (await shown.textContent()) ?? '';
+      rowsWhileHeld = await rows.count();
       // Not scanned while held: the scan's work would count as a long task of the drag.
       await screenshot(page, 'scheme-dragging', { scan: false });
     });
@@ -154,6 +156,7 @@ describe('scheme selection, cs-fresh', () => {
       'the thumb is under the pointer',
     );
     assert.match(shownWhileHeld, /^₹ \d{2},000$/);
+    assert.equal(rowsWhileHeld, 0, 'no plans of ₹97,000 under the amount held');
 
     await page.waitForTimeout(800);
     const reads = await schemeReads(page);
@@ -182,7 +185,7 @@ describe('scheme selection, cs-fresh', () => {
 });
 
 describe('before the first answer', () => {
-  test('the credit limit on a slider that cannot move yet, no rows; payback details show dashes and save nothing', async () => {
+  test('the credit limit on a slider that cannot move yet, placeholders for the plans; Continue and "Customize Payback" wait and save nothing', async () => {
     const { page, frame } = await openHome('cs-fresh');
     const errors = collectErrors(page);
     await fault(page, { operation: 'GET /loan/emi/scheme', hang: true, once: true });
@@ -193,22 +196,19 @@ describe('before the first answer', () => {
     const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
     assert.equal(await slider.getAttribute('aria-valuemax'), '0');
     assert.equal(await screen.getByRole('radio').count(), 0);
+    await screen.getByTestId('plan-rows-loading').waitFor();
     await screenshot(page, 'scheme-waiting');
 
-    await screen.getByRole('button', { name: 'Customize Payback' }).click();
-    const details = frame.getByTestId('emi-details-screen');
-    await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
-    assert.equal(
-      await details.getByTestId('selected-plan-line').textContent(),
-      '— months @ —/month',
-    );
-    assert.equal(await details.getByText(/NaN/).count(), 0);
-    assert.equal(await exactly(details, '— Months').count(), 2);
-    await exactly(details, 'No payback plan is chosen yet: select your amount first.').waitFor();
-    await screenshot(page, 'payback-no-plan');
-    await details.getByRole('button', { name: 'Continue', exact: true }).click();
+    const customize = screen.getByRole('button', { name: 'Customize Payback' });
+    const continueButton = frame.getByRole('button', { name: 'Continue', exact: true }).last();
+    for (const button of [customize, continueButton]) {
+      assert.equal(await button.getAttribute('aria-disabled'), 'true');
+      // Pressed all the same, as a finger would.
+      await button.click({ force: true });
+    }
     await page.waitForTimeout(500);
-    await details.getByRole('heading', { name: 'Payback Details' }).waitFor();
+    await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
+    assert.equal(await frame.getByTestId('emi-details-screen').count(), 0);
     assert.equal((await planSaves(page)).length, 0);
     assert.deepEqual(errors, []);
     await page.context().close();
@@ -328,8 +328,14 @@ describe('payback details and on along the workflow, cs-fresh', () => {
 
     await details.getByRole('button', { name: 'Back', exact: true }).click();
     await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
-    // The row selection stays where it was; the plan chosen on payback is the one saved.
-    assert.equal(await screen.getByRole('radio').nth(0).getAttribute('aria-checked'), 'true');
+    // The plan chosen on payback is the row that shows selected, and the one saved.
+    await frame.waitForFunction(
+      () => document.querySelectorAll('[role="radio"]')[2]?.getAttribute('aria-checked') === 'true',
+    );
+    assert.match(
+      (await screen.getByRole('radio', { checked: true }).getAttribute('aria-label')) ?? '',
+      new RegExp(`x${NBSP}12 months$`),
+    );
 
     await fault(page, { operation: 'POST /loan/emi/scheme', delayMs: 1200, once: true });
     const continueButton = frame.getByRole('button', { name: 'Continue', exact: true }).last();

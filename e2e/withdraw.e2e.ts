@@ -6,6 +6,7 @@ import type { Frame, Page } from 'playwright-core';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { signAgreementBehindTheModule } from './roadSteps';
 
 // The withdrawal screen in the module's web build: its terms with and without
 // insurance, the answers' sheets, one request per double click, and the way to video KYC.
@@ -39,23 +40,9 @@ const workflowAtWithdrawal = (page: Page) =>
     body: { provider: 'CS', next: 'WITHDRAW_INFO' },
   });
 
-/**
- * The agreement signed as the module signs it, before the module starts: the
- * workflow then names the withdrawal request itself, which the sandbox takes
- * only once the agreement is signed.
- */
-async function agreementSigned(page: Page, persona: Persona): Promise<void> {
-  const api = `${harness().baseUrl}${API}`;
-  const agreement = await page.request.get(`${api}/loan/${persona.profileId}/fetch-agreement`);
-  assert.equal(agreement.status(), 200);
-  const { docId } = (await agreement.json()) as { docId: number };
-  assert.equal((await page.request.get(`${api}/loan/${docId}/send-agreement-otp`)).status(), 200);
-  const signed = await page.request.post(`${api}/loan/verify-loan-agreement`, {
-    headers: { profileId: String(persona.profileId), state: 'AGRREMENT_BEFORE_WITHDRAW' },
-    data: { otp: '123456', documentId: docId, autoDisbursal: false },
-  });
-  assert.equal(signed.status(), 200, await signed.text());
-}
+/** The agreement signed before the module starts: the workflow then names the withdrawal itself. */
+const agreementSigned = (page: Page, persona: Persona) =>
+  signAgreementBehindTheModule(page, harness().baseUrl, persona.profileId);
 
 /** The persona seeded afresh and logged in; the module started on home, before any request. */
 async function openHome(

@@ -15,5 +15,13 @@ npx prettier --check . --log-level=warn
 step "unit and integration tests (jest)"
 npx jest --ci
 
+step "phone builds: prebuild check, android and ios exports"
+npx tsx scripts/phones/checkPrebuild.ts
+# Outside the project, as expo export needs; the journey set weighs the Android bundle from here.
+FUNDARA_PHONE_EXPORT="$(mktemp -d "${TMPDIR:-/tmp}/fundara-phone-export-XXXXXX")"
+export FUNDARA_PHONE_EXPORT
+trap 'rm -rf "$FUNDARA_PHONE_EXPORT"' EXIT
+npx tsx scripts/phones/exportPhones.ts "$FUNDARA_PHONE_EXPORT"
+
 step "browser journeys (chromium)"
 bash scripts/e2e.sh

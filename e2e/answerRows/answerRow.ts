@@ -25,6 +25,8 @@ export interface AnswerRow {
   appName?: string;
   /** Faults in force from the first screen (bodies of `POST /__sandbox/faults`). */
   faults?: readonly Fault[];
+  /** Done through the backend after the login, before the module starts (e.g. a step already taken). */
+  before?(row: { page: Page; baseUrl: string }): Promise<void>;
   /** Chromium switches the row needs (a camera with a face): rows with the same share a browser. */
   launchArgs?: readonly string[];
   /** What the user does. */
@@ -76,6 +78,7 @@ export async function openRow(harness: Harness, row: AnswerRow): Promise<RowCont
     assert.equal(answer.status(), 200, `fault ${JSON.stringify(fault)}`);
   };
   await page.request.delete(`${harness.baseUrl}/__sandbox/faults`);
+  await row.before?.({ page, baseUrl: harness.baseUrl });
   for (const fault of row.faults ?? []) await addFault(fault);
   await reopenApp(page);
   const fetches = () => moduleFetches(page);

@@ -3,7 +3,13 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 
 import { loggedEvents } from '../moduleJourney';
-import { cameraShowsPicture, cameraWithFace, headerBack, workflowNext } from '../roadSteps';
+import {
+  cameraShowsPicture,
+  cameraWithFace,
+  headerBack,
+  signAgreementBehindTheModule,
+  workflowNext,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // The money requests (withdrawal, mandate, selfie) with back pressed while
@@ -109,10 +115,9 @@ export const rows: readonly AnswerRow[] = [
   {
     name: 'money: back under "Submitting your request" is held; the booked withdrawal moves on from the withdrawal screen, sent once with its key',
     persona: 'cs-mandate-completed',
-    faults: [
-      WORKFLOW_AT_WITHDRAWAL,
-      { operation: 'POST /loan/withdraw', delayMs: 3000, once: true },
-    ],
+    // The sandbox books a withdrawal only once the agreement is signed.
+    before: ({ page, baseUrl }) => signAgreementBehindTheModule(page, baseUrl, 5002),
+    faults: [{ operation: 'POST /loan/withdraw', delayMs: 3000, once: true }],
     async does(row) {
       const frame = await openWithdrawal(row);
       await frame.getByRole('button', { name: 'Submit Withdrawal request' }).click();

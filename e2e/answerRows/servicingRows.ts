@@ -4,7 +4,14 @@ import type { Frame } from 'playwright-core';
 
 import { screenshot } from '../harness';
 
-import { headerBack, openLoanHistory, scheduleOf, visibleHeading, visibleText } from '../roadSteps';
+import {
+  headerBack,
+  openLoanHistory,
+  scheduleOf,
+  signAgreementBehindTheModule,
+  visibleHeading,
+  visibleText,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // Home and the loan screens under real timing: a loan's details are always
@@ -77,13 +84,6 @@ async function submitWithdrawal(frame: Frame): Promise<void> {
   );
   await button(frame, SUBMIT_WITHDRAWAL).click();
 }
-
-/** The workflow names the withdrawal step next, whatever the persona's own road says. */
-const WORKFLOW_AT_WITHDRAWAL = {
-  operation: 'GET /workflow/{profileId}',
-  status: 200,
-  body: { provider: 'CS', next: 'WITHDRAW_INFO' },
-};
 
 let startedAt = 0;
 
@@ -238,10 +238,9 @@ export const rows: readonly AnswerRow[] = [
   {
     name: 'money requests and back: a withdrawal left with back while it is out; home reads again once it is booked, shows it submitted, and offers no "Withdraw Now"',
     persona: 'cs-mandate-completed',
-    faults: [
-      WORKFLOW_AT_WITHDRAWAL,
-      { operation: 'POST /loan/withdraw', delayMs: 3000, once: true },
-    ],
+    // The sandbox books a withdrawal only once the agreement is signed.
+    before: ({ page, baseUrl }) => signAgreementBehindTheModule(page, baseUrl, 5002),
+    faults: [{ operation: 'POST /loan/withdraw', delayMs: 3000, once: true }],
     async does(row) {
       const frame = await row.frame();
       await submitWithdrawal(frame);

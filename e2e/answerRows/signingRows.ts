@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator } from 'playwright-core';
 
+import { headerValue } from '../harness';
 import type { HostExtras } from '../moduleJourney';
-import { API, SANDBOX_OTP, workflowNext } from '../roadSteps';
+import { API, SANDBOX_OTP, signAgreementBehindTheModule, workflowNext } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // The agreement and its OTP sheet under real timing: a signing answer that
@@ -85,20 +86,8 @@ async function untilSignedOnTheSandbox(row: RowContext, timeout: number): Promis
 }
 
 /** Signs through the backend itself, as a request whose answer the module never got would have. */
-async function signBehindTheModule(row: RowContext): Promise<void> {
-  const headers = { profileId: String(PROFILE_ID), agent: 'FUNDARA_RN' };
-  const agreement = await row.page.request.get(
-    `${row.baseUrl}${API}/loan/${PROFILE_ID}/fetch-agreement`,
-    { headers },
-  );
-  assert.equal(agreement.status(), 200);
-  const { docId } = (await agreement.json()) as { docId: number };
-  const signed = await row.page.request.post(`${row.baseUrl}${API}/loan/verify-loan-agreement`, {
-    headers: { ...headers, state: 'AGRREMENT_BEFORE_WITHDRAW' },
-    data: { otp: SANDBOX_OTP, documentId: docId, autoDisbursal: false },
-  });
-  assert.equal(signed.status(), 200, await signed.text());
-}
+const signBehindTheModule = (row: RowContext) =>
+  signAgreementBehindTheModule(row.page, row.baseUrl, PROFILE_ID);
 
 /**
  * The browser's own console line for a request that failed as the row meant
@@ -107,7 +96,7 @@ async function signBehindTheModule(row: RowContext): Promise<void> {
  */
 function failedOnPurpose(row: RowContext, address: RegExp): void {
   const ours = (line: string) =>
-    /^Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of 400 \(Bad Request\)) \(/.test(
+    /^Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of (400 \(Bad Request\)|412 \(Precondition Failed\))) \(/.test(
       line,
     ) && address.test(line);
   const before = row.errors.length;
@@ -166,8 +155,13 @@ export const rows: readonly AnswerRow[] = [
     async sends(row) {
       assert.equal((await row.fetchesOf('POST', VERIFY)).length, 2, 'the late one and its retry');
       assert.ok(await signedOnTheSandbox(row));
-      // The retry found the agreement signed: the backend's refusal.
-      failedOnPurpose(row, VERIFY_ADDRESS);
+      // The retry is the same intent: sent with the late one's key, it gets the late one's answer.
+      const keys = (await row.requests())
+        .filter((r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`)
+        .map((r) => headerValue(r, 'idempotency-key'));
+      assert.equal(keys.length, 2);
+      assert.ok(keys[0], 'the signing carries an idempotency key');
+      assert.equal(keys[1], keys[0]);
     },
   },
   {
@@ -296,9 +290,10 @@ export const rows: readonly AnswerRow[] = [
       const signings = (await row.requests()).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
+      // The log keeps the OTP masked; that it was whole shows in the sheet and in the signing itself.
       assert.deepEqual(
         signings.map((r) => (r.body as { otp: string }).otp),
-        [SANDBOX_OTP],
+        ['*'.repeat(SANDBOX_OTP.length)],
       );
     },
   },

@@ -15,6 +15,7 @@ import {
   withdrawToScheme,
   type Interaction,
 } from './interactions';
+import { exportPhoneBundles, hermesBundle } from '../phones/phoneBundles';
 import { startupScripts, totalGzip } from './startupScripts';
 
 // The module and an Expo hello world on the same expo, react-native-web and react,
@@ -24,6 +25,8 @@ const ROOT = path.resolve(__dirname, '../..');
 const OUT = path.join(ROOT, 'artifacts', 'bench');
 const MODULE_DIST = path.join(OUT, 'module');
 const HELLO_DIST = path.join(OUT, 'hello');
+const MODULE_ANDROID = path.join(OUT, 'android', 'module');
+const HELLO_ANDROID = path.join(OUT, 'android', 'hello');
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const HELLO_TEXT = 'Hello, world!';
@@ -128,6 +131,10 @@ async function main(): Promise<void> {
   exportWeb('bench/hello', HELLO_DIST);
   const moduleGzip = totalGzip(startupScripts(MODULE_DIST));
   const helloGzip = totalGzip(startupScripts(HELLO_DIST));
+  exportPhoneBundles(ROOT, MODULE_ANDROID, ['android']);
+  exportPhoneBundles(path.join(ROOT, 'bench', 'hello'), HELLO_ANDROID, ['android']);
+  const moduleAndroid = hermesBundle(MODULE_ANDROID, 'android').bytes;
+  const helloAndroid = hermesBundle(HELLO_ANDROID, 'android').bytes;
 
   const sandbox = await createSandbox({
     enableAdmin: true,
@@ -207,6 +214,13 @@ async function main(): Promise<void> {
       `${helloGzip} B`,
       (moduleGzip / helloGzip).toFixed(2),
       '<= 3.0 (aim 2.5)',
+    ],
+    [
+      'Android Hermes bundle',
+      `${moduleAndroid} B`,
+      `${helloAndroid} B`,
+      (moduleAndroid / helloAndroid).toFixed(2),
+      '<= 2.5',
     ],
     [
       `cold load to "${LANDING_TEXT}", ${CPU_SLOWDOWN}x CPU`,

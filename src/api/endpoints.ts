@@ -56,10 +56,10 @@ export interface EndpointFields<A> {
    * the arguments) and `state` (this value), ahead of the default headers.
    */
   readonly workflowState?: A extends { profileId: Id } ? string | ((args: A) => string) : never;
-  /** Whether callers read `nextstate` and `provider` from the answer. */
-  readonly readsNextState: boolean;
-  /** The store action that wraps this operation. */
+  /** The store action that wraps this operation (the store's action type is derived from it). */
   readonly storeAction: string;
+  /** The store action keeps nothing and hands the operation's result back to its caller. */
+  readonly handsResultBack?: true;
   /**
    * Money moves or a step is committed: the request carries the caller's
    * `Idempotency-Key`, so a resent request of one intent books once.
@@ -100,7 +100,6 @@ export const endpoints = {
   fetchProfileData: readsBody<void, CreditProfile>()({
     method: 'GET',
     path: '/credit/profile',
-    readsNextState: false,
     storeAction: 'getCreditProfileData',
   }),
   fetchUserWorkflowNavigation: readsBody<{ profileId: Id }, UserWorkflow>()({
@@ -108,7 +107,6 @@ export const endpoints = {
     path: '/workflow/{profileId}',
     query: () => [['state', 'HOME']],
     workflowState: 'HOME',
-    readsNextState: false,
     storeAction: 'getUserWorkflowNavigation',
   }),
   fetchLoanSchemes: readsBody<{ loanAmount?: number; profileId: Id }, LoanSchemes>()({
@@ -123,22 +121,20 @@ export const endpoints = {
           ]
         : [['profileId', profileId]],
     workflowState: 'SCHEME',
-    readsNextState: true,
     storeAction: 'getLoanSchemes',
   }),
   saveEmiLoanRequest: statusOnly<SavedPlanRequest>()({
     method: 'POST',
     path: '/loan/emi/scheme',
     body: (plan) => plan,
-    readsNextState: false,
     storeAction: 'saveEmiLoanRequest',
+    handsResultBack: true,
   }),
   submitUserPiiRequest: statusOnly<{ userId: Id; profileId: Id; data: PiiRequest }>()({
     method: 'POST',
     path: '/user/{userId}/profile-info',
     body: jsonOfData,
     workflowState: 'PII',
-    readsNextState: true,
     storeAction: 'submitUserPiiDetails',
   }),
   submitUpdateAddressRequest: statusOnly<{ profileId: Id; data: UpdateAddressRequest }>()({
@@ -146,14 +142,12 @@ export const endpoints = {
     path: '/credit/profile/{profileId}/updateAddress',
     body: jsonOfData,
     workflowState: 'ADDRESS_INFO',
-    readsNextState: true,
     storeAction: 'getUpdateAddress',
   }),
   fetchBankDetailsInfo: readsBody<{ userId: Id; profileId: Id }, BankAccount[]>()({
     method: 'GET',
     path: '/user/{userId}/bank-info',
     workflowState: 'BANK_INFO',
-    readsNextState: true,
     storeAction: 'getBankDetailsInfo',
   }),
   addBankAccountRequest: readsBody<{ userId: Id; data: AddBankRequest }, AddBankAnswer>()({
@@ -166,7 +160,6 @@ export const endpoints = {
         verificationState: 'PENDING',
         bankAccNumber: data.accNumber,
       },
-    readsNextState: true,
     storeAction: 'addBankAccRequest',
     idempotent: true,
   }),
@@ -175,14 +168,12 @@ export const endpoints = {
     path: '/loan/kyc/{profileId}',
     body: EMPTY_OBJECT,
     workflowState: ({ page }) => page,
-    readsNextState: true,
     storeAction: 'getKycDetails',
   }),
   getAadharOtpRequest: statusOnly<{ profileId: Id; data: AadhaarOtpRequest }>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/aadhaar/generate-otp',
     body: jsonOfData,
-    readsNextState: false,
     storeAction: 'getAadharOtp',
   }),
   verifyAadharOtpRequest: readsBody<
@@ -193,60 +184,51 @@ export const endpoints = {
     path: '/loan/kyc/{profileId}/aadhaar/verify-otp',
     body: jsonOfData,
     workflowState: 'AADHAAR_EKYC',
-    readsNextState: true,
     storeAction: 'validateAadharOtpReq',
   }),
   regenerateAadhaarCaptcha: readsBody<{ profileId: Id }, RefreshedCaptcha>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/aadhaar',
     body: EMPTY_OBJECT,
-    readsNextState: false,
     storeAction: 'regenerateCaptchaRequest',
   }),
   fetchLocationRequest: readsBody<{ userId: Id; profileId: Id }, StoredAddress>()({
     method: 'GET',
     path: '/user/{userId}/address-info',
     workflowState: 'ADDRESS_INFO',
-    readsNextState: false,
     storeAction: 'fetchLocationReq',
   }),
   getAllDisburseRequest: readsBody<{ userId: Id }, DisbursedLoan[]>()({
     method: 'GET',
     path: '/loan/{userId}/get-all-disbursed',
-    readsNextState: false,
     storeAction: 'getAllDisburseReq',
   }),
   getAllLoanDetails: readsBody<{ loanId: Id }, LoanDetails>()({
     method: 'GET',
     path: '/loan/{loanId}/details',
-    readsNextState: false,
     storeAction: 'getAllLoanDetailsReq',
   }),
   checkAuthType: readsBody<{ profileId: Id }, MandateMethod[]>()({
     method: 'GET',
     path: '/loan/mandate/{profileId}/auth-list',
-    readsNextState: false,
     storeAction: 'checkAuthTypeReq',
   }),
   getMandateRequest: readsBody<{ profileId: Id; data: MandateRequest }, MandateAnswer>()({
     method: 'POST',
     path: '/loan/mandate/v2/{profileId}',
     body: jsonOfData,
-    readsNextState: false,
     storeAction: 'getMandateReq',
     idempotent: true,
   }),
   fetchLoanAgreement: readsBody<{ profileId: Id }, LoanAgreement>()({
     method: 'GET',
     path: '/loan/{profileId}/fetch-agreement',
-    readsNextState: false,
     storeAction: 'getLoanAgreement',
   }),
   // The sheet opens on the status; the answer's body is kept but never looked into.
   generateAgreementOtp: statusOnly<{ docId: Id }>()({
     method: 'GET',
     path: '/loan/{docId}/send-agreement-otp',
-    readsNextState: false,
     storeAction: 'getAgreementOtp',
   }),
   // A signed agreement is followed by its headers; a success must not turn
@@ -257,7 +239,6 @@ export const endpoints = {
     body: jsonOfData,
     // The backend's name, misspelt as it expects it.
     workflowState: 'AGRREMENT_BEFORE_WITHDRAW',
-    readsNextState: true,
     storeAction: 'validateAgreementOtpReq',
     idempotent: true,
   }),
@@ -266,14 +247,12 @@ export const endpoints = {
     path: '/loan/{profileId}/withdraw-info',
     query: ({ insurance }) => [['insurance', insurance === true ? 'true' : 'false']],
     workflowState: 'WITHDRAW_INFO',
-    readsNextState: true,
     storeAction: 'getWithdrawDetails',
   }),
   loanWithdrawRequest: statusOnly<WithdrawRequest>()({
     method: 'POST',
     path: '/loan/withdraw',
     body: ({ amount, tenure, profileId }) => ({ amount, tenure, profileId }),
-    readsNextState: false,
     storeAction: 'submitWithdrawDetails',
     idempotent: true,
   }),
@@ -283,29 +262,26 @@ export const endpoints = {
     body: jsonOfData,
     // The backend's name, misspelt as it expects it.
     workflowState: 'LIVELISS',
-    readsNextState: true,
     storeAction: 'submitLivelinessRequest',
   }),
   fetchVkycDetails: readsBody<{ profileId: Id }, VkycDetails>()({
     method: 'POST',
     path: '/loan/kyc/{profileId}/vkyc',
     body: EMPTY_OBJECT,
-    readsNextState: false,
     storeAction: 'getVkycDetails',
   }),
   submitExitIntentData: statusOnly<{ userId: Id; data: ExitFeedbackRequest }>()({
     method: 'POST',
     path: '/user/{userId}/exit-feedback',
     body: jsonOfData,
-    readsNextState: false,
     storeAction: 'saveExitIntentData',
   }),
   pushUiLogs: statusOnly<{ type?: string; category: string; log: string }>()({
     method: 'POST',
     path: '/ui/log-push',
     body: ({ type, log, category }) => ({ type: type ?? 'ERROR', log, category }),
-    readsNextState: false,
     storeAction: 'saveUiLogs',
+    handsResultBack: true,
   }),
 };
 
@@ -335,7 +311,11 @@ export const operationLabel = (name: OperationName): string =>
   `${endpoints[name].method} ${endpoints[name].path}`;
 
 export type StoreActionOf<K extends OperationName> = Table[K]['storeAction'];
-export type StoreActionName = StoreActionOf<OperationName>;
+
+/** Whether an operation's store action hands its result back instead of storing it. */
+export type HandsResultBack<K extends OperationName> = Table[K] extends { handsResultBack: true }
+  ? true
+  : false;
 export type PathTemplateOf<K extends OperationName> = Table[K]['path'];
 
 /* ---- compile-time check: every placeholder names an id argument of its operation ---- */

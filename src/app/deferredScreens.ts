@@ -24,4 +24,4 @@ export { WebViewScreen } from '../screens/Fundara/WebViewScreen/WebViewScreen';
 export { WithdrawScreen } from '../screens/Fundara/WithdrawScreen/WithdrawScreen';
 export { GlobalOverlays } from './GlobalOverlays';
 // The development gallery shows the same sheets; a chunk of its own would share them.
-export { ComponentGallery } from '../screens/Gallery/ComponentGallery';
+export { ComponentGallery } from './ComponentGallery';

@@ -1,5 +1,6 @@
 import type { ApiResult } from '../api/ApiResult';
-import type { OperationArgs, OperationData } from '../api/operations';
+import type { HandsResultBack, StoreActionOf } from '../api/endpoints';
+import type { OperationArgs, OperationData, OperationName } from '../api/operations';
 import type {
   AadhaarVerification,
   AddBankAnswer,
@@ -142,89 +143,17 @@ export interface FundaraFields {
  * because a later request of the field, or a new user session, superseded
  * it); they never reject. `origin` names who asked, for `requestTags`.
  */
-export interface FundaraBackendActions {
-  getCreditProfileData(origin?: RequestOrigin): Promise<void>;
-  getUserWorkflowNavigation(
-    args: OperationArgs['fetchUserWorkflowNavigation'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getLoanSchemes(args: OperationArgs['fetchLoanSchemes'], origin?: RequestOrigin): Promise<void>;
-  getBankDetailsInfo(
-    args: OperationArgs['fetchBankDetailsInfo'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  submitUserPiiDetails(
-    args: OperationArgs['submitUserPiiRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  addBankAccRequest(
-    args: OperationArgs['addBankAccountRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  fetchLocationReq(
-    args: OperationArgs['fetchLocationRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getAllDisburseReq(
-    args: OperationArgs['getAllDisburseRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getAllLoanDetailsReq(
-    args: OperationArgs['getAllLoanDetails'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  checkAuthTypeReq(args: OperationArgs['checkAuthType'], origin?: RequestOrigin): Promise<void>;
-  getMandateReq(args: OperationArgs['getMandateRequest'], origin?: RequestOrigin): Promise<void>;
-  getKycDetails(args: OperationArgs['fetchKycDetails'], origin?: RequestOrigin): Promise<void>;
-  getAadharOtp(args: OperationArgs['getAadharOtpRequest'], origin?: RequestOrigin): Promise<void>;
-  validateAadharOtpReq(
-    args: OperationArgs['verifyAadharOtpRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  regenerateCaptchaRequest(
-    args: OperationArgs['regenerateAadhaarCaptcha'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getLoanAgreement(
-    args: OperationArgs['fetchLoanAgreement'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getAgreementOtp(
-    args: OperationArgs['generateAgreementOtp'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  validateAgreementOtpReq(
-    args: OperationArgs['verifyAgreementOtp'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getWithdrawDetails(
-    args: OperationArgs['fetchWithdrawInfo'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  submitWithdrawDetails(
-    args: OperationArgs['loanWithdrawRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  submitLivelinessRequest(
-    args: OperationArgs['submitLivelinessData'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  getVkycDetails(args: OperationArgs['fetchVkycDetails'], origin?: RequestOrigin): Promise<void>;
-  getUpdateAddress(
-    args: OperationArgs['submitUpdateAddressRequest'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  saveExitIntentData(
-    args: OperationArgs['submitExitIntentData'],
-    origin?: RequestOrigin,
-  ): Promise<void>;
-  /** Stores nothing; hands the operation's result back. */
-  saveEmiLoanRequest(
-    plan: OperationArgs['saveEmiLoanRequest'],
-  ): Promise<ApiResult<OperationData['saveEmiLoanRequest']>>;
-  /** Stores nothing; hands the operation's result back. */
-  saveUiLogs(args: OperationArgs['pushUiLogs']): Promise<ApiResult<OperationData['pushUiLogs']>>;
-}
+export type FundaraBackendActions = {
+  [K in OperationName as StoreActionOf<K>]: BackendAction<K>;
+};
+
+/** One operation's store action, as the endpoint table describes it. */
+type BackendAction<K extends OperationName> =
+  HandsResultBack<K> extends true
+    ? (args: OperationArgs[K]) => Promise<ApiResult<OperationData[K]>>
+    : [OperationArgs[K]] extends [void]
+      ? (origin?: RequestOrigin) => Promise<void>
+      : (args: OperationArgs[K], origin?: RequestOrigin) => Promise<void>;
 
 export interface FundaraSetters {
   setGlobalState<K extends keyof GlobalState & string>(key: K, value: GlobalState[K]): void;

@@ -34,8 +34,11 @@ export type LooseAnswerRecord<T> = AnswerRecord<T> | EmptyAnswerRecord;
  */
 export type StepRefusalRecord = Only<{ failed: true; status: 412; code: typeof STEP_OUT_OF_ORDER }>;
 export type FailureRecord = Only<{ failed: true }> | StepRefusalRecord;
-/** `status` is absent when there was no answer at all. */
-export type StatusFailureRecord = Only<{ failed: true; status?: number }>;
+/**
+ * `status` is absent when there was no answer at all; `code` is the error code
+ * the answer named, where it named one (a mistyped captcha, too many wrong OTPs).
+ */
+export type StatusFailureRecord = Only<{ failed: true; status?: number; code?: string }>;
 /**
  * A failure that keeps what the backend said, where it said anything: its
  * status, and the error code its answer named. Neither is there when no
@@ -100,7 +103,12 @@ export const failure = (r?: Outcome<unknown>): FailureRecord =>
 export const statusFailure = (r: Outcome<unknown>): StatusFailureRecord | StepRefusalRecord => {
   if (isStepRefused(r)) return failure(r) as StepRefusalRecord;
   const status = answerStatus(r);
-  return status === undefined ? { failed: true } : { failed: true, status };
+  const code = errorCode(r);
+  return {
+    failed: true,
+    ...(status === undefined ? {} : { status }),
+    ...(code === undefined ? {} : { code }),
+  };
 };
 
 // An error code is an upper-case name (OTP_MISMATCH); anything else an answer says is not kept.

@@ -6,7 +6,7 @@ import type { FundaraFields, FundaraStoreState, OverlayFlag } from '../../store/
 import type { AnswerField, RequestOrigin } from '../../store/requestTags';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { useFundaraStoreApi } from '../../store/useFundaraStoreApi';
-import { isStepRefusal } from '../../store/resultRecords';
+import { isStepRefusal, isStepRefused, type Outcome } from '../../store/resultRecords';
 import { readNextState } from '../../utils/workflow/readNextState';
 import { redirectToScreen, type RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import type { OverlayFlagName } from '../overlays/useOverlayFlag';
@@ -17,19 +17,11 @@ export interface StepNavigation {
   navigate(name: RedirectTarget | null): void;
 }
 
-export interface StepRequestOptions<F extends AnswerField> {
-  /** The field the request's action writes its answer into. */
-  field: F;
+interface CommonOptions {
   /** Shown while the request is out; cleared by its answer, or when the visit ends. */
   overlay?: { flag: OverlayFlagName; text?: string };
   /** Money moves or a step is committed: hardware back waits for the answer. */
   holdBack?: boolean;
-  /** Writes of the field that are not yet the answer (a loading marker). */
-  isAnswer?: (value: NonNullable<FundaraFields[F]>) => boolean;
-  /** This visit's own answer, once per request. */
-  onAnswer(answer: NonNullable<FundaraFields[F]>): void;
-  /** A request whose answer never reached the field: a later request or a new user superseded it. */
-  onDropped?(): void;
   /**
    * For a component that outlives its visits (a sheet mounted once, up for
    * one opening at a time): a visit lasts while this is true, each change to
@@ -38,6 +30,27 @@ export interface StepRequestOptions<F extends AnswerField> {
    */
   active?: boolean;
 }
+
+/** A request whose action writes its answer into a store field. */
+interface FieldOptions<F extends AnswerField> extends CommonOptions {
+  /** The field the request's action writes its answer into. */
+  field: F;
+  /** Writes of the field that are not yet the answer (a loading marker). */
+  isAnswer?: (value: NonNullable<FundaraFields[F]>) => boolean;
+  /** This visit's own answer, once per request. */
+  onAnswer(answer: NonNullable<FundaraFields[F]>): void;
+  /** A request whose answer never reached the field: a later request or a new user superseded it. */
+  onDropped?(): void;
+}
+
+/** A request whose action stores nothing and hands its result back (the plan save). */
+interface ResultOptions extends CommonOptions {
+  field?: undefined;
+  /** This visit's own result, once per request; undefined when the send itself failed. */
+  onResult(result: unknown): void;
+}
+
+export type StepRequestOptions<F extends AnswerField> = FieldOptions<F> | ResultOptions;
 
 export interface SendOptions {
   /**
@@ -161,7 +174,7 @@ export function useStepRequest<F extends AnswerField>(
   const send = useCallback<StepRequest['send']>(
     (run, sendOptions) => {
       if (out.current !== null || !live.current) return false;
-      const { field, overlay, isAnswer } = latest.current.options;
+      const { overlay } = latest.current.options;
       const words = sendOptions?.sameIntentAs;
       const intent =
         words !== undefined && last.current?.words === words
@@ -175,28 +188,37 @@ export function useStepRequest<F extends AnswerField>(
         latest.current.setOverlay?.({ show: true, text: overlay.text });
       }
 
-      const settled = () => {
+      const settled = (result?: unknown) => {
         if (out.current !== intent || !live.current) return;
+        const options = latest.current.options;
+        if (options.field === undefined) {
+          release();
+          lowerOverlay();
+          (options as ResultOptions).onResult(result);
+          if (isStepRefused(result as Outcome<unknown>)) goNext(undefined);
+          return;
+        }
+        const current = options as FieldOptions<F>;
         const state: FundaraFields = store.getState();
-        const value = state[field] as FundaraFields[F] | null | undefined;
-        const tag = state.requestTags[field] as { intent?: string } | undefined;
+        const value = state[current.field] as FundaraFields[F] | null | undefined;
+        const tag = state.requestTags[current.field] as { intent?: string } | undefined;
         const own = tag?.intent === intent && value !== null && value !== undefined;
         const answer = value as NonNullable<FundaraFields[F]>;
-        const answered = own && (isAnswer?.(answer) ?? true);
+        const answered = own && (current.isAnswer?.(answer) ?? true);
         release();
         lowerOverlay();
         if (!answered) {
-          latest.current.options.onDropped?.();
+          current.onDropped?.();
           return;
         }
-        latest.current.options.onAnswer(answer);
+        current.onAnswer(answer);
         // Told as the step's failure; the workflow then says which step is due.
         if (isStepRefusal(answer)) goNext(undefined);
       };
       try {
-        void Promise.resolve(run({ visit, intent })).then(settled, settled);
+        void Promise.resolve(run({ visit, intent })).then(settled, () => settled(undefined));
       } catch {
-        settled();
+        settled(undefined);
       }
       return true;
     },

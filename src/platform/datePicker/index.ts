@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { createElement, useState } from 'react';
 
 import { localDay } from './localDay';
-import type { DatePickerProps, DatePicker as Picker } from './types';
+import type { DatePickerInPlace, DatePickerProps, DatePicker as Picker } from './types';
 
 export type { DatePickerProps } from './types';
 
@@ -31,3 +31,6 @@ function OpenSpinner({
 
 export const DatePicker = ((props: DatePickerProps) =>
   props.open ? createElement(OpenSpinner, props) : null) satisfies Picker;
+
+/** The wheels and the dialog come beside the box, which keeps showing the day. */
+export const datePickerInPlace: DatePickerInPlace = false;

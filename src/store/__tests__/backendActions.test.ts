@@ -133,6 +133,37 @@ test.each<[string, Reply, object]>([
   expect(store.getState().validAgreementOtp).toStrictEqual({ failed: true, ...said });
 });
 
+test.each<[string, Reply, object]>([
+  [
+    'a mistyped captcha',
+    { status: 400, data: { error: { code: 'CAPTCHA_MISMATCH' } } },
+    { status: 400, code: 'CAPTCHA_MISMATCH' },
+  ],
+  [
+    'too many wrong OTPs',
+    { status: 429, data: { error: { code: 'OTP_ATTEMPTS_EXCEEDED' } } },
+    { status: 429, code: 'OTP_ATTEMPTS_EXCEEDED' },
+  ],
+  [
+    'a code that is no name',
+    { status: 400, data: { error: { code: 'bad <i>code</i>' } } },
+    { status: 400 },
+  ],
+  ['a body without one', { status: 503, data: 'Service Unavailable' }, { status: 503 }],
+  ['no answer at all', 'no answer', {}],
+])(
+  'the Aadhaar OTP request and its verification keep what the refusal said: %s',
+  async (_, reply, said) => {
+    const store = storeFor(
+      fakeApi({ getAadharOtpRequest: reply, verifyAadharOtpRequest: reply }).api,
+    );
+    await store.getState().getAadharOtp({ ...P, data: { uidNo: '1' } });
+    await store.getState().validateAadharOtpReq({ ...P, data: {} as never });
+    expect(store.getState().aadharOtpResponse).toStrictEqual({ failed: true, ...said });
+    expect(store.getState().validAadharOtp).toStrictEqual({ failed: true, ...said });
+  },
+);
+
 test('two failures in a row notify twice, each with a new record', async () => {
   const store = storeFor(fakeApi({ submitUserPiiRequest: { status: 500 } }).api);
   const seen: unknown[] = [];

@@ -346,3 +346,54 @@ test('any other failure stays on the screen', async () => {
   expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(0);
   expect(probe.routes).toStrictEqual([]);
 });
+
+describe('a request that stores nothing hands its own result back', () => {
+  function PlanSave({ probe }: { probe: Probe }) {
+    const save = useStepRequest(
+      { navigate: (route) => probe.routes.push(route) },
+      { overlay: { flag: 'showIndicatorSheet' }, onResult: (result) => probe.answers.push(result) },
+    );
+    useEffect(() => probe.seen(save));
+    return null;
+  }
+  const PLAN = {
+    loanProfileId: 'LP',
+    creditProvider: 'CS',
+    tenure: 6,
+    roi: 18,
+    processingFee: 1,
+    loanAmount: 5000,
+  };
+
+  test.each<[string, Reply, unknown[], number]>([
+    ['saved', { status: 200, data: { ok: true } }, [], 0],
+    [
+      'refused for its order: then the workflow leads on',
+      { status: 412, data: { error: { code: 'STEP_OUT_OF_ORDER' } } },
+      ['AgreementScreen'],
+      1,
+    ],
+    ['refused otherwise: the visit stays', { status: 500 }, [], 0],
+  ])('%s', async (_, reply, routes, workflowReads) => {
+    const probe = newProbe();
+    const h = await renderWithStore(<PlanSave probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: {
+        saveEmiLoanRequest: reply,
+        fetchUserWorkflowNavigation: {
+          status: 200,
+          data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+        },
+      },
+    });
+    await act(async () => void probe.step!.send(() => h.store.getState().saveEmiLoanRequest(PLAN)));
+
+    expect(probe.answers).toHaveLength(1);
+    // The operation's own result: the answer, or the failure with the server's answer inside.
+    const result = probe.answers[0] as { status?: number; response?: { status: number } };
+    expect(result.status ?? result.response?.status).toBe((reply as { status: number }).status);
+    expect(h.store.getState().showIndicatorSheet).toBeNull();
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(workflowReads);
+    expect(probe.routes).toStrictEqual(routes);
+  });
+});

@@ -1,43 +1,6 @@
-// The lint resolver picks the web file for both; Jest resolves the phone one first.
-// eslint-disable-next-line import/no-duplicates
-import { permissions } from '../index';
-// eslint-disable-next-line import/no-duplicates
 import { permissions as webPermissions } from '../index.web';
 
-const mockVisionCamera = {
-  cameraPermissionStatus: 'not-determined' as string,
-  requestCameraPermission: jest.fn(async () => true),
-};
-jest.mock('react-native-vision-camera', () => ({ VisionCamera: mockVisionCamera }));
-
-describe('the camera permission on phones', () => {
-  beforeEach(() => mockVisionCamera.requestCameraPermission.mockReset());
-
-  test.each([
-    ['authorized', 'granted'],
-    ['not-determined', 'not-granted'],
-    ['denied', 'not-granted'],
-    ['restricted', 'not-granted'],
-  ])('the camera library says %s: %s', async (status, answer) => {
-    mockVisionCamera.cameraPermissionStatus = status;
-    await expect(permissions.cameraPermissionStatus()).resolves.toBe(answer);
-    expect(mockVisionCamera.requestCameraPermission).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    [true, 'granted'],
-    [false, 'denied'],
-  ])('asking: the user answers %s', async (given, answer) => {
-    mockVisionCamera.requestCameraPermission.mockResolvedValue(given);
-    await expect(permissions.requestCamera()).resolves.toBe(answer);
-  });
-
-  test('a failing question counts as denied', async () => {
-    mockVisionCamera.requestCameraPermission.mockRejectedValue(new Error('no activity'));
-    await expect(permissions.requestCamera()).resolves.toBe('denied');
-  });
-});
-
+// The phones' variant is tested against VisionCamera in phoneCameraPermission.test.ts.
 describe('the camera permission in the browser', () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
   const withPermissions = (query: (descriptor: { name: string }) => Promise<unknown>) =>

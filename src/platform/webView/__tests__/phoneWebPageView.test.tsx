@@ -1,18 +1,13 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { findNativeWebView, nativeWebViewEvents } from '../../../../test/nativeWebView';
 import { WebPageView } from '../index';
 
-const mockWebView = jest.fn();
-jest.mock('react-native-webview', () => ({
-  WebView: (props: Record<string, unknown>) => {
-    mockWebView(props);
-    return null;
-  },
-}));
-
-type Props = Record<string, (...args: unknown[]) => unknown> & Record<string, unknown>;
-const lastProps = (): Props => mockWebView.mock.calls[mockWebView.mock.calls.length - 1][0];
+// react-native-webview's own JavaScript runs; only its native module and view are played.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../../../test/nativeWebView').nativeWebViewModule(),
+);
 
 const handlers = () => ({
   onPageLoad: jest.fn(),
@@ -22,64 +17,60 @@ const handlers = () => ({
   onRefused: jest.fn(),
 });
 
-beforeEach(() => mockWebView.mockClear());
-
-test('the system web view: scripts and storage on, no mixed content, a loader first, no bounce, no indicators', async () => {
-  await render(
-    <WebPageView
-      url="https://lender.example/mandate?token=t"
-      accessibilityLabel="E-Mandate"
-      loadingColor="green"
-    />,
+async function openPage(url: string, on: Partial<ReturnType<typeof handlers>> = {}) {
+  const view = await render(
+    <WebPageView url={url} accessibilityLabel="E-Mandate" loadingColor="green" {...on} />,
   );
-  expect(lastProps()).toMatchObject({
+  const nativeView = () => findNativeWebView(view.container);
+  return { view, nativeView, native: nativeWebViewEvents(nativeView) };
+}
+
+test('the system web view: scripts and storage on, no mixed content, a loader until the first page, no bounce, no indicators', async () => {
+  const { nativeView, native } = await openPage('https://lender.example/mandate?token=t');
+  expect(nativeView()!.props).toMatchObject({
     source: { uri: 'https://lender.example/mandate?token=t' },
-    originWhitelist: ['*'],
     javaScriptEnabled: true,
     domStorageEnabled: true,
     mixedContentMode: 'never',
     allowFileAccess: false,
     setSupportMultipleWindows: false,
-    startInLoadingState: true,
     bounces: false,
     overScrollMode: 'never',
     showsVerticalScrollIndicator: false,
     showsHorizontalScrollIndicator: false,
   });
-  const loading = await render(<>{lastProps().renderLoading()}</>);
-  expect(loading.getByLabelText('Loading page')).toBeTruthy();
+  expect(screen.getByLabelText('Loading page')).toBeTruthy();
+  await native.loadStart('https://lender.example/mandate?token=t');
+  await native.loadFinish('https://lender.example/mandate?token=t');
+  expect(screen.queryByLabelText('Loading page')).toBeNull();
 });
 
 test('loads, addresses, errors and messages are handed on; other schemes are refused at the load request', async () => {
   const on = handlers();
-  await render(
-    <WebPageView
-      url="https://lender.example/"
-      accessibilityLabel="E-Mandate"
-      loadingColor="green"
-      {...on}
-    />,
-  );
-  const props = lastProps();
-  props.onLoadEnd({ nativeEvent: { url: 'https://lender.example/' } });
-  props.onNavigationStateChange({ url: 'https://lender.example/otp', loading: true });
-  props.onNavigationStateChange({ url: '', loading: false });
-  props.onError({ nativeEvent: { code: -2, description: 'https://lender.example/ unreachable' } });
-  props.onHttpError({ nativeEvent: { statusCode: 503, url: 'https://lender.example/' } });
-  props.onMessage({ nativeEvent: { data: 'ready' } });
-  expect(
-    props.onShouldStartLoadWithRequest({ url: 'intent://x#Intent;end', isTopFrame: true }),
-  ).toBe(false);
-  expect(
-    props.onShouldStartLoadWithRequest({ url: 'https://bank.example/', isTopFrame: true }),
-  ).toBe(true);
+  const { native } = await openPage('https://lender.example/', on);
+  await native.loadStart('https://lender.example/');
+  await native.loadFinish('https://lender.example/');
+  await native.loadStart('https://lender.example/otp');
+  await native.loadError(-2, 'https://lender.example/ unreachable');
+  await native.httpError(503, 'https://lender.example/');
+  await native.message('ready');
 
-  expect(on.onPageLoad).toHaveBeenCalledTimes(1);
-  expect(on.onNavigation.mock.calls).toEqual([['https://lender.example/otp']]);
+  await expect(native.requestLoad('intent://x#Intent;end')).resolves.toBe(false);
+  await expect(native.requestLoad('https://bank.example/')).resolves.toBe(true);
+  await expect(native.requestLoad('about:blank', false)).resolves.toBe(true);
+  await expect(native.requestLoad('about:blank', true)).resolves.toBe(false);
+
+  // A failed load ends a load too.
+  expect(on.onPageLoad).toHaveBeenCalledTimes(2);
+  expect(on.onNavigation.mock.calls).toEqual([
+    ['https://lender.example/'],
+    ['https://lender.example/'],
+    ['https://lender.example/otp'],
+  ]);
   // The reasons never carry the address.
   expect(on.onLoadError.mock.calls).toEqual([['error -2'], ['HTTP 503']]);
   expect(on.onMessage.mock.calls).toEqual([['ready']]);
-  expect(on.onRefused.mock.calls).toEqual([['intent']]);
+  expect(on.onRefused.mock.calls).toEqual([['intent'], ['about']]);
 });
 
 test.each(["javascript:alert('x')", 'file:///sdcard/x.html', 'http://lender.example/'])(
@@ -92,7 +83,7 @@ test.each(["javascript:alert('x')", 'file:///sdcard/x.html', 'http://lender.exam
         <Text>rest</Text>
       </>,
     );
-    expect(mockWebView).not.toHaveBeenCalled();
+    expect(findNativeWebView(view.container)).toBeUndefined();
     expect(on.onRefused).toHaveBeenCalledTimes(1);
     expect(view.getByText('rest')).toBeTruthy();
   },

@@ -9,19 +9,29 @@ import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { keepDigits } from '../../../utils/validation/keepDigits';
 import { acceptIfscInput } from './acceptIfscInput';
 import { addBankOutcome } from './addBankOutcome';
 import { AddBankSheet } from './AddBankSheet';
 import { type AddBankSheetContent, CLOSED_SHEET } from './addBankSheetContent';
 import { BankEntry } from './BankEntry';
-import { type BankForm, checkSubmission, EMPTY_BANK_FORM, isSubmitBlocked } from './bankForm';
+import {
+  ACCOUNT_DIGITS,
+  type BankEntryName,
+  type BankForm,
+  bankFormReasons,
+  EMPTY_BANK_FORM,
+  isSubmitBlocked,
+  type LeftEntries,
+} from './bankForm';
 import { keyboardAvoidingBehavior } from './keyboardAvoidingBehavior';
 import { stepAfterVerified } from './stepAfterVerified';
 
 export type AddBankScreenProps = FundaraScreenProps<'AddBankScreen'>;
 
 export const ADDING_TEXT = 'Adding Bank Details...';
-export const IFSC_ERROR = 'Please enter correct IFSC code';
+
+const ALL_LEFT: LeftEntries = { accNumber: true, confirmAccNumber: true, ifscCode: true };
 
 /**
  * A new account number and IFSC code; the backend checks the account at once.
@@ -34,7 +44,7 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
   const addBankAccRequest = useFundaraStore((s) => s.addBankAccRequest);
 
   const [form, setForm] = useState<BankForm>(EMPTY_BANK_FORM);
-  const [ifscInvalid, setIfscInvalid] = useState(false);
+  const [left, setLeft] = useState<LeftEntries>({});
   const [sheet, setSheet] = useState<AddBankSheetContent>(CLOSED_SHEET);
   // The step after a verified account is the one the bank list named.
   const listHeaders = useRef(bankDetailsInfo?.headers);
@@ -64,24 +74,25 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
   }, []);
 
   const handleSubmit = () => {
-    const check = checkSubmission(form);
-    if (check === 'blocked') return;
-    if (check === 'ifsc-invalid') {
-      setIfscInvalid(true);
+    if (isSubmitBlocked(form)) {
+      // The button waits already; a press that comes through anyway gets every reason told.
+      setLeft(ALL_LEFT);
       return;
     }
     send((origin) => {
-      setIfscInvalid(false);
       void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
       return addBankAccRequest({ userId: userId ?? '', data: form }, origin);
     });
   };
 
   const closeSheet = useCallback(() => setSheet(CLOSED_SHEET), []);
+  // Account numbers take digits only, so a blank or a dash never makes two numbers differ.
   const setEntry = (key: 'accNumber' | 'confirmAccNumber') => (text: string) =>
-    setForm((f) => ({ ...f, [key]: text }));
+    setForm((f) => ({ ...f, [key]: keepDigits(text, ACCOUNT_DIGITS.most) }));
   const setIfsc = (text: string) =>
     setForm((f) => ({ ...f, ifscCode: acceptIfscInput(f.ifscCode, text) }));
+  const leave = (key: BankEntryName) => () => setLeft((l) => (l[key] ? l : { ...l, [key]: true }));
+  const reasons = bankFormReasons(form, left);
 
   return (
     <View style={styles.screen}>
@@ -100,6 +111,8 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             secureTextEntry
             value={form.accNumber}
             onChangeText={setEntry('accNumber')}
+            onBlur={leave('accNumber')}
+            error={reasons.accNumber}
           />
           <BankEntry
             heading="Re-Enter Bank Account Number"
@@ -108,6 +121,8 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             keyboardType="numeric"
             value={form.confirmAccNumber}
             onChangeText={setEntry('confirmAccNumber')}
+            onBlur={leave('confirmAccNumber')}
+            error={reasons.confirmAccNumber}
           />
           <BankEntry
             heading="Enter IFSC Code"
@@ -116,7 +131,9 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
             autoCapitalize="characters"
             value={form.ifscCode}
             onChangeText={setIfsc}
-            error={ifscInvalid ? IFSC_ERROR : null}
+            onBlur={leave('ifscCode')}
+            error={reasons.ifscCode?.[0]}
+            errorDetail={reasons.ifscCode?.[1]}
           />
         </ScrollView>
         <Footer

@@ -4,7 +4,7 @@ import { colors, radii, spacing } from '../../../components/theme/theme';
 
 export interface BankEntryProps extends Pick<
   TextInputProps,
-  'keyboardType' | 'secureTextEntry' | 'autoCapitalize'
+  'keyboardType' | 'secureTextEntry' | 'autoCapitalize' | 'onBlur'
 > {
   heading: string;
   hint: string;
@@ -13,10 +13,12 @@ export interface BankEntryProps extends Pick<
   onChangeText(text: string): void;
   /** The line under the entry, or none. */
   error?: string | null;
+  /** A second, quieter line under the error: what a right entry looks like. */
+  errorDetail?: string;
 }
 
 /** One labelled entry of the form, with its hint and an error line under it. */
-export function BankEntry({ heading, hint, error, ...input }: BankEntryProps) {
+export function BankEntry({ heading, hint, error, errorDetail, ...input }: BankEntryProps) {
   return (
     <View style={styles.block}>
       <Text style={styles.heading}>{heading}</Text>
@@ -36,6 +38,7 @@ export function BankEntry({ heading, hint, error, ...input }: BankEntryProps) {
           {error}
         </Text>
       ) : null}
+      {error && errorDetail ? <Text style={styles.detail}>{errorDetail}</Text> : null}
     </View>
   );
 }
@@ -56,4 +59,5 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: colors.errorText },
   error: { color: colors.errorText, fontSize: 13, marginTop: spacing.xs },
+  detail: { color: colors.textMuted, fontSize: 13, marginTop: spacing.xs },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text } from 'react-native';
 
 import { colors, spacing } from '../../../components/theme/theme';
 import { AddressInput } from './AddressInput';
 import {
-  PIN_CODE_LENGTH,
   type AddressErrors,
+  type AddressField,
   type AddressFormValues,
+  PIN_CODE_LENGTH,
   type TypedField,
 } from './addressForm';
 import { OWNERSHIP_LABEL, OwnershipDropdown } from './OwnershipDropdown';
@@ -15,8 +16,10 @@ export interface AddressFormFieldsProps {
   errors: AddressErrors;
   onType: (field: TypedField, value: string) => void;
   onOwnership: (value: string) => void;
-  /** False once the position gave the pin code. */
-  pinCodeEditable: boolean;
+  /** Where each entry sits in the form, so a failing one can be brought into view. */
+  layoutOf: (field: AddressField) => (event: LayoutChangeEvent) => void;
+  /** The ownership list opened at the end of the form. */
+  onOwnershipOpened: () => void;
 }
 
 function Heading({ children }: { children: string }) {
@@ -33,7 +36,8 @@ export function AddressFormFields({
   errors,
   onType,
   onOwnership,
-  pinCodeEditable,
+  layoutOf,
+  onOwnershipOpened,
 }: AddressFormFieldsProps) {
   const entry = (field: TypedField, placeholder: string) => (
     <AddressInput
@@ -41,6 +45,7 @@ export function AddressFormFields({
       value={form[field]}
       onChangeText={(text) => onType(field, text)}
       error={errors[field]}
+      onLayout={layoutOf(field)}
     />
   );
   return (
@@ -50,14 +55,15 @@ export function AddressFormFields({
       {entry('addressLine2', 'Road Name')}
       {entry('area', 'Area, Landmark etc...')}
       <Heading>Enter PinCode and City</Heading>
+      {/* Filled from the position when it gives one, and the user's to correct either way. */}
       <AddressInput
         placeholder="Pincode"
         value={form.pinCode}
         onChangeText={(text) => onType('pinCode', text)}
         error={errors.pinCode}
-        editable={pinCodeEditable}
         keyboardType="number-pad"
         maxLength={PIN_CODE_LENGTH}
+        onLayout={layoutOf('pinCode')}
       />
       {entry('city', 'City')}
       <Heading>State</Heading>
@@ -67,6 +73,8 @@ export function AddressFormFields({
         value={form.addressOwnership}
         onChange={onOwnership}
         error={errors.addressOwnership}
+        onOpened={onOwnershipOpened}
+        onLayout={layoutOf('addressOwnership')}
       />
     </>
   );

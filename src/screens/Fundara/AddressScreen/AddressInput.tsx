@@ -1,4 +1,11 @@
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
 
@@ -10,6 +17,7 @@ export interface AddressInputProps {
   editable?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** One entry of the address form with its message under it. */
@@ -21,9 +29,10 @@ export function AddressInput({
   editable = true,
   keyboardType,
   maxLength,
+  onLayout,
 }: AddressInputProps) {
   return (
-    <View style={styles.entry}>
+    <View style={styles.entry} onLayout={onLayout}>
       <TextInput
         accessibilityLabel={placeholder}
         accessibilityState={{ disabled: !editable }}

@@ -6,19 +6,22 @@ import { Snackbar } from '../../../components/controls/Snackbar';
 import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
+import { useFieldPositions } from '../../../components/forms/useFieldPositions';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { platformName } from '../../../platform/platformName';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { keepDigits } from '../../../utils/validation/keepDigits';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { checkOnContinue, checkWhileTyping } from './addressChecks';
 import {
+  type AddressErrors,
+  type AddressField,
+  type AddressFormValues,
   INITIAL_ADDRESS_FORM,
   PIN_CODE_LENGTH,
-  type AddressErrors,
-  type AddressFormValues,
   type TypedField,
 } from './addressForm';
 import { AddressFormFields } from './AddressFormFields';
@@ -34,10 +37,13 @@ import { buildAddressSubmission } from './buildAddressSubmission';
 import { FetchLocationLoader } from './FetchLocationLoader';
 import { geocodedFill } from './geocodedFill';
 import { NO_PARTS } from './getFormatAddress';
-import { storedAddressFill } from './storedAddressFill';
+import { fillWithoutClearing, storedAddressFill } from './storedAddressFill';
 import { useGeocodedParts } from './useGeocodedParts';
 
 export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
+
+/** A heading's height with its margins. */
+const HEADING_ROOM = 48;
 
 const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
@@ -57,6 +63,9 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   const [errors, setErrors] = useState<AddressErrors>({});
   const [snackbarVisible, setSnackbarVisible] = useState(false);
   const parts = useGeocodedParts(geoLocationData);
+  const { scrollRef, scrollViewProps, layoutOf, revealFirst, revealEnd } =
+    // The entries' headings stand above them, outside their own views.
+    useFieldPositions<AddressField>(HEADING_ROOM);
   const providerRef = useRef(provider);
   useEffect(() => {
     providerRef.current = provider;
@@ -110,22 +119,21 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
   const storedAddress = storedAddressVisit === visit ? fetchLocation : null;
 
   // Each new stored address and each new set of geocoded parts overwrites the
-  // entries it sets, so for the city the later of the two wins. Folded during
-  // render, so the first frame after an answer already shows it.
+  // entries it sets, so for the city the later of the two wins; a stored
+  // address without a value never clears one, so an empty record that comes
+  // late does not wipe the city the position gave. Folded during render, so
+  // the first frame after an answer already shows it.
   const [filledFrom, setFilledFrom] = useState({ stored: null as unknown, parts: NO_PARTS });
   if (filledFrom.stored !== storedAddress || filledFrom.parts !== parts) {
     let next = form;
     if (filledFrom.stored !== storedAddress && storedAddress?.data)
-      next = { ...next, ...storedAddressFill(storedAddress.data) };
+      next = fillWithoutClearing(next, storedAddressFill(storedAddress.data));
     if (filledFrom.parts !== parts) next = { ...next, ...geocodedFill(parts) };
     setFilledFrom({ stored: storedAddress, parts });
     if (next !== form) setForm(next);
   }
-  // The user types the pin code only when the position gave none.
-  const pinCodeFromLocation = Boolean(geocodedFill(parts).pinCode);
-
   const onType = useCallback((field: TypedField, text: string) => {
-    const value = field === 'pinCode' ? text.slice(0, PIN_CODE_LENGTH) : text;
+    const value = field === 'pinCode' ? keepDigits(text, PIN_CODE_LENGTH) : text;
     const message = checkWhileTyping(field, value);
     setErrors(({ [field]: _old, ...rest }) =>
       message === null ? rest : { ...rest, [field]: message },
@@ -143,6 +151,7 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
     const failures = checkOnContinue(form);
     if (Object.keys(failures).length > 0) {
       setErrors((e) => ({ ...e, ...failures }));
+      revealFirst(Object.keys(failures) as AddressField[]);
       return;
     }
     if (profileId == null || profileId === '') {
@@ -171,6 +180,8 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
         behavior={platformName === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
+          ref={scrollRef}
+          {...scrollViewProps}
           style={styles.fill}
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -180,7 +191,8 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
             errors={errors}
             onType={onType}
             onOwnership={onOwnership}
-            pinCodeEditable={!pinCodeFromLocation}
+            layoutOf={layoutOf}
+            onOwnershipOpened={revealEnd}
           />
         </ScrollView>
         <Footer {...footerProps('AddressScreen')} handleClick={handleClick} />

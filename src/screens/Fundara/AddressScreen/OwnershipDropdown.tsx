@@ -1,8 +1,7 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { chevronImage } from '../../../components/accordion/chevronImage';
-import { colors, radii, spacing } from '../../../components/theme/theme';
+import { InlineMenu } from '../../../components/forms/InlineMenu';
+import { colors, spacing } from '../../../components/theme/theme';
 import { OWNERSHIP_OPTIONS } from './addressForm';
 
 export const OWNERSHIP_LABEL = 'OwnerShip Type';
@@ -11,49 +10,30 @@ export interface OwnershipDropdownProps {
   value: string;
   onChange: (value: string) => void;
   error?: string;
+  /** The list has opened: the form brings it into view above the footer. */
+  onOpened?: () => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 /** The ownership choice: a field that opens its four entries below it. */
-export function OwnershipDropdown({ value, onChange, error }: OwnershipDropdownProps) {
-  const [open, setOpen] = useState(false);
-  const chosen = OWNERSHIP_OPTIONS.find((o) => o.value === value);
-  const shown = chosen?.label ?? value;
-
+export function OwnershipDropdown({
+  value,
+  onChange,
+  error,
+  onOpened,
+  onLayout,
+}: OwnershipDropdownProps) {
   return (
-    <View style={styles.entry}>
-      <Pressable
-        accessibilityRole="combobox"
-        accessibilityLabel={OWNERSHIP_LABEL}
-        accessibilityValue={{ text: shown }}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        onPress={() => setOpen((o) => !o)}
-        style={[styles.field, error ? styles.fieldError : null]}
-      >
-        <Text style={[styles.value, shown === '' && styles.placeholder]}>
-          {shown === '' ? OWNERSHIP_LABEL : shown}
-        </Text>
-        <Image source={chevronImage} style={[styles.chevron, open && styles.chevronOpen]} />
-      </Pressable>
-      {open ? (
-        <View accessibilityRole="menu" style={styles.list}>
-          {OWNERSHIP_OPTIONS.map((option) => (
-            <Pressable
-              key={option.value}
-              accessibilityRole="menuitem"
-              accessibilityLabel={option.label}
-              accessibilityState={{ selected: option.value === value }}
-              onPress={() => {
-                setOpen(false);
-                onChange(option.value);
-              }}
-              style={[styles.option, option.value === value && styles.optionChosen]}
-            >
-              <Text style={styles.value}>{option.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+    <View style={styles.entry} onLayout={onLayout}>
+      <InlineMenu
+        label={OWNERSHIP_LABEL}
+        placeholder={OWNERSHIP_LABEL}
+        options={OWNERSHIP_OPTIONS}
+        value={value}
+        onChange={onChange}
+        invalid={Boolean(error)}
+        onOpened={onOpened}
+      />
       {error ? (
         <Text accessibilityLiveRegion="polite" style={styles.error}>
           {error}
@@ -65,30 +45,5 @@ export function OwnershipDropdown({ value, onChange, error }: OwnershipDropdownP
 
 const styles = StyleSheet.create({
   entry: { marginBottom: spacing.md },
-  field: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.md,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surface,
-  },
-  fieldError: { borderColor: colors.errorText },
-  value: { flex: 1, color: colors.text, fontSize: 16 },
-  placeholder: { color: colors.textMuted },
-  chevron: { width: 14, height: 14, transform: [{ rotate: '90deg' }] },
-  chevronOpen: { transform: [{ rotate: '-90deg' }] },
-  list: {
-    marginTop: spacing.xs,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: radii.sm,
-    backgroundColor: colors.surfaceRaised,
-    overflow: 'hidden',
-  },
-  option: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.md },
-  optionChosen: { backgroundColor: colors.card },
   error: { marginTop: spacing.xs, color: colors.errorText, fontSize: 13 },
 });

@@ -17,6 +17,8 @@ export const ADDRESS_MESSAGES = {
   specialCharacters: 'The address must not contain special characters.',
 } as const;
 
+const PIN_CODE = new RegExp(`^[0-9]{${PIN_CODE_LENGTH}}$`);
+
 const outside = (value: string, min: number, max: number) =>
   value.length < min || value.length > max;
 
@@ -36,15 +38,19 @@ export function checkWhileTyping(field: TypedField, value: string): string | nul
   return null;
 }
 
-/** The whole-form check of Continue, on the values as entered; only failing entries are named. */
+/**
+ * The whole-form check of Continue, on the values as they are sent (without
+ * surrounding blanks, so a line of blanks is no line); only failing entries
+ * are named.
+ */
 export function checkOnContinue(form: AddressFormValues): AddressErrors {
   const failures: AddressErrors = {};
-  if (outside(form.addressLine1, 5, 256)) failures.addressLine1 = ADDRESS_MESSAGES.addressLength;
-  if (outside(form.addressLine2, 5, 256)) failures.addressLine2 = ADDRESS_MESSAGES.addressLength;
-  if (outside(form.area, 5, 100)) failures.area = ADDRESS_MESSAGES.areaOnContinue;
-  if (outside(form.city, 3, 100)) failures.city = ADDRESS_MESSAGES.cityLength;
-  if (form.pinCode.length !== PIN_CODE_LENGTH)
-    failures.pinCode = ADDRESS_MESSAGES.pinCodeOnContinue;
+  const sent = (field: TypedField) => form[field].trim();
+  if (outside(sent('addressLine1'), 5, 256)) failures.addressLine1 = ADDRESS_MESSAGES.addressLength;
+  if (outside(sent('addressLine2'), 5, 256)) failures.addressLine2 = ADDRESS_MESSAGES.addressLength;
+  if (outside(sent('area'), 5, 100)) failures.area = ADDRESS_MESSAGES.areaOnContinue;
+  if (outside(sent('city'), 3, 100)) failures.city = ADDRESS_MESSAGES.cityLength;
+  if (!PIN_CODE.test(sent('pinCode'))) failures.pinCode = ADDRESS_MESSAGES.pinCodeOnContinue;
   if (form.addressOwnership === '') failures.addressOwnership = ADDRESS_MESSAGES.ownership;
   return failures;
 }

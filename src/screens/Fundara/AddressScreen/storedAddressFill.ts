@@ -17,3 +17,19 @@ export function storedAddressFill(
     addressOwnership: cleaned(stored.addressOwnership),
   };
 }
+
+/**
+ * The form with the stored address's entries: its ownership as it is (none
+ * means the user picks one), its texts only where it has them, so a stored
+ * address without a city never clears the one the position or the user gave.
+ */
+export function fillWithoutClearing(
+  form: AddressFormValues,
+  fill: ReturnType<typeof storedAddressFill>,
+): AddressFormValues {
+  const next = { ...form, addressOwnership: fill.addressOwnership };
+  for (const key of ['city', 'area', 'addressLine1', 'addressLine2'] as const) {
+    if (fill[key] !== '') next[key] = fill[key];
+  }
+  return next;
+}

@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import type { BankAccount } from '../../../api/records';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
-import { newRequestKey } from '../../../components/stepRequest/newRequestKey';
 import { colors, spacing } from '../../../components/theme/theme';
-import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
@@ -15,36 +13,20 @@ import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen, ROUTED_LENDER } from '../../../utils/workflow/redirectToScreen';
 import { AddBankRow } from './AddBankRow';
 import { type ChosenAccount, isChosen, listedAccounts, NONE_CHOSEN } from './bankAccountFacts';
+import { BankListNotice } from './BankListNotice';
 import { BankTile } from './BankTile';
+import { useBankListRead } from './useBankListRead';
 import { useOnReturn } from './useOnReturn';
 
 export type BankScreenProps = FundaraScreenProps<'BankScreen'>;
 
-const present = (id: unknown) => id !== undefined && id !== null && id !== '';
-const hasIds = (profile: FundaraFields['profileData']) =>
-  present(profile?.userProfile?.id) && present(profile?.loanProfileDetail?.id);
-
 /** The accounts the backend knows for the user; choosing one lets the application go on. */
 export function BankScreen({ navigation }: BankScreenProps) {
-  const profile = useFundaraStore((s) => s.profileData);
-  const bankDetailsInfo = useFundaraStore((s) => s.bankDetailsInfo);
-  const listVisit = useFundaraStore((s) => s.requestTags.bankDetailsInfo?.visit);
-  const getBankDetailsInfo = useFundaraStore((s) => s.getBankDetailsInfo);
-  const [visit] = useState(newRequestKey);
+  const provider = useFundaraStore((s) => s.profileData?.loanProfileDetail?.provider);
   const [chosen, setChosen] = useState<ChosenAccount>(NONE_CHOSEN);
-
-  // Only the list this visit read is shown and followed, never one an earlier visit left behind.
-  const list = listVisit === visit ? bankDetailsInfo : null;
+  const { list, reading, slow, failed, read: loadAccounts } = useBankListRead();
   const accounts = listedAccounts(list?.data);
   const anyChosen = accounts.some((account) => isChosen(account, chosen));
-
-  const canRead = hasIds(profile);
-  const loadAccounts = useCallback(() => {
-    const userId = profile?.userProfile?.id;
-    const profileId = profile?.loanProfileDetail?.id;
-    if (userId == null || userId === '' || profileId == null || profileId === '') return;
-    void getBankDetailsInfo({ userId, profileId }, { visit });
-  }, [profile, getBankDetailsInfo, visit]);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'save_bank_screen_load');
@@ -61,7 +43,7 @@ export function BankScreen({ navigation }: BankScreenProps) {
 
   const onContinue = () => {
     const { nextstate } = readNextState(list?.headers);
-    navigation.navigate(redirectToScreen(nextstate, profile?.loanProfileDetail?.provider));
+    navigation.navigate(redirectToScreen(nextstate, provider));
   };
 
   const choose = (account: BankAccount) => setChosen(account);
@@ -74,14 +56,19 @@ export function BankScreen({ navigation }: BankScreenProps) {
           Select bank account
         </Text>
         <Text style={styles.subtitle}>Money will be deposited in the selected account</Text>
+        {/* First, so that on a small phone the way to read again is in sight. */}
+        {(failed || slow) && accounts.length === 0 ? (
+          <BankListNotice kind={failed ? 'failed' : 'slow'} onTryAgain={loadAccounts} />
+        ) : null}
         <AddBankRow onPress={addBank} />
-        {list === null && canRead ? (
+        {reading && accounts.length === 0 ? (
           <ActivityIndicator
             color={colors.primaryBright}
             style={styles.loading}
             accessibilityLabel="Loading your bank accounts"
           />
         ) : null}
+
         {accounts.map((account, index) => (
           <BankTile
             key={account.id ?? `at-${index}`}

@@ -3,16 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
+import { type StepRequest, useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import { readNextState } from '../../../utils/workflow/readNextState';
-import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { amountText } from '../SchemeScreen/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
-import { useOneSubmission } from '../SchemeScreen/useOneSubmission';
+import { savePlanInOrder } from '../SchemeScreen/savePlanInOrder';
 import { ExplanationSheet } from './ExplanationSheet';
 import { explanationSheets, type ExplanationSheetKey } from './explanationSheets';
 import { FigureCard } from './FigureCard';
@@ -39,7 +38,11 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const [selectedTenure, setSelectedTenure] = useState(storedTenure);
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
-  const submitOnce = useOneSubmission();
+  const step: StepRequest = useStepRequest(navigation, {
+    overlay: { flag: 'showIndicatorSheet' },
+    // On once the save is answered, whatever it said, so that the next step reads the plan saved.
+    onResult: () => step.goNext(loanSchemes?.headers),
+  });
 
   // An answer without a plan list leaves the slider as it was.
   const [tenures, setTenures] = useState(() => tenureList(loanSchemes?.data?.allEmiPlans));
@@ -74,18 +77,22 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
 
   const savedPlan = savedPlanRecord(plan, loanProfile, loanSchemes?.data?.keySelector, 'payback');
 
-  const onContinue = () =>
-    submitOnce(() => {
+  const onContinue = () => {
+    const clicked = () => void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
+    // Without a chosen plan there is nothing to save, and going on would keep an older one.
+    if (!savedPlan) {
+      clicked();
+      return;
+    }
+    step.send(() => {
       try {
-        void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
-        const { nextstate, provider } = readNextState(loanSchemes?.headers);
-        navigation.navigate(redirectToScreen(nextstate, provider));
-        return saving;
+        clicked();
+        return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {
         console.warn('[payback] continue failed:', reason(failure));
       }
     });
+  };
 
   return (
     <View style={styles.screen} testID="emi-details-screen">

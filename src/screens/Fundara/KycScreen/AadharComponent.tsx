@@ -10,7 +10,6 @@ import { CaptchaComponent } from './CaptchaComponent';
 import type { CaptchaRecord } from './captchaRecord';
 import { aadhaarCardImage } from './images/aadhaarCardImage';
 import { aadhaarTexts } from './kycTexts';
-import { OTP_LENGTH } from './planAadhaarRequests';
 import { resendLabel, resendSpokenLabel } from './resendCountdown';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -106,8 +105,8 @@ export function AadharComponent({
           <TextInput
             value={aadharOtp}
             onChangeText={setAadharOtp}
+            // Digits only, six at most: kept so by the screen, so a pasted code with blanks fits.
             keyboardType="numeric"
-            maxLength={OTP_LENGTH}
             placeholder={aadhaarTexts.otpPlaceholder}
             placeholderTextColor={colors.textMuted}
             accessibilityLabel={aadhaarTexts.otpHeading}

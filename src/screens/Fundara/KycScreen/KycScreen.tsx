@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
@@ -6,6 +7,7 @@ import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
 import { AadharComponent } from './AadharComponent';
 import { CkycComponent } from './CkycComponent';
+import { isErrorShown } from './errorLine';
 import { KycErrorLine } from './KycErrorLine';
 import { KYC_READ_FAILED, kycTitles } from './kycTexts';
 import { useKycScreen } from './useKycScreen';
@@ -16,6 +18,13 @@ export type KycScreenProps = FundaraScreenProps<'KycScreen'>;
 export function KycScreen({ navigation }: KycScreenProps) {
   const kyc = useKycScreen(navigation);
   const { state, face } = kyc;
+  const scrollRef = useRef<ScrollView | null>(null);
+
+  // The line comes last in the body: on a small phone it would appear out of sight.
+  const lineShown = isErrorShown(state.errorLine);
+  useEffect(() => {
+    if (lineShown) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [lineShown, state.errorLine]);
 
   return (
     <View style={styles.screen}>
@@ -26,6 +35,7 @@ export function KycScreen({ navigation }: KycScreenProps) {
       />
       {/* Focusable: on a small phone the registry's record scrolls, with no control in it to reach. */}
       <ScrollView
+        ref={scrollRef}
         focusable
         style={styles.fill}
         contentContainerStyle={styles.body}

@@ -18,17 +18,38 @@ export const isErrorShown = (line: ErrorLine): boolean => line.status !== undefi
 
 export const localError = (message: string): ErrorLine => ({ status: true, message });
 
-/** A failed OTP request, whatever its status. */
-export const otpRequestFailed = (status: number): ErrorLine => ({
-  status,
-  message: errorMessages.uidaiIssues,
+/** What a failed answer shows, and whether the button waits out the cooldown after it. */
+export interface FailedAnswer {
+  line: ErrorLine;
+  waits: boolean;
+}
+
+const waiting = (status: number, message: string): FailedAnswer => ({
+  line: { status, message },
+  waits: true,
 });
 
-/** A failed verification: what its status tells the user (nothing, for a status it does not know). */
-export function verificationFailed(status: number): ErrorLine {
-  if (status === 400) return { status, message: errorMessages.otpVerificationFailed };
-  if (status === 409 || status === 500) return { status, message: errorMessages.uidaiIssues };
-  return { status, message: '' };
+/**
+ * A failed OTP request: UIDAI's trouble, unless the answer says the captcha
+ * was mistyped or is no longer the current one; those the user puts right at
+ * once, so nothing waits.
+ */
+export function otpRequestFailed(status: number, code?: string): FailedAnswer {
+  if (code === 'CAPTCHA_MISMATCH') {
+    return { line: { status, message: errorMessages.captchaMismatch }, waits: false };
+  }
+  if (code === 'CAPTCHA_EXPIRED') {
+    return { line: { status, message: errorMessages.captchaExpired }, waits: false };
+  }
+  return waiting(status, errorMessages.uidaiIssues);
+}
+
+/** A failed verification: what its status tells the user, and for any other status what to do. */
+export function verificationFailed(status: number, code?: string): FailedAnswer {
+  if (status === 400) return waiting(status, errorMessages.otpVerificationFailed);
+  if (status === 409 || status === 500) return waiting(status, errorMessages.uidaiIssues);
+  if (code === 'OTP_ATTEMPTS_EXCEEDED') return waiting(status, errorMessages.tooManyOtps);
+  return waiting(status, errorMessages.verificationUnexpected);
 }
 
 /** The cooldown as minutes, a colon and two-digit seconds: 60 is "1:00", 9 is "0:09". */

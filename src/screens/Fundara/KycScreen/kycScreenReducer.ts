@@ -5,10 +5,12 @@ import { type CaptchaRecord, captchaImageSource } from './captchaRecord';
 import {
   ERROR_COOLDOWN_SECONDS,
   type ErrorLine,
+  type FailedAnswer,
   NO_ERROR,
   otpRequestFailed,
   verificationFailed,
 } from './errorLine';
+import { nextOtp } from '../../../components/otpSheet/nextOtp';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
 import { readNextState } from '../../../utils/workflow/readNextState';
@@ -76,11 +78,11 @@ const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenSt
   captchaImgSrc: captchaImageSource(captcha.image),
 });
 
-const coolingDown = (state: KycScreenState, errorLine: ErrorLine): KycScreenState => ({
+const failedAnswer = (state: KycScreenState, { line, waits }: FailedAnswer): KycScreenState => ({
   ...state,
   held: false,
-  errorLine,
-  cooldown: ERROR_COOLDOWN_SECONDS,
+  errorLine: line,
+  cooldown: waits ? ERROR_COOLDOWN_SECONDS : 0,
 });
 
 /** Everything the screen holds, and how answers, presses and seconds change it. */
@@ -108,13 +110,17 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     }
     case 'otpResponse': {
       const status = action.response?.status;
-      if (status !== undefined) return coolingDown(state, otpRequestFailed(status));
+      if (status !== undefined) {
+        return failedAnswer(state, otpRequestFailed(status, action.response?.code));
+      }
       return { ...state, held: false };
     }
     case 'verificationAnswer': {
       const { answer } = action;
       if (!answer) return state;
-      if (answer.status !== undefined) return coolingDown(state, verificationFailed(answer.status));
+      if (answer.status !== undefined) {
+        return failedAnswer(state, verificationFailed(answer.status, answer.code));
+      }
       if (answer.failed) return { ...state, held: false };
       if (readNextState(answer.headers).nextstate !== undefined) {
         return { ...state, held: false, errorLine: NO_ERROR };
@@ -128,7 +134,7 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     case 'typeAadhaar':
       return { ...state, aadharNumber: formatAadhaarInput(action.text) };
     case 'typeOtp':
-      return { ...state, aadharOtp: action.text };
+      return { ...state, aadharOtp: nextOtp(state.aadharOtp, action.text) };
     case 'typeCaptcha':
       return { ...state, enteredCaptcha: action.text };
     case 'localError':
@@ -137,8 +143,9 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
       return {
         ...state,
         held: action.holds,
-        // A check that failed earlier has been put right.
-        errorLine: state.errorLine.status === true ? NO_ERROR : state.errorLine,
+        // A check that failed earlier has been put right, or a failure that asked for no wait is tried again.
+        errorLine:
+          state.errorLine.status === true || state.cooldown === 0 ? NO_ERROR : state.errorLine,
       };
     case 'cooldownTick': {
       if (state.cooldown <= 0) return state;

@@ -6,6 +6,12 @@ export const errorMessages = {
   invalidOtp: 'Please enter a valid OTP',
   uidaiIssues: 'Aadhaar UIDAI is facing issues, please try again later.',
   otpVerificationFailed: 'Aadhaar OTP verification failed, please try again later.',
+  // Told where an answer says more than its status: the captcha, the OTP guesses, a status the step does not know.
+  captchaMismatch: 'The captcha did not match. Please type the characters in the picture again.',
+  captchaExpired: 'This captcha has expired. Please refresh it and type the new one.',
+  tooManyOtps: 'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
+  verificationUnexpected:
+    'Your Aadhaar could not be verified just now. Please try again when the timer ends.',
 } as const;
 
 /** Shown when the KYC details could not be read; Confirm then asks for them again. */

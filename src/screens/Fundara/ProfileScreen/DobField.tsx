@@ -2,7 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../../components/theme/theme';
-import { DatePicker } from '../../../platform/datePicker';
+import { DatePicker, datePickerInPlace } from '../../../platform/datePicker';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { calendarImage } from './images/calendarImage';
@@ -10,7 +10,13 @@ import { formatDay, type ProfileField } from './profileForm';
 
 const LABEL = 'Date of Birth';
 const PLACEHOLDER = 'yyyy-mm-dd';
-const PICKER_PALETTE = { text: colors.text, border: colors.outline, background: colors.surface };
+const PICKER_PALETTE = {
+  text: colors.text,
+  border: colors.outline,
+  background: colors.surface,
+  placeholder: colors.textMuted,
+  error: colors.errorText,
+};
 
 export interface DobFieldProps {
   value: string;
@@ -45,9 +51,12 @@ export const DobField = memo(function DobField({
     </>
   );
 
+  // Where the picker is an entry of its own, it stands where the box was until a day is taken.
+  const boxHidden = pickerOpen && !locked && datePickerInPlace;
+
   return (
     <FormField label={LABEL} error={error}>
-      {locked ? (
+      {boxHidden ? null : locked ? (
         <View
           accessible
           accessibilityRole="text"

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Snackbar } from '../../../components/controls/Snackbar';
 import { Footer } from '../../../components/footer/Footer';
+import { useFieldPositions } from '../../../components/forms/useFieldPositions';
 import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -39,11 +40,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     formRef.current = form;
   }, [form]);
   const readForm = useCallback(() => formRef.current, []);
+  const { scrollRef, scrollViewProps, layoutOf, revealFirst, revealEnd } =
+    useFieldPositions<ProfileField>();
 
   const { onFormSubmit, btnDisabled, snackbarVisible, hideSnackbar } = useProfileSubmission(
     readForm,
     dispatch,
     navigation,
+    revealFirst,
   );
 
   useEffect(() => {
@@ -69,63 +73,80 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
     <View style={styles.screen}>
       <StableHeader title="Profile Details" navigation={navigation} step="PII" />
       <ScrollView
+        ref={scrollRef}
+        {...scrollViewProps}
         style={styles.fill}
         contentContainerStyle={styles.form}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <TextField
-          field="name"
-          label="Name"
-          placeholder="Name as per your PAN"
-          value={form.name}
-          error={errors.name}
-          onChangeField={onChangeField}
-          autoCapitalize="words"
-          autoComplete="name"
-        />
-        <TextField
-          field="email"
-          label="Email"
-          placeholder="Enter your email"
-          value={form.email}
-          error={errors.email}
-          onChangeField={onChangeField}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-        />
-        <GenderField value={form.gender} error={errors.gender} onChangeField={onChangeField} />
-        <DobField
-          value={form.dob}
-          error={errors.dob}
-          locked={locked.dob}
-          onChangeField={onChangeField}
-        />
-        <TextField
-          field="pan"
-          label="PAN"
-          placeholder="Ex. ABCDE1234Z"
-          value={form.pan}
-          error={errors.pan}
-          onChangeField={onChangeField}
-          editable={!locked.pan}
-          autoCapitalize="characters"
-        />
-        <TextField
-          field="monthly_income"
-          label="Monthly Income"
-          placeholder="Enter your monthly in-hand salary"
-          value={form.monthly_income}
-          error={errors.monthly_income}
-          onChangeField={onChangeField}
-          keyboardType="numeric"
-        />
-        <OccupationField
-          value={form.occupation}
-          error={errors.occupation}
-          onChangeField={onChangeField}
-        />
+        <View onLayout={layoutOf('name')}>
+          <TextField
+            field="name"
+            label="Name"
+            placeholder="Name as per your PAN"
+            value={form.name}
+            error={errors.name}
+            onChangeField={onChangeField}
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+        </View>
+        <View onLayout={layoutOf('email')}>
+          <TextField
+            field="email"
+            label="Email"
+            placeholder="Enter your email"
+            value={form.email}
+            error={errors.email}
+            onChangeField={onChangeField}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+          />
+        </View>
+        <View onLayout={layoutOf('gender')}>
+          <GenderField value={form.gender} error={errors.gender} onChangeField={onChangeField} />
+        </View>
+        <View onLayout={layoutOf('dob')}>
+          <DobField
+            value={form.dob}
+            error={errors.dob}
+            locked={locked.dob}
+            onChangeField={onChangeField}
+          />
+        </View>
+        <View onLayout={layoutOf('pan')}>
+          <TextField
+            field="pan"
+            label="PAN"
+            placeholder="Ex. ABCDE1234Z"
+            value={form.pan}
+            error={errors.pan}
+            onChangeField={onChangeField}
+            editable={!locked.pan}
+            autoCapitalize="characters"
+          />
+        </View>
+        <View onLayout={layoutOf('monthly_income')}>
+          <TextField
+            field="monthly_income"
+            label="Monthly Income"
+            placeholder="Enter your monthly in-hand salary"
+            value={form.monthly_income}
+            error={errors.monthly_income}
+            onChangeField={onChangeField}
+            keyboardType="numeric"
+          />
+        </View>
+        <View onLayout={layoutOf('occupation')}>
+          <OccupationField
+            value={form.occupation}
+            error={errors.occupation}
+            onChangeField={onChangeField}
+            onOpened={revealEnd}
+          />
+        </View>
       </ScrollView>
       <StableFooter
         showTerms

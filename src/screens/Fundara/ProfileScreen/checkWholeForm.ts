@@ -1,26 +1,37 @@
 import { validateName } from '../../../utils/validation/validateName';
 import { validatePanNumber } from '../../../utils/validation/validatePanNumber';
+import { checkWhileTyping } from './checkWhileTyping';
 import type { ProfileField, ProfileForm } from './profileForm';
 import { submitMessages } from './profileTexts';
 
-const empty = (value: string) => value === '';
+const blank = (value: string) => value.trim() === '';
 
-// The e-mail form, the income range and the age were checked while typing, not here.
-const rules: readonly [ProfileField, (value: string) => boolean][] = [
-  ['dob', empty],
-  ['gender', empty],
-  ['email', empty],
-  ['occupation', empty],
-  ['monthly_income', empty],
+// The fields in the order the form is checked, each with the rule only Continue applies.
+const rules: readonly [ProfileField, ((value: string) => boolean)?][] = [
+  ['dob'],
+  ['gender'],
+  ['email'],
+  ['occupation'],
+  ['monthly_income'],
   ['name', (value) => !validateName(value)],
   ['pan', (value) => !validatePanNumber(value)],
 ];
 
-/** The message of every field that stops the form from being sent; empty when it may go. */
+/**
+ * The message of every field that stops the form from being sent; empty when
+ * it may go. A blank field gets Continue's message; a filled one first the
+ * message typing gives it, so a failing rule keeps its own words, then
+ * Continue's own rule for the name and the PAN.
+ */
 export function checkWholeForm(form: ProfileForm): Partial<Record<ProfileField, string>> {
   const failures: Partial<Record<ProfileField, string>> = {};
-  for (const [field, fails] of rules) {
-    if (fails(form[field])) failures[field] = submitMessages[field];
+  for (const [field, failsOnContinue] of rules) {
+    const value = form[field];
+    const message = blank(value)
+      ? submitMessages[field]
+      : (checkWhileTyping(field, value) ??
+        (failsOnContinue?.(value) ? submitMessages[field] : null));
+    if (message !== null) failures[field] = message;
   }
   return failures;
 }

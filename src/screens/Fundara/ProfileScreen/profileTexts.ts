@@ -5,6 +5,8 @@ export const typingMessages = {
   monthly_income: 'Salary should be between ₹30,000 & ₹99999999',
   dob: 'Age must be 16 and above!',
   specialCharacters: 'Special characters are not allowed',
+  /** After the range and the special characters: "abc" or "1e5" is no amount the backend reads. */
+  incomeDigits: 'Please enter your income in digits only, like 45000',
 } as const;
 
 export const submitMessages = {

@@ -7,7 +7,7 @@ import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { checkWholeForm } from './checkWholeForm';
-import { PROFILE_FIELDS, type ProfileForm } from './profileForm';
+import { PROFILE_FIELDS, type ProfileField, type ProfileForm } from './profileForm';
 import type { ProfileFormAction } from './profileFormReducer';
 import { BUSY_TEXT } from './profileTexts';
 import { readPiiAnswer } from './readPiiAnswer';
@@ -17,8 +17,11 @@ export const NAVIGATION_DELAY_MS = 10;
 
 const BUSY = { show: true, text: BUSY_TEXT } as const;
 
+// Blanks around the name are no part of it.
 const inSendingOrder = (form: ProfileForm): PiiRequest =>
-  Object.fromEntries(PROFILE_FIELDS.map((field) => [field, form[field]])) as unknown as PiiRequest;
+  Object.fromEntries(
+    PROFILE_FIELDS.map((field) => [field, field === 'name' ? form.name.trim() : form[field]]),
+  ) as unknown as PiiRequest;
 
 const log = (event: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, event);
 
@@ -38,6 +41,8 @@ export function useProfileSubmission(
   readForm: () => ProfileForm,
   dispatch: Dispatch<ProfileFormAction>,
   navigation: FundaraNavigation,
+  /** Brings the first of the fields that failed into view. */
+  revealFirst: (fields: readonly ProfileField[]) => void,
 ): ProfileSubmission {
   const profileData = useFundaraStore((s) => s.profileData);
   const submitUserPiiDetails = useFundaraStore((s) => s.submitUserPiiDetails);
@@ -83,6 +88,7 @@ export function useProfileSubmission(
       setShowIndicatorSheet(BUSY);
       dispatch({ type: 'submitFailed', failures });
       setShowIndicatorSheet(null);
+      revealFirst(Object.keys(failures) as ProfileField[]);
       return;
     }
     const profile = profileRef.current;
@@ -99,7 +105,7 @@ export function useProfileSubmission(
       dispatch({ type: 'clearErrors' });
       return submitUserPiiDetails({ data: inSendingOrder(form), userId, profileId }, origin);
     });
-  }, [readForm, dispatch, setShowIndicatorSheet, submitUserPiiDetails, send]);
+  }, [readForm, dispatch, setShowIndicatorSheet, submitUserPiiDetails, send, revealFirst]);
 
   useEffect(
     () => () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
@@ -14,6 +14,8 @@ export interface AmountCardProps {
   error: boolean;
   /** The rounded amount where the thumb was let go. */
   onRelease(amount: number): void;
+  /** The thumb is held at another amount than the one at rest (told once each way). */
+  onHeldAway?(away: boolean): void;
 }
 
 /**
@@ -27,20 +29,35 @@ export const AmountCard = memo(function AmountCard({
   shownAmount,
   error,
   onRelease,
+  onHeldAway,
 }: AmountCardProps) {
   const [dragAmount, setDragAmount] = useState<number | null>(null);
   const amount = amountText(dragAmount ?? shownAmount);
+  const away = useRef(false);
+  const tellAway = useCallback(
+    (now: boolean) => {
+      if (away.current === now) return;
+      away.current = now;
+      onHeldAway?.(now);
+    },
+    [onHeldAway],
+  );
 
   const onValueChange = useCallback(
-    (value: number) => setDragAmount(handleSliderAmount(value, rangeMinimum)),
-    [rangeMinimum],
+    (value: number) => {
+      const held = handleSliderAmount(value, rangeMinimum);
+      setDragAmount(held);
+      tellAway(held !== shownAmount);
+    },
+    [rangeMinimum, shownAmount, tellAway],
   );
   const onSlidingComplete = useCallback(
     (value: number) => {
       setDragAmount(null);
+      tellAway(false);
       onRelease(handleSliderAmount(value, rangeMinimum));
     },
-    [onRelease, rangeMinimum],
+    [onRelease, rangeMinimum, tellAway],
   );
 
   return (

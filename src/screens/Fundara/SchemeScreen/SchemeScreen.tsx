@@ -1,23 +1,30 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
+import { useVisitAnswer } from '../../../components/stepRequest/useVisitAnswer';
 import { colors, spacing, touchTarget } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
+import {
+  ANALYTICS_CATEGORY,
+  type AnalyticsEventName,
+} from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
-import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { AmountCard } from './AmountCard';
 import { emiRateText } from './emiRateText';
 import { planForTenure } from './planForTenure';
 import { PlanRow } from './PlanRow';
+import { planRows } from './planRows';
+import { PlanRowsLoading } from './PlanRowsLoading';
+import { plansAmount } from './plansAmount';
 import { savedPlanRecord } from './savedPlanRecord';
+import { savePlanInOrder } from './savePlanInOrder';
 import { SchemeErrorSheet } from './SchemeErrorSheet';
 import { initialSchemeState, schemeReducer } from './schemeReducer';
-import { useOneSubmission } from './useOneSubmission';
 
 export type SchemeScreenProps = FundaraScreenProps<'SchemeScreen'>;
 
@@ -25,46 +32,77 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 
 /** The first step of an application: how much to withdraw, and over how many months. */
 export function SchemeScreen({ navigation }: SchemeScreenProps) {
-  const profileData = useFundaraStore((s) => s.profileData);
-  const loanSchemes = useFundaraStore((s) => s.loanSchemes);
+  const loanProfile = useFundaraStore((s) => s.profileData?.loanProfileDetail);
   const storedTenure = useFundaraStore((s) => s.selectedEmiTenure);
-  const selectedEmiPlan = useFundaraStore((s) => s.selectedEmiPlan);
   const getLoanSchemes = useFundaraStore((s) => s.getLoanSchemes);
   const saveEmiLoanRequest = useFundaraStore((s) => s.saveEmiLoanRequest);
   const setSelectedEmiTenure = useFundaraStore((s) => s.setSelectedEmiTenure);
   const setSelectedEmiPlan = useFundaraStore((s) => s.setSelectedEmiPlan);
   const setGlobalState = useFundaraStore((s) => s.setGlobalState);
+  const profileId = loanProfile?.id;
 
   const [state, dispatch] = useReducer(schemeReducer, undefined, () =>
-    initialSchemeState(storedTenure, profileData?.loanProfileDetail?.upperLimit ?? 0),
+    initialSchemeState(storedTenure, loanProfile?.upperLimit ?? 0),
   );
-  const { requestedAmount, selectedTenure, error } = state;
-  const submitOnce = useOneSubmission();
+  const { amount, plans, selectedTenure, error } = state;
+  // While the thumb is held at another amount, the plans below are not that amount's.
+  const [heldAway, setHeldAway] = useState(false);
+  // What a press goes on to once its plan is saved.
+  const onward = useRef<(() => void) | null>(null);
+  const step = useStepRequest(navigation, {
+    overlay: { flag: 'showIndicatorSheet' },
+    // Whatever the save's answer said, this visit goes on then, and the next step reads the plan saved.
+    onResult: () => {
+      const next = onward.current;
+      onward.current = null;
+      next?.();
+    },
+  });
+  const { visit } = step;
+  const own = useVisitAnswer('loanSchemes', visit);
 
   useEffect(() => {
     void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_screen_load');
   }, []);
 
-  // One request per requested amount (and per profile), never while the thumb moves.
+  // One request per amount let go at (and per loan profile), never while the thumb moves.
   useEffect(() => {
-    const profileId = profileData?.loanProfileDetail?.id;
-    if (profileId == null || profileId === '' || !requestedAmount) return;
-    void getLoanSchemes({ loanAmount: requestedAmount, profileId });
-  }, [requestedAmount, profileData, getLoanSchemes]);
+    if (profileId === null || profileId === undefined || profileId === '' || !amount) return;
+    void getLoanSchemes({ loanAmount: amount, profileId }, { visit });
+  }, [amount, profileId, getLoanSchemes, visit]);
 
-  // The stored answer first, then every new one.
+  // Only this visit's own answers: one held from an earlier visit, or for another amount, is not its plans.
+  const loggedFailure = useRef(0);
   useEffect(() => {
-    dispatch({ type: 'answer', answer: loanSchemes });
-    if (loanSchemes?.error === true) void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_error');
-  }, [loanSchemes]);
+    if (!own) return;
+    const { value, tag } = own;
+    dispatch({
+      type: 'answer',
+      answer: value,
+      seq: tag.seq,
+      forAmount: plansAmount(tag.for, profileId),
+    });
+    if (value.error === true && loggedFailure.current < tag.seq) {
+      loggedFailure.current = tag.seq;
+      void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_error');
+    }
+  }, [own, profileId]);
+
+  // The payback screen chooses the tenure too: its choice is the one shown on return.
+  useEffect(() => {
+    if (storedTenure) dispatch({ type: 'select', tenure: storedTenure });
+  }, [storedTenure]);
 
   useEffect(() => {
-    if (!selectedTenure) return;
+    if (!plans || !selectedTenure) return;
     setSelectedEmiTenure(selectedTenure);
-    setSelectedEmiPlan(planForTenure(loanSchemes?.data?.allEmiPlans, selectedTenure));
-  }, [selectedTenure, loanSchemes, setSelectedEmiTenure, setSelectedEmiPlan]);
+    setSelectedEmiPlan(planForTenure(plans.answer.data.allEmiPlans, selectedTenure));
+  }, [plans, selectedTenure, setSelectedEmiTenure, setSelectedEmiPlan]);
 
-  const onRelease = useCallback((amount: number) => dispatch({ type: 'release', amount }), []);
+  const onRelease = useCallback(
+    (released: number) => dispatch({ type: 'release', amount: released }),
+    [],
+  );
 
   const onSelect = useCallback(
     (tenure: number | undefined) => {
@@ -75,39 +113,45 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     [setSelectedEmiTenure],
   );
 
-  const savedPlan = savedPlanRecord(
-    selectedEmiPlan,
-    profileData?.loanProfileDetail,
-    loanSchemes?.data?.keySelector,
-    'scheme',
-  );
+  // Nothing to press until the plans of the amount shown are in, nor while a save is out.
+  const busy = !error && (plans === null || heldAway || step.busy);
+  const body = plans?.answer.data;
+  const savedPlan = plans
+    ? savedPlanRecord(
+        planForTenure(body?.allEmiPlans, selectedTenure),
+        loanProfile,
+        body?.keySelector,
+        'scheme',
+      )
+    : null;
 
-  const onCustomize = () =>
-    submitOnce(() => {
-      if (error) return;
+  /** Saves the plan on screen, then goes on; nothing when no plan of this amount is chosen. */
+  const saveThen = (event: AnalyticsEventName, next: () => void) => {
+    if (error || !plans || heldAway) return;
+    if (!savedPlan) {
+      console.warn('[scheme] no plan of the amount shown to save');
+      return;
+    }
+    step.send(() => {
       try {
-        void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_customize_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
-        navigation.navigate('EmiDetailsScreen');
-        return saving;
+        void vdGaEvent(ANALYTICS_CATEGORY, event);
+        onward.current = next;
+        return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {
-        console.warn('[scheme] customize failed:', reason(failure));
-      }
-    });
-
-  const onContinue = () =>
-    submitOnce(() => {
-      if (error) return;
-      try {
-        void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_btn_click');
-        const saving = savedPlan ? saveEmiLoanRequest(savedPlan) : undefined;
-        const { nextstate, provider } = readNextState(loanSchemes?.headers);
-        setGlobalState('lastNextStateReceived', nextstate);
-        navigation.navigate(redirectToScreen(nextstate, provider));
-        return saving;
-      } catch (failure) {
+        onward.current = null;
         console.warn('[scheme] continue failed:', reason(failure));
       }
+    });
+  };
+
+  const onCustomize = () =>
+    saveThen('scheme_customize_click', () => navigation.navigate('EmiDetailsScreen'));
+
+  const onContinue = () =>
+    saveThen('scheme_btn_click', () => {
+      const headers = plans?.answer.headers;
+      setGlobalState('lastNextStateReceived', readNextState(headers).nextstate);
+      step.goNext(headers);
     });
 
   const onErrorClosed = useCallback(() => {
@@ -115,8 +159,9 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     navigation.navigate('HomeScreen');
   }, [navigation]);
 
-  const rate = emiRateText(state.rows);
-  const dueDate = loanSchemes?.data?.emiDueDate;
+  const shown = plans && !heldAway ? planRows(plans.rows, body?.allEmiPlans, selectedTenure) : null;
+  const rate = shown && plans ? emiRateText(plans.rows) : '';
+  const dueDate = shown ? body?.emiDueDate : undefined;
 
   return (
     <View style={styles.screen} testID="scheme-screen">
@@ -125,9 +170,10 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
         <AmountCard
           rangeMinimum={state.rangeMinimum}
           rangeMaximum={state.rangeMaximum}
-          shownAmount={state.shownAmount}
+          shownAmount={amount}
           error={error}
           onRelease={onRelease}
+          onHeldAway={setHeldAway}
         />
         <View style={styles.planHeading}>
           <Text accessibilityRole="header" style={styles.planTitle}>
@@ -136,23 +182,28 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
           {rate ? <Text style={styles.rate}>{rate}</Text> : null}
         </View>
         <View accessibilityRole="radiogroup" accessibilityLabel="Select Your EMI Plan">
-          {state.rows.map((plan, index) => (
-            <PlanRow
-              key={`${index}-${plan.tenure}`}
-              plan={plan}
-              selected={plan.tenure === selectedTenure}
-              recommended={index === state.recommendedIndex}
-              onSelect={onSelect}
-            />
-          ))}
+          {shown
+            ? shown.rows.map((plan, index) => (
+                <PlanRow
+                  key={`${index}-${plan.tenure}`}
+                  plan={plan}
+                  selected={plan.tenure === selectedTenure}
+                  recommended={index === shown.recommendedIndex}
+                  onSelect={onSelect}
+                />
+              ))
+            : null}
+          {!shown && !error ? <PlanRowsLoading /> : null}
         </View>
         <View style={styles.paybackLine}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Customize Payback"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
             onPress={onCustomize}
             hitSlop={8}
-            style={styles.linkTarget}
+            style={[styles.linkTarget, busy ? styles.waiting : null]}
           >
             <Text style={styles.link}>Customize Payback</Text>
           </Pressable>
@@ -161,7 +212,13 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
           ) : null}
         </View>
       </ScrollView>
-      <Footer page="SCHEME" showBtn buttonText="Continue" handleClick={onContinue} />
+      <Footer
+        page="SCHEME"
+        showBtn
+        buttonText="Continue"
+        handleClick={onContinue}
+        btnDisabled={busy}
+      />
       <SchemeErrorSheet open={error} onClose={onErrorClosed} />
     </View>
   );
@@ -199,4 +256,5 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   dueDate: { color: colors.textMuted, fontSize: 14 },
+  waiting: { opacity: 0.5 },
 });

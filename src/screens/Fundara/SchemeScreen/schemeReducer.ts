@@ -1,30 +1,39 @@
 import type { LoanSchemes, PlanRecord } from '../../../api/records';
 import type { FundaraFields } from '../../../store/FundaraState';
+import type { AnswerRecord } from '../../../store/resultRecords';
 
-/** At most this many answers move the selection and the amount to the plan saved earlier. */
-export const SAVED_SCHEME_LIMIT = 3;
+export type SchemeAnswer = NonNullable<FundaraFields['loanSchemes']>;
 
-export type SchemeAnswer = FundaraFields['loanSchemes'];
+/** The plans of the amount on screen, and the answer they came in. */
+export interface ShownPlans {
+  answer: AnswerRecord<LoanSchemes>;
+  rows: readonly PlanRecord[];
+}
 
 export interface SchemeState {
   rangeMinimum: number;
   rangeMaximum: number;
   /** The backend gave no scheme; only closing the error sheet clears it. */
   error: boolean;
-  rows: readonly PlanRecord[];
-  savedSchemeCount: number;
-  recommendedIndex: number;
+  /** Shown at rest above the slider and asked for; a drag shows its own until release. */
+  amount: number;
+  /** The plans of `amount`; null while they are asked for. */
+  plans: ShownPlans | null;
   selectedTenure: number;
-  /** The amount plans are asked for. */
-  requestedAmount: number;
-  /** The amount at rest above the slider and on it; a drag shows its own until release. */
-  shownAmount: number;
-  /** The last answer applied, so that one answer is applied once. */
-  applied: SchemeAnswer | undefined;
+  /**
+   * A plan saved earlier may still set the amount and tenure: only on the
+   * visit's first plans, and never once the user has let go of the slider.
+   */
+  savedSchemeOpen: boolean;
+  /** The saved plan's tenure, selected when the plans of `amount` arrive. */
+  savedTenure: number | undefined;
+  /** The request number of the last answer applied: each is applied once, none older. */
+  appliedSeq: number;
 }
 
 export type SchemeAction =
-  | { type: 'answer'; answer: SchemeAnswer }
+  /** An answer to a plan request of this visit; `forAmount` is the amount it asked about. */
+  | { type: 'answer'; answer: SchemeAnswer; seq: number; forAmount: number | undefined }
   | { type: 'select'; tenure: number }
   | { type: 'release'; amount: number }
   | { type: 'errorClosed' };
@@ -33,13 +42,12 @@ export const initialSchemeState = (selectedTenure: number, upperLimit: number): 
   rangeMinimum: 0,
   rangeMaximum: 0,
   error: false,
-  rows: [],
-  savedSchemeCount: 0,
-  recommendedIndex: 0,
+  amount: upperLimit,
+  plans: null,
   selectedTenure,
-  requestedAmount: upperLimit,
-  shownAmount: upperLimit,
-  applied: undefined,
+  savedSchemeOpen: true,
+  savedTenure: undefined,
+  appliedSeq: 0,
 });
 
 /** Amounts may arrive as numeric text. */
@@ -48,59 +56,83 @@ const amountOf = (value: unknown): number | undefined => {
   return value != null && Number.isFinite(amount) ? amount : undefined;
 };
 
-function applyBody(state: SchemeState, body: LoanSchemes): SchemeState {
-  const next = { ...state };
+const isBody = (data: unknown): data is LoanSchemes => typeof data === 'object' && data !== null;
+
+function applyRange(state: SchemeState, body: LoanSchemes): void {
   const minimum = amountOf(body.minWithdrawal);
-  if (minimum !== undefined) next.rangeMinimum = minimum;
+  if (minimum !== undefined) state.rangeMinimum = minimum;
   const ceilings = [amountOf(body.maxWithdrawal), amountOf(body.availableLimit)].filter(
     (amount): amount is number => amount !== undefined,
   );
-  if (ceilings.length > 0) next.rangeMaximum = Math.min(...ceilings);
+  if (ceilings.length > 0) state.rangeMaximum = Math.min(...ceilings);
+}
 
-  if (Array.isArray(body.bestPlans)) {
-    const rows = body.bestPlans;
-    next.rows = rows;
-    if (typeof rows[0]?.tenure === 'number') next.selectedTenure = rows[0].tenure;
-    const recommended = rows.findIndex((plan) => plan?.recommended);
-    next.recommendedIndex = recommended === -1 ? 0 : recommended;
-  }
-
+function applySavedScheme(state: SchemeState, body: LoanSchemes): void {
+  state.savedSchemeOpen = false;
   const saved = body.selectedScheme;
-  if (saved && state.savedSchemeCount < SAVED_SCHEME_LIMIT) {
-    next.savedSchemeCount = state.savedSchemeCount + 1;
-    if (typeof saved.tenure === 'number') next.selectedTenure = saved.tenure;
-    const amount = amountOf(saved.loanAmount);
-    if (amount !== undefined) {
-      next.requestedAmount = amount;
-      next.shownAmount = amount;
-    }
+  if (!saved) return;
+  const amount = amountOf(saved.loanAmount);
+  if (amount !== undefined && amount !== state.amount) {
+    state.amount = amount;
+    state.plans = null;
+  }
+  if (typeof saved.tenure === 'number') state.savedTenure = saved.tenure;
+}
+
+function applyBody(
+  state: SchemeState,
+  answer: AnswerRecord<LoanSchemes>,
+  forAmount: number | undefined,
+): SchemeState {
+  const body = answer.data;
+  const next = { ...state };
+  applyRange(next, body);
+  if (next.savedSchemeOpen) applySavedScheme(next, body);
+  // Plans of another amount than the one on screen are never shown.
+  if (forAmount !== next.amount) return next;
+
+  const list = Array.isArray(body.bestPlans) ? body.bestPlans : undefined;
+  const newAmount = next.plans === null;
+  next.plans = { answer, rows: list ?? next.plans?.rows ?? [] };
+  if (next.savedTenure !== undefined) {
+    next.selectedTenure = next.savedTenure;
+    next.savedTenure = undefined;
+  } else if (newAmount && typeof list?.[0]?.tenure === 'number') {
+    next.selectedTenure = list[0].tenure;
   }
   return next;
 }
 
 /**
- * The scheme screen's own state. Every new answer moves the selection back to
- * the first row, unless it carries a saved plan that may still be applied.
+ * The scheme screen's own state. The plans of a new amount open on their
+ * first row, or on the saved plan's tenure while that may still apply; plans
+ * answered for any other amount than the one shown are not taken.
  */
 export function schemeReducer(state: SchemeState, action: SchemeAction): SchemeState {
   switch (action.type) {
     case 'answer': {
-      const { answer } = action;
-      if (answer === state.applied) return state;
-      if (answer?.data && typeof answer.data === 'object') {
-        return { ...applyBody(state, answer.data), applied: answer };
+      const { answer, seq, forAmount } = action;
+      if (seq <= state.appliedSeq) return state;
+      const applied = { ...state, appliedSeq: seq };
+      if (answer.error === true) return { ...applied, error: true };
+      if (answer.data !== undefined && isBody(answer.data)) {
+        return applyBody(applied, answer, forAmount);
       }
-      if (answer?.error === true) return { ...state, error: true, applied: answer };
-      return { ...state, applied: answer };
+      return applied;
     }
     case 'select':
       return state.selectedTenure === action.tenure
         ? state
         : { ...state, selectedTenure: action.tenure };
-    case 'release':
-      return state.requestedAmount === action.amount && state.shownAmount === action.amount
-        ? state
-        : { ...state, requestedAmount: action.amount, shownAmount: action.amount };
+    case 'release': {
+      const closed = { savedSchemeOpen: false, savedTenure: undefined };
+      if (state.amount === action.amount) {
+        return state.savedSchemeOpen || state.savedTenure !== undefined
+          ? { ...state, ...closed }
+          : state;
+      }
+      return { ...state, ...closed, amount: action.amount, plans: null };
+    }
     case 'errorClosed':
       return { ...state, error: false };
   }

@@ -13,6 +13,9 @@ const CONFIRM = 'Re-Enter Bank Account Number';
 const IFSC = 'Enter IFSC Code';
 const SUBMIT = ' Submit Bank Details';
 const IFSC_ERROR = 'Please enter correct IFSC code';
+const IFSC_FORM = 'An IFSC is 4 letters, a 0 and 6 letters or digits, like ABCD0123456';
+const DIFFER = 'Account numbers do not match';
+const TOO_SHORT = 'Account number should be 9 to 18 digits';
 
 const entry = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(entry(label), text);
@@ -83,39 +86,64 @@ describe('the form', () => {
     expect(entry(IFSC).props.value).toBe('HDFC0000123');
   });
 
-  test('account numbers are kept as typed, leading zeros included', async () => {
+  test.each([
+    [ACCOUNT, '0050100012', '0050100012'],
+    [ACCOUNT, '0050 1000-12ab', '0050100012'],
+    [CONFIRM, ' 5010.0987,6543 21', '50100987654321'],
+    [ACCOUNT, '1'.repeat(20), '1'.repeat(18)],
+  ])('%s typed as %j keeps %j: digits only, leading zeros included', async (label, typed, kept) => {
     await openAddForm();
-    await type(ACCOUNT, '0050100012');
-    expect(entry(ACCOUNT).props.value).toBe('0050100012');
+    await type(label, typed);
+    expect(entry(label).props.value).toBe(kept);
   });
 
-  test('Submit waits for all three entries and two equal numbers', async () => {
+  test('Submit waits for all three entries and two equal numbers, and says why under the entry', async () => {
     await openAddForm();
     expect(submitDisabled()).toBe(true);
     await fill('123456789012', '123456789013', 'HDFC0000123');
     expect(submitDisabled()).toBe(true);
+    expect(screen.getByText(DIFFER)).toBeTruthy();
     await type(CONFIRM, '123456789012');
     expect(submitDisabled()).toBe(false);
+    expect(screen.queryByText(DIFFER)).toBeNull();
     await type(IFSC, '');
     expect(submitDisabled()).toBe(true);
+  });
+
+  test('an account number too short waits, and says so once the entry is left', async () => {
+    await openAddForm();
+    await fill('12345678', '12345678', 'HDFC0000123');
+    expect(submitDisabled()).toBe(true);
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    await fireEvent(entry(ACCOUNT), 'blur');
+    expect(screen.getByText(TOO_SHORT)).toBeTruthy();
+    await type(ACCOUNT, '123456789');
+    await type(CONFIRM, '123456789');
+    expect(screen.queryByText(TOO_SHORT)).toBeNull();
+    expect(submitDisabled()).toBe(false);
   });
 });
 
 describe('the submission', () => {
-  test('a code whose fifth character is not 0 shows the error and sends nothing; a good one clears it and sends', async () => {
+  test('a code whose fifth character is not 0 keeps the button waiting and says why; a good one sends', async () => {
     const { backend, store } = await openAddForm(() => new Promise<Reply>(() => undefined));
     await fill('123456789012', '123456789012', 'HDFC1000123');
-    await submit();
+    expect(submitDisabled()).toBe(true);
     expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
+    expect(screen.getByText(IFSC_FORM)).toBeTruthy();
+    await submit();
     expect(backend.callsOf('addBankAccountRequest')).toHaveLength(0);
     expect(store.getState().showVerificationLoader).toBeNull();
 
-    // The error stays while the code is corrected, until a submission passes.
+    // While the code is being typed again it is not blamed; whole and right, it goes.
     await type(IFSC, 'HDFC000012');
+    expect(screen.queryByText(IFSC_ERROR)).toBeNull();
+    expect(submitDisabled()).toBe(true);
+    await fireEvent(entry(IFSC), 'blur');
     expect(screen.getByText(IFSC_ERROR)).toBeTruthy();
     await type(IFSC, 'HDFC0000123');
-    await submit();
     expect(screen.queryByText(IFSC_ERROR)).toBeNull();
+    await submit();
     expect(backend.callsOf('addBankAccountRequest')).toEqual([
       {
         userId: 1075,

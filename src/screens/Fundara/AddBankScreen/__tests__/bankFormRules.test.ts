@@ -1,7 +1,15 @@
+import * as fc from 'fast-check';
+
 import { acceptIfscInput } from '../acceptIfscInput';
 import { addBankOutcome } from '../addBankOutcome';
 import { CLOSED_SHEET } from '../addBankSheetContent';
-import { type BankForm, checkSubmission, isSubmitBlocked } from '../bankForm';
+import {
+  BANK_FORM_REASONS as R,
+  type BankForm,
+  bankFormReasons,
+  isSubmitBlocked,
+  type LeftEntries,
+} from '../bankForm';
 import { stepAfterVerified } from '../stepAfterVerified';
 
 describe('the IFSC entry takes a change only when it can still become a code', () => {
@@ -36,23 +44,116 @@ describe('the submit rule', () => {
     ['different account numbers', form('123456789012', '123456789013', 'HDFC0000123'), true],
     ['a leading zero makes a different number', form('0123', '123', 'HDFC0000123'), true],
     ['all filled and equal', form('123456789012', '123456789012', 'HDFC0000123'), false],
-    ['an IFSC code that will not pass still enables the button', form('1', '1', 'HDFC'), false],
+    ['a code of four letters only', form('123456789012', '123456789012', 'HDFC'), true],
+    ['fifth character not 0', form('123456789012', '123456789012', 'HDFC1000123'), true],
+    ['a code one short', form('123456789012', '123456789012', 'HDFC000012'), true],
+    ['a blank in the branch code', form('123456789012', '123456789012', 'HDFC00 0123'), true],
+    ['a branch code of letters', form('123456789012', '123456789012', 'SBIN0ABCDEF'), false],
+    ['an account number of eight digits', form('12345678', '12345678', 'HDFC0000123'), true],
+    ['of nine digits', form('123456789', '123456789', 'HDFC0000123'), false],
+    ['of eighteen digits', form('1'.repeat(18), '1'.repeat(18), 'HDFC0000123'), false],
   ])('%s: blocked %s', (_case, entries, blocked) => {
     expect(isSubmitBlocked(entries)).toBe(blocked);
   });
+});
 
-  test.each([
-    ['four letters, 0, six letters or digits', 'HDFC0000123', 'send'],
-    ['branch code of letters', 'SBIN0ABCDEF', 'send'],
-    ['fifth character not 0', 'HDFC1000123', 'ifsc-invalid'],
-    ['too short', 'HDFC000012', 'ifsc-invalid'],
-    ['a blank in the branch code', 'HDFC00 0123', 'ifsc-invalid'],
-  ])('IFSC %s (%s): %s', (_case, ifscCode, check) => {
-    expect(checkSubmission(form('123456789012', '123456789012', ifscCode))).toBe(check);
+describe('why the button waits, told under the entry it is about', () => {
+  const IFSC_LINES = [R.ifsc, R.ifscForm] as const;
+  const NUMBER = '50100987654321';
+  const all: LeftEntries = { accNumber: true, confirmAccNumber: true, ifscCode: true };
+
+  test.each<[string, BankForm, LeftEntries, ReturnType<typeof bankFormReasons>]>([
+    ['an empty form needs no word', { accNumber: '', confirmAccNumber: '', ifscCode: '' }, all, {}],
+    [
+      'a good form has nothing to say',
+      { accNumber: NUMBER, confirmAccNumber: NUMBER, ifscCode: 'HDFC0000123' },
+      all,
+      {},
+    ],
+    [
+      'a confirmation still being typed is the start of the number: no word yet',
+      { accNumber: NUMBER, confirmAccNumber: '501009', ifscCode: '' },
+      {},
+      {},
+    ],
+    [
+      'a confirmation that left the number behind differs at once',
+      { accNumber: NUMBER, confirmAccNumber: '501008', ifscCode: '' },
+      {},
+      { confirmAccNumber: R.numbersDiffer },
+    ],
+    [
+      'a short confirmation left behind differs',
+      { accNumber: NUMBER, confirmAccNumber: '501009', ifscCode: '' },
+      { confirmAccNumber: true },
+      { confirmAccNumber: R.numbersDiffer },
+    ],
+    [
+      'a longer confirmation differs',
+      { accNumber: '501009', confirmAccNumber: NUMBER, ifscCode: '' },
+      {},
+      { confirmAccNumber: R.numbersDiffer },
+    ],
+    [
+      'an account number too short, still being typed',
+      { accNumber: '5010098', confirmAccNumber: '', ifscCode: '' },
+      {},
+      {},
+    ],
+    [
+      'an account number too short, left',
+      { accNumber: '5010098', confirmAccNumber: '', ifscCode: '' },
+      { accNumber: true },
+      { accNumber: R.accountLength },
+    ],
+    [
+      'a code still being typed',
+      { accNumber: '', confirmAccNumber: '', ifscCode: 'HDFC00' },
+      {},
+      {},
+    ],
+    [
+      'a code whose fifth character is not 0 is wrong at once',
+      { accNumber: '', confirmAccNumber: '', ifscCode: 'HDFC1' },
+      {},
+      { ifscCode: IFSC_LINES },
+    ],
+    [
+      'a code at its full length that is no code',
+      { accNumber: '', confirmAccNumber: '', ifscCode: 'HDFC00 0123' },
+      {},
+      { ifscCode: IFSC_LINES },
+    ],
+    [
+      'a code left short',
+      { accNumber: '', confirmAccNumber: '', ifscCode: 'HDFC00' },
+      { ifscCode: true },
+      { ifscCode: IFSC_LINES },
+    ],
+    [
+      'every reason at once',
+      { accNumber: '5010', confirmAccNumber: '5011', ifscCode: 'HDFC1000123' },
+      all,
+      { accNumber: R.accountLength, confirmAccNumber: R.numbersDiffer, ifscCode: IFSC_LINES },
+    ],
+  ])('%s', (_case, entries, left, reasons) => {
+    expect(bankFormReasons(entries, left)).toEqual(reasons);
   });
 
-  test('a press on a blocked form sends nothing, whatever the IFSC code', () => {
-    expect(checkSubmission(form('1', '2', 'HDFC1000123'))).toBe('blocked');
+  test('a filled form the button waits on, once every entry was left, always says why', () => {
+    const digits = fc.string({
+      unit: fc.constantFrom(...'0123456789'),
+      minLength: 1,
+      maxLength: 20,
+    });
+    const ifsc = fc.string({ unit: fc.constantFrom(...'HDFC0123X '), minLength: 1, maxLength: 11 });
+    fc.assert(
+      fc.property(digits, fc.oneof(digits, fc.constant(NUMBER)), ifsc, (acc, confirm, code) => {
+        const entries = { accNumber: acc, confirmAccNumber: confirm, ifscCode: code };
+        if (!isSubmitBlocked(entries)) return;
+        expect(Object.keys(bankFormReasons(entries, all)).length).toBeGreaterThan(0);
+      }),
+    );
   });
 });
 

@@ -161,9 +161,11 @@ describe('filling the form', () => {
     expect(entry('City').props.value).toBe('Bengaluru');
     expect(entry('Pincode').props.value).toBe('560001');
     expect(entry('State').props.value).toBe('Karnataka');
-    // The pin code came from the position: it stays as it came; the state is never typed.
-    expect(entry('Pincode').props.editable).toBe(false);
+    // The state is never typed; a pin code from the position is the user's to correct.
     expect(entry('State').props.editable).toBe(false);
+    expect(entry('Pincode').props.editable).toBe(true);
+    await type('Pincode', '560 03a4');
+    expect(entry('Pincode').props.value).toBe('560034');
   });
 
   test('without a postal code from the position the user types the pin code', async () => {
@@ -185,6 +187,10 @@ describe('filling the form', () => {
     expect(entry('Pincode').props.maxLength).toBe(6);
     await type('Pincode', '4110051');
     expect(entry('Pincode').props.value).toBe('411005');
+    // Digits only, as typed or pasted.
+    await type('Pincode', '41-1o0 5');
+    expect(entry('Pincode').props.value).toBe('41105');
+    expect(screen.getByText('PinCode must contain at least 6 digits')).toBeTruthy();
   });
 
   test.each([
@@ -239,6 +245,26 @@ describe('filling the form', () => {
   });
 
   test.each([
+    ['a stored address without a city, after the geocoding', 'geocoding first'],
+    ['a stored address without a city, before the geocoding', 'stored first'],
+  ])('%s: the city the position gave stays', async (_, order) => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    const storedReply: Reply = {
+      status: 200,
+      data: { addressLine1: '', addressLine2: '', area: '', city: '' },
+    };
+    await renderAddress({
+      stored:
+        order === 'stored first'
+          ? storedReply
+          : () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await act(async () => answerStored(storedReply));
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+  });
+
+  test.each([
     ['the geocoding answers after the stored address', 'stored first', 'Bengaluru'],
     ['the stored address answers after the geocoding', 'geocoding first', 'Pune'],
   ])('for the city the later fill wins: %s', async (_, order, city) => {
@@ -258,6 +284,23 @@ describe('filling the form', () => {
     expect(entry('City').props.value).toBe(city);
     expect(entry('House No., Building Name').props.value).toBe('Flat 9, Lotus Residency');
     expect(entry('Pincode').props.value).toBe('560001');
+  });
+
+  test('a stored address without a city that answers late keeps the city the position gave, and what was typed', async () => {
+    let answerStored: (r: Reply) => void = () => undefined;
+    await renderAddress({
+      stored: () => new Promise<Reply>((resolve) => (answerStored = resolve)),
+    });
+    await fireEvent.changeText(entry('Road Name'), 'MG Road East');
+    await act(async () =>
+      answerStored({
+        status: 200,
+        data: { addressLine1: '', addressLine2: '', area: '', city: '', addressOwnership: '' },
+      }),
+    );
+    await settle();
+    expect(entry('City').props.value).toBe('Bengaluru');
+    expect(entry('Road Name').props.value).toBe('MG Road East');
   });
 
   test('a position already known opens the form at once and geocodes again', async () => {

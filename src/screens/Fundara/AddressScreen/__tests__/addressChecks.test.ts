@@ -61,9 +61,21 @@ describe('the check on Continue', () => {
     ['a pin code of 5', { pinCode: '56000' }, { pinCode: 'Pincode should be 6 characters!' }],
     ['no pin code', { pinCode: '' }, { pinCode: M.pinCodeOnContinue }],
     ['no ownership', { addressOwnership: '' }, { addressOwnership: 'Select Ownership!' }],
-    // Spaces count: "  Goa " is six characters long and passes.
-    ['spaces around short values', { city: ' Goa ', area: '  abc ' }, {}],
+    // What is sent is checked: blanks around a value are not sent, so they do not count.
+    ['spaces around short values', { city: ' Goa ', area: '  abc ' }, { area: M.areaOnContinue }],
     ['a four-letter area framed by one space', { area: ' abc' }, { area: M.areaOnContinue }],
+    [
+      'lines of blanks',
+      { addressLine1: '      ', addressLine2: '     ' },
+      { addressLine1: M.addressLength, addressLine2: M.addressLength },
+    ],
+    ['a city of blanks', { city: '    ' }, { city: M.cityLength }],
+    ['a pin code with blanks around it', { pinCode: ' 560001 ' }, {}],
+    [
+      'a pin code of six that is no number',
+      { pinCode: '56 001' },
+      { pinCode: M.pinCodeOnContinue },
+    ],
   ])('%s', (_, change, failures) => {
     expect(checkOnContinue({ ...valid, ...change })).toEqual(failures);
   });

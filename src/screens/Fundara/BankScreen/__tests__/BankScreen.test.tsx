@@ -5,6 +5,7 @@ import { settleSheets as settle } from '../../../../../test/bottomSheetFake';
 import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { loggedEvents } from '../../../../../test/fakeHost';
 import { currentRoute } from '../../../../../test/routeStack';
+import { SLOW_LIST_MS } from '../bankListTexts';
 import { LIST_HEADERS, PROFILE, renderBankStack } from './renderBankStack';
 
 const ACCOUNTS = [
@@ -168,4 +169,65 @@ test('a list an earlier visit read is neither shown nor followed; this visit’s
   expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual([
     'Bank ABCD, XXXX1111, Ready for setup',
   ]);
+});
+
+describe('a read that fails or hangs is told as such, with a way to read again', () => {
+  const FAILED =
+    'We could not load your bank accounts. Please check your connection and try again.';
+  const SLOW = 'Your bank accounts are taking longer than usual to load.';
+  const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+  test.each<[string, Reply]>([
+    ['a server error', { status: 500, data: {} }],
+    ['no answer at all', 'no answer'],
+    ['an answer that is no JSON', { status: 200, text: '<html>' }],
+  ])('%s: the line and "Try again", which reads the list and shows it', async (_case, failure) => {
+    const replies: Reply[] = [failure, { status: 200, data: ACCOUNTS, headers: LIST_HEADERS }];
+    const { backend } = await renderBankStack({ list: () => replies.shift() ?? 'no answer' });
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByLabelText('Loading your bank accounts')).toBeNull();
+    expect(isDisabled(continueButton())).toBe(true);
+    // Adding an account needs no list.
+    expect(screen.getByRole('button', { name: 'Add a bank account' })).toBeTruthy();
+
+    await fireEvent.press(tryAgain());
+    await settle();
+    expect(backend.callsOf('fetchBankDetailsInfo')).toHaveLength(2);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(tiles()).toHaveLength(2);
+  });
+
+  test('an empty list that did come is no failure', async () => {
+    await renderBankStack({ list: { status: 200, data: [], headers: LIST_HEADERS } });
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a read still out after a while says so; "Try again" reads anew and the first answer, late, is not shown', async () => {
+    const first = deferred<Reply>();
+    const replies: (() => Promise<Reply> | Reply)[] = [
+      () => first.promise,
+      () => ({ status: 200, data: ACCOUNTS.slice(1), headers: LIST_HEADERS }),
+    ];
+    const started = Date.now();
+    const { backend } = await renderBankStack({ list: () => replies.shift()!() });
+    // The render itself lets the sheets settle on the fake clock.
+    await act(async () => jest.advanceTimersByTime(SLOW_LIST_MS - 100 - (Date.now() - started)));
+    expect(screen.queryByText(SLOW)).toBeNull();
+    expect(screen.getByLabelText('Loading your bank accounts')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(screen.getByText(SLOW)).toBeTruthy();
+
+    await fireEvent.press(tryAgain());
+    await settle();
+    expect(backend.callsOf('fetchBankDetailsInfo')).toHaveLength(2);
+    expect(screen.queryByText(SLOW)).toBeNull();
+    expect(tiles()).toHaveLength(1);
+
+    await act(async () => first.resolve({ status: 200, data: ACCOUNTS, headers: LIST_HEADERS }));
+    await settle();
+    expect(tiles().map((t) => t.props.accessibilityLabel)).toEqual([
+      'Bank ABCD, XXXX1111, Ready for setup',
+    ]);
+  });
 });

@@ -183,6 +183,20 @@ describe('Continue', () => {
     expect(loggedEvents()).toContain('emi_details_btn_click');
   });
 
+  test('goes on once the save is answered, with a spinner meanwhile', async () => {
+    const held = deferred<Reply>();
+    const { backend, store } = await openPayback(6);
+    backend.answer('saveEmiLoanRequest', () => held.promise);
+    await press('Continue');
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen', 'EmiDetailsScreen']);
+    expect(store.getState().showIndicatorSheet).toMatchObject({ show: true });
+    await act(async () => held.resolve({ status: 500 }));
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen', 'EmiDetailsScreen', 'ProfileScreen']);
+    expect(store.getState().showIndicatorSheet).toBeNull();
+  });
+
   test('a double tap sends one save', async () => {
     const held = deferred<Reply>();
     const { backend } = await renderFlow({

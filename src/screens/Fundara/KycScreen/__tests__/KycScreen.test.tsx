@@ -244,10 +244,24 @@ describe('the Aadhaar OTP', () => {
     expect(screen.getByText('Enter OTP')).toBeTruthy();
     expect(entry(OTP_ENTRY).props).toMatchObject({
       keyboardType: 'numeric',
-      maxLength: 6,
       placeholder: '000000',
     });
     expect(entry(AADHAAR_ENTRY).props.editable).toBe(false);
+    // Digits only, six at most, however they come.
+    for (const [typed, kept] of [
+      ['12a4', '124'],
+      ['12 34 56 78', '123456'],
+      ['OTP: 654-321', '654321'],
+    ]) {
+      await type(OTP_ENTRY, '');
+      await type(OTP_ENTRY, typed);
+      expect(entry(OTP_ENTRY).props.value).toBe(kept);
+    }
+    // A whole code pasted over digits typed already takes their place.
+    await type(OTP_ENTRY, '12');
+    await type(OTP_ENTRY, '12987654');
+    expect(entry(OTP_ENTRY).props.value).toBe('987654');
+    await type(OTP_ENTRY, '');
     expect(buttonLabel()).toBe('Verify OTP');
     expect(resendButton().props.accessibilityLabel).toBe('Resend OTP in 60 seconds');
     await passSeconds(1);
@@ -371,15 +385,15 @@ describe('the verification', () => {
     [400, OTP_FAILED],
     [409, UIDAI],
     [500, UIDAI],
-    [422, ''],
+    [422, 'Your Aadhaar could not be verified just now. Please try again when the timer ends.'],
+    [403, 'Your Aadhaar could not be verified just now. Please try again when the timer ends.'],
   ])(
     'answered %i: the line says %j with the cooldown; number, OTP and captcha stay',
     async (status, message) => {
       await withOtpSent({ verify: { status, data: {} } });
       await type(OTP_ENTRY, '654321');
       await pressButton();
-      if (message) expect(errorText(message)).toBeTruthy();
-      else for (const m of [OTP_FAILED, UIDAI]) expect(errorText(m)).toBeNull();
+      expect(errorText(message)).toBeTruthy();
       expect(screen.getByText('1:00')).toBeTruthy();
       expect(buttonDisabled()).toBe(true);
       expect(loggedEvents()).toContain('aadhar_otp_verify_failed');
@@ -416,6 +430,51 @@ describe('the verification', () => {
     backend.answer('verifyAadharOtpRequest', verifiedAnswer);
     await pressButton();
     expect(currentRoute()).toBe('ConfirmAadhaarScreen');
+  });
+});
+
+describe('failures that say more than their status', () => {
+  const refused = (status: number, code: string): Reply => ({
+    status,
+    data: { error: { code, message: 'x', field: 'captchaCode' } },
+  });
+
+  test.each([
+    [
+      'CAPTCHA_MISMATCH',
+      'The captcha did not match. Please type the characters in the picture again.',
+    ],
+    ['CAPTCHA_EXPIRED', 'This captcha has expired. Please refresh it and type the new one.'],
+  ])(
+    'an OTP request refused for its captcha (%s) says so, blames no one else, and may be tried again at once',
+    async (code, message) => {
+      const { backend } = await renderKyc({ kyc: captchaAnswer, otp: refused(400, code) });
+      await type(AADHAAR_ENTRY, AADHAAR);
+      await type(CAPTCHA_ENTRY, 'wrong');
+      await pressButton();
+      expect(errorText(message)).toBeTruthy();
+      expect(errorText(UIDAI)).toBeNull();
+      expect(screen.queryByText(/^\d:\d\d$/)).toBeNull();
+      expect(buttonDisabled()).toBe(false);
+      expect(screen.queryByText('Enter OTP')).toBeNull();
+
+      backend.answer('getAadharOtpRequest', { status: 200, data: { ok: true } });
+      await type(CAPTCHA_ENTRY, 'k7Pq2');
+      await pressButton();
+      expect(errorText(message)).toBeNull();
+      expect(screen.getByText('Enter OTP')).toBeTruthy();
+    },
+  );
+
+  test('too many wrong OTPs: the line says to ask for a new one, with the countdown', async () => {
+    await withOtpSent({ verify: refused(429, 'OTP_ATTEMPTS_EXCEEDED') });
+    await type(OTP_ENTRY, '654321');
+    await pressButton();
+    expect(
+      errorText('Too many wrong OTPs. Please ask for a new one with Resend OTP.'),
+    ).toBeTruthy();
+    expect(screen.getByText('1:00')).toBeTruthy();
+    expect(buttonDisabled()).toBe(true);
   });
 });
 

@@ -150,26 +150,50 @@ describe('the checks before a request', () => {
 });
 
 describe('the error line', () => {
-  test.each([
-    [400, 'Aadhaar OTP verification failed, please try again later.'],
-    [409, 'Aadhaar UIDAI is facing issues, please try again later.'],
-    [500, 'Aadhaar UIDAI is facing issues, please try again later.'],
-    [401, ''],
-    [404, ''],
-    [422, ''],
-    [502, ''],
-    [503, ''],
+  const OTP_FAILED = 'Aadhaar OTP verification failed, please try again later.';
+  const UIDAI = 'Aadhaar UIDAI is facing issues, please try again later.';
+  const UNEXPECTED =
+    'Your Aadhaar could not be verified just now. Please try again when the timer ends.';
+
+  test.each<[number, string | undefined, string]>([
+    [400, undefined, OTP_FAILED],
+    [400, 'OTP_MISMATCH', OTP_FAILED],
+    [409, undefined, UIDAI],
+    [500, undefined, UIDAI],
+    // Statuses the step has no word for still say what happened and what to do.
+    [401, undefined, UNEXPECTED],
+    [404, undefined, UNEXPECTED],
+    [422, undefined, UNEXPECTED],
+    [502, undefined, UNEXPECTED],
+    [503, undefined, UNEXPECTED],
+    [429, undefined, UNEXPECTED],
+    [
+      429,
+      'OTP_ATTEMPTS_EXCEEDED',
+      'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
+    ],
     // A 200 whose body is not JSON is a failure with that status.
-    [200, ''],
-  ])('a verification that fails with %i says %j', (status, message) => {
-    expect(verificationFailed(status)).toEqual({ status, message });
-  });
+    [200, undefined, UNEXPECTED],
+  ])(
+    'a verification that fails with %i (%s) says %j, and the button waits',
+    (status, code, message) => {
+      expect(verificationFailed(status, code)).toEqual({ line: { status, message }, waits: true });
+    },
+  );
 
   test.each([400, 409, 500, 503])('an OTP request that fails with %i blames UIDAI', (status) => {
-    expect(otpRequestFailed(status)).toEqual({
-      status,
-      message: 'Aadhaar UIDAI is facing issues, please try again later.',
-    });
+    expect(otpRequestFailed(status)).toEqual({ line: { status, message: UIDAI }, waits: true });
+    expect(otpRequestFailed(status, 'INJECTED_FAULT')).toEqual(otpRequestFailed(status));
+  });
+
+  test.each([
+    [
+      'CAPTCHA_MISMATCH',
+      'The captcha did not match. Please type the characters in the picture again.',
+    ],
+    ['CAPTCHA_EXPIRED', 'This captcha has expired. Please refresh it and type the new one.'],
+  ])('an OTP request refused for its captcha (%s) says so, and nothing waits', (code, message) => {
+    expect(otpRequestFailed(400, code)).toEqual({ line: { status: 400, message }, waits: false });
   });
 
   test.each([

@@ -8,8 +8,6 @@ import { flush } from '../../../../../test/settle';
 import { NAVIGATION_DELAY_MS } from '../useProfileSubmission';
 import { csProfile, renderProfile } from './renderProfile';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-element-dropdown', () => require('./fakeDropdown'));
 // The phone picker's native view, as a plain element whose props the test reads.
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
@@ -37,8 +35,10 @@ const pickDate = async (date: Date) => {
   await act(async () => picker.props.onValueChange({ nativeEvent: {} }, date));
 };
 
-const pickOccupation = (label: string) =>
-  fireEvent.press(screen.getByRole('menuitem', { name: label }));
+async function pickOccupation(label: string) {
+  await fireEvent.press(screen.getByRole('combobox', { name: 'Employment Type' }));
+  await fireEvent.press(screen.getByRole('menuitem', { name: label }));
+}
 
 /** Fills every field with a value that passes both checks. */
 async function fillValidForm() {
@@ -174,13 +174,56 @@ describe('Continue', () => {
     expect(loggedEvents()).not.toContain('submit_pii_click');
   });
 
-  test('a birth date short of sixteen passes Continue (the backend decides)', async () => {
+  const dayFromToday = (years: number, days: number) => {
+    const today = new Date();
+    return new Date(today.getFullYear() + years, today.getMonth(), today.getDate() + days);
+  };
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['an e-mail "abc"', () => type('Email', 'abc'), 'Please enter valid email address'],
+    ['a name of blanks', () => type('Name', '    '), 'Please enter your correct name!'],
+    [
+      'an income "abc"',
+      () => type('Monthly Income', 'abc'),
+      'Please enter your income in digits only, like 45000',
+    ],
+    [
+      'an income "1e5"',
+      () => type('Monthly Income', '1e5'),
+      'Please enter your income in digits only, like 45000',
+    ],
+    [
+      'an income of 29,999',
+      () => type('Monthly Income', '29999'),
+      'Salary should be between ₹30,000 & ₹99999999',
+    ],
+    [
+      'someone one day short of sixteen',
+      () => pickDate(dayFromToday(-16, 1)),
+      'Age must be 16 and above!',
+    ],
+  ])('%s: nothing is sent, and the field keeps its own message', async (_case, spoil, message) => {
     const { backend } = await renderProfile();
     await fillValidForm();
-    const today = new Date();
-    await pickDate(new Date(today.getFullYear() - 16, today.getMonth(), today.getDate() + 1));
+    await spoil();
     await pressContinue();
+    expect(screen.getAllByText(message)).toHaveLength(1);
+    expect(backend.callsOf('submitUserPiiRequest')).toHaveLength(0);
+    expect(loggedEvents()).not.toContain('submit_pii_click');
+    // Put right, the form goes.
+    await fillValidForm();
+    await pressContinue();
+    expect(screen.queryByText(message)).toBeNull();
     expect(backend.callsOf('submitUserPiiRequest')).toHaveLength(1);
+  });
+
+  test('the name goes without the blanks around it', async () => {
+    const { backend } = await renderProfile();
+    await fillValidForm();
+    await type('Name', '  Pooja Iyer ');
+    await pressContinue();
+    const [call] = backend.callsOf('submitUserPiiRequest') as { data: { name: string } }[];
+    expect(call.data.name).toBe('Pooja Iyer');
   });
 
   test('a valid form is sent in field order with the user and loan profile ids, behind the busy sheet', async () => {

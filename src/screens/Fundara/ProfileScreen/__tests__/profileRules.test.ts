@@ -9,6 +9,7 @@ import { readPiiAnswer } from '../readPiiAnswer';
 
 const SALARY = 'Salary should be between ₹30,000 & ₹99999999';
 const SPECIAL = 'Special characters are not allowed';
+const DIGITS = 'Please enter your income in digits only, like 45000';
 
 /** "yyyy-mm-dd" of today shifted by years and days, in local time. */
 const dayFromToday = (years: number, days = 0) => {
@@ -27,11 +28,17 @@ describe('the check while typing: the field’s own rule first, then special cha
     ['monthly_income', '', SALARY],
     ['monthly_income', '45000.50', SPECIAL],
     ['monthly_income', '45,000', SPECIAL],
-    ['monthly_income', 'abc', null],
+    // No number, so neither bound fails; nor is it written in digits.
+    ['monthly_income', 'abc', DIGITS],
+    ['monthly_income', '1e5', DIGITS],
+    ['monthly_income', ' 45000', DIGITS],
+    ['monthly_income', '-45000', SALARY],
     ['name', 'Al', 'Minimum 3 characters are required'],
     ['name', 'Al.', SPECIAL],
     ['name', 'Ali', null],
     ['name', 'A.', 'Minimum 3 characters are required'],
+    ['name', '   ', 'Minimum 3 characters are required'],
+    ['name', ' Al ', 'Minimum 3 characters are required'],
     ['email', 'creditline_asha@example.com', 'Please enter valid email address'],
     ['email', 'asha@example', 'Please enter valid email address'],
     ['email', 'asha.verma@example.com', null],
@@ -98,10 +105,31 @@ describe('the whole-form check on Continue', () => {
     ['a valid form', {}, {}],
     ['a name with a digit', { name: 'Pooja 2' }, { name: 'Please enter your correct name!' }],
     ['a PAN in lower case', { pan: 'abcde1234z' }, { pan: 'Please enter correct pan number!' }],
-    // Checked only while typing:
-    ['an e-mail beginning with creditline_', { email: 'creditline_p@example.com' }, {}],
-    ['an income below the range', { monthly_income: '100' }, {}],
-    ['someone one day short of sixteen', { dob: dayFromToday(-16, 1) }, {}],
+    // Each field's own rule again, with the message it gives while typing:
+    [
+      'an e-mail beginning with creditline_',
+      { email: 'creditline_p@example.com' },
+      { email: 'Please enter valid email address' },
+    ],
+    ['an e-mail "abc"', { email: 'abc' }, { email: 'Please enter valid email address' }],
+    ['an income below the range', { monthly_income: '100' }, { monthly_income: SALARY }],
+    ['an income of 29,999', { monthly_income: '29999' }, { monthly_income: SALARY }],
+    ['an income "abc"', { monthly_income: 'abc' }, { monthly_income: DIGITS }],
+    ['an income "1e5"', { monthly_income: '1e5' }, { monthly_income: DIGITS }],
+    ['an income with a comma', { monthly_income: '45,000' }, { monthly_income: SPECIAL }],
+    [
+      'someone one day short of sixteen',
+      { dob: dayFromToday(-16, 1) },
+      { dob: 'Age must be 16 and above!' },
+    ],
+    ['someone sixteen today', { dob: dayFromToday(-16) }, {}],
+    ['a name of two letters', { name: 'Al' }, { name: 'Minimum 3 characters are required' }],
+    ['a name with a full stop', { name: 'Pooja I.' }, { name: SPECIAL }],
+    // Blank is empty: Continue's own message.
+    ['a name of blanks', { name: '    ' }, { name: 'Please enter your correct name!' }],
+    ['an e-mail of blanks', { email: '  ' }, { email: 'Please enter your email address!' }],
+    ['a name with blanks around it', { name: '  Pooja Iyer ' }, {}],
+    ['a PAN with a special character', { pan: 'ABCDE1234.' }, { pan: SPECIAL }],
   ])('%s', (_, change, failures) => {
     expect(checkWholeForm({ ...valid, ...change })).toEqual(failures);
   });

@@ -9,12 +9,13 @@ import {
   flush,
   loggedEvents,
   moveThumb,
+  openRoute,
   releaseThumb,
   renderFlow,
   routeNames,
   sliderProps,
 } from './renderFlow';
-import { NEXT_PII, plan, schemeBody } from './schemeFixtures';
+import { NEXT_PII, plan, schemeBody, schemeBodyFor } from './schemeFixtures';
 
 jest.mock('../../../../components/sheet/ModalSheet', () => jest.requireActual('./fakeModalSheet'));
 
@@ -82,6 +83,21 @@ describe('the amount slider', () => {
     expect(sliderProps(SLIDER).value).toBe(44000);
   });
 
+  test('while the thumb is held at another amount, no plans stand under it and nothing can be saved', async () => {
+    await renderFlow({ first: 'SchemeScreen' });
+    await moveThumb(SLIDER, 43950);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByTestId('plan-rows-loading')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Continue' }).props.accessibilityState).toMatchObject(
+      { disabled: true },
+    );
+    // Back where it rests: the plans are that amount's again.
+    await moveThumb(SLIDER, 100000);
+    expect(rows()).toHaveLength(3);
+    await releaseThumb(SLIDER, 100000);
+    expect(checked()).toEqual([true, false, false]);
+  });
+
   test('letting go at the amount already asked for asks nothing', async () => {
     const { backend } = await renderFlow({ first: 'SchemeScreen' });
     await releaseThumb(SLIDER, 44200);
@@ -100,19 +116,255 @@ test('a tap on a row selects it and stores its tenure and plan', async () => {
   expect(store.getState().selectedEmiPlan).toEqual(plan(12));
 });
 
-test('a saved plan that keeps naming another amount moves the amount three times, then the first row is chosen', async () => {
-  const { backend, store } = await renderFlow({
-    first: 'SchemeScreen',
-    schemes: (args) => {
-      const asked = (args as { loanAmount: number }).loanAmount;
-      return ok(schemeBody({ selectedScheme: { tenure: 12, loanAmount: asked - 1000 } }));
-    },
+describe('a plan saved earlier, named in the answer', () => {
+  const naming = (args: unknown) => {
+    const asked = (args as { loanAmount: number }).loanAmount;
+    return ok(schemeBody({ selectedScheme: { tenure: 12, loanAmount: asked - 1000 } }));
+  };
+
+  test('sets the amount and the tenure on the visit’s first plans only', async () => {
+    const { backend, store } = await renderFlow({ first: 'SchemeScreen', schemes: naming });
+    await flush();
+    expect(askedAmounts(backend.callsOf('fetchLoanSchemes'))).toEqual([100000, 99000]);
+    expect(shownAmount()).toBe('₹ 99,000');
+    expect(checked()).toEqual([false, false, true]);
+    expect(store.getState().selectedEmiTenure).toBe(12);
   });
-  await flush();
-  expect(askedAmounts(backend.callsOf('fetchLoanSchemes'))).toEqual([100000, 99000, 98000, 97000]);
-  expect(shownAmount()).toBe('₹ 97,000');
-  expect(checked()).toEqual([true, false, false]);
-  expect(store.getState().selectedEmiTenure).toBe(3);
+
+  test('never moves the amount the user let go at', async () => {
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: ok(schemeBody({ selectedScheme: { tenure: 12, loanAmount: 97000 } })),
+    });
+    expect(shownAmount()).toBe('₹ 97,000');
+    await releaseThumb(SLIDER, 44000);
+    expect(askedAmounts(backend.callsOf('fetchLoanSchemes')).slice(-1)).toEqual([44000]);
+    expect(shownAmount()).toBe('₹ 44,000');
+    expect(checked()).toEqual([true, false, false]);
+  });
+
+  test('is not applied from an answer held from an earlier visit', async () => {
+    const held = deferred<Reply>();
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: () => held.promise,
+      stored: {
+        loanSchemes: {
+          data: schemeBody({ selectedScheme: { tenure: 12, loanAmount: 40000 } }),
+          headers: NEXT_PII,
+        },
+      },
+    });
+    expect(shownAmount()).toBe('₹ 1,00,000');
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(askedAmounts(backend.callsOf('fetchLoanSchemes'))).toEqual([100000]);
+  });
+});
+
+/** Plan reads that wait for the test; each is answered for the amount it asked. */
+function heldPlans() {
+  const waiting: { amount: number; reply(): void }[] = [];
+  return {
+    schemes: (args: unknown) =>
+      new Promise<Reply>((resolve) => {
+        const amount = (args as { loanAmount: number }).loanAmount;
+        waiting.push({ amount, reply: () => resolve(ok(schemeBodyFor(amount))) });
+      }),
+    async answer(amount: number) {
+      const read = waiting.find((one) => one.amount === amount);
+      if (!read) throw new Error(`no plan read for ${amount} is waiting`);
+      waiting.splice(waiting.indexOf(read), 1);
+      await act(async () => read.reply());
+      await flush();
+    },
+  };
+}
+
+/** The amount above the slider, and whose plans the rows are (none while they load). */
+const onScreen = () => ({
+  shown: shownAmount(),
+  rowsOf: [
+    ...new Set(
+      screen
+        .queryAllByRole('radio')
+        .map(
+          (row) =>
+            Number(/^₹ ([\d.,]+) x/.exec(row.props.accessibilityLabel as string)?.[1]) * 1000,
+        ),
+    ),
+  ],
+});
+
+describe('the plans on screen are those of the amount on screen', () => {
+  test.each([
+    ['in order', [36000, 60000]],
+    ['the first last', [60000, 36000]],
+  ])(
+    'two releases answered %s: never another amount’s plans; Continue saves the amount shown',
+    async (_, order) => {
+      const plans = heldPlans();
+      const { backend } = await renderFlow({ first: 'SchemeScreen', schemes: plans.schemes });
+      await plans.answer(100000);
+      await releaseThumb(SLIDER, 36000);
+      await releaseThumb(SLIDER, 60000);
+      const seen = [onScreen()];
+      for (const amount of order) {
+        await plans.answer(amount);
+        seen.push(onScreen());
+      }
+      expect(seen).toEqual([
+        { shown: '₹ 60,000', rowsOf: [] },
+        ...(order[0] === 36000
+          ? [
+              { shown: '₹ 60,000', rowsOf: [] },
+              { shown: '₹ 60,000', rowsOf: [60000] },
+            ]
+          : [
+              { shown: '₹ 60,000', rowsOf: [60000] },
+              { shown: '₹ 60,000', rowsOf: [60000] },
+            ]),
+      ]);
+      await press('Continue');
+      await flush();
+      expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([
+        { tenure: 3, loanAmount: 60000 },
+      ]);
+    },
+  );
+
+  test('plans answered for an amount a saved plan then moved away from are not shown', async () => {
+    const plans = heldPlans();
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: (args) =>
+        (args as { loanAmount: number }).loanAmount === 100000
+          ? ok({ ...schemeBodyFor(100000), selectedScheme: { tenure: 6, loanAmount: 36000 } })
+          : plans.schemes(args),
+    });
+    expect(onScreen()).toEqual({ shown: '₹ 36,000', rowsOf: [] });
+    expect(screen.getByTestId('plan-rows-loading')).toBeTruthy();
+    await plans.answer(36000);
+    expect(onScreen()).toEqual({ shown: '₹ 36,000', rowsOf: [36000] });
+    expect(checked()).toEqual([false, true, false]);
+    expect(askedAmounts(backend.callsOf('fetchLoanSchemes'))).toEqual([100000, 36000]);
+  });
+});
+
+describe('busy until the plans of the amount shown are in', () => {
+  test.each([
+    ['Continue', 'ProfileScreen'],
+    ['Customize Payback', 'EmiDetailsScreen'],
+  ] as const)(
+    '"%s" pressed while they are out saves nothing and stays; once they are in, it saves that amount',
+    async (name, next) => {
+      const plans = heldPlans();
+      const { backend } = await renderFlow({ first: 'SchemeScreen', schemes: plans.schemes });
+      await plans.answer(100000);
+      await releaseThumb(SLIDER, 36000);
+      expect(screen.getByRole('button', { name }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await press(name);
+      expect(backend.callsOf('saveEmiLoanRequest')).toEqual([]);
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+
+      await plans.answer(36000);
+      await press(name);
+      await flush();
+      expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([
+        { tenure: 3, loanAmount: 36000 },
+      ]);
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', next]);
+    },
+  );
+});
+
+describe('a press goes on once its plan is saved', () => {
+  test.each([
+    ['Continue', 'ProfileScreen', { status: 200, data: { ok: true } }],
+    ['Customize Payback', 'EmiDetailsScreen', { status: 200, data: { ok: true } }],
+    ['Continue', 'ProfileScreen', { status: 400 }],
+    ['Continue', 'ProfileScreen', 'no answer'],
+  ] as const)(
+    '"%s": a spinner until the save is answered, then %s (answer %j)',
+    async (name, next, reply) => {
+      const held = deferred<Reply>();
+      const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
+      backend.answer('saveEmiLoanRequest', () => held.promise);
+      await press(name);
+      await flush();
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+      expect(store.getState().showIndicatorSheet).toMatchObject({ show: true });
+
+      await act(async () => held.resolve(reply));
+      await flush();
+      expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', next]);
+      expect(store.getState().showIndicatorSheet).toBeNull();
+    },
+  );
+
+  test('leaving while the save is out: the spinner goes with the screen, and its answer leads nowhere', async () => {
+    const held = deferred<Reply>();
+    const { backend, store } = await renderFlow({ first: 'SchemeScreen' });
+    backend.answer('saveEmiLoanRequest', () => held.promise);
+    await press('Continue');
+    await press('Back');
+    expect(store.getState().showIndicatorSheet).toBeNull();
+    await act(async () => held.resolve({ status: 200, data: { ok: true } }));
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('after the payback screen', () => {
+  test('the tenure chosen there is the selected row, in its place among the best plans, and the one Continue saves', async () => {
+    const { backend } = await renderFlow({
+      first: 'SchemeScreen',
+      schemes: () => ok(schemeBodyFor(100000)),
+    });
+    await fireEvent.press(rows()[2]!);
+    await press('Customize Payback');
+    await flush();
+    // Tenures 3, 6, 9, 12: nine months is the third position.
+    await moveThumb('tenure-slider', 2);
+    await press('Back');
+    await flush();
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen']);
+    expect(
+      rows().map((row) => [row.props.accessibilityLabel, checked()[rows().indexOf(row)]]),
+    ).toEqual([
+      ['₹ 100 x\u00A03 months', false],
+      ['₹ 100 x\u00A06 months, Recommended', false],
+      ['₹ 100 x\u00A09 months', true],
+      ['₹ 100 x\u00A012 months', false],
+    ]);
+    await press('Continue');
+    await flush();
+    expect(
+      backend.callsOf('saveEmiLoanRequest').map((saved) => (saved as { tenure: number }).tenure),
+    ).toEqual([12, 9]);
+  });
+
+  test('a save waits for the one sent before it, an earlier visit’s too: the backend keeps the plan chosen last', async () => {
+    const first = deferred<Reply>();
+    const { backend } = await renderFlow({ first: 'SchemeScreen' });
+    backend.answer('saveEmiLoanRequest', () => first.promise);
+    await press('Customize Payback');
+    // Left before its save was answered, and opened again.
+    await press('Back');
+    await openRoute('SchemeScreen');
+    await flush();
+    backend.answer('saveEmiLoanRequest', { status: 200, data: { ok: true } });
+    await fireEvent.press(rows()[2]!);
+    await press('Continue');
+    await flush();
+    expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([{ tenure: 3 }]);
+
+    await act(async () => first.resolve({ status: 200, data: { ok: true } }));
+    await flush();
+    expect(backend.callsOf('saveEmiLoanRequest')).toMatchObject([{ tenure: 3 }, { tenure: 12 }]);
+    expect(routeNames()).toEqual(['HomeScreen', 'SchemeScreen', 'ProfileScreen']);
+  });
 });
 
 describe('Continue', () => {
@@ -213,13 +465,26 @@ describe('no scheme', () => {
     expect(routeNames()).toEqual(['HomeScreen']);
   });
 
-  test('a failure already in the store shows the sheet at once, while the new request runs', async () => {
-    const { backend } = await renderFlow({
-      first: 'SchemeScreen',
-      schemes: () => new Promise(() => undefined),
-      stored: { loanSchemes: { error: true } },
-    });
-    expect(backend.callsOf('fetchLoanSchemes')).toHaveLength(1);
-    expect(screen.getByTestId('SchemeErrorSheet')).toBeTruthy();
-  });
+  test.each([
+    ['has plans: they show, and no sheet', ok(), false],
+    ['fails too: the sheet', { status: 500 } as Reply, true],
+  ])(
+    'a failure held from an earlier visit is not this one’s; its own answer decides: it %s',
+    async (_, reply, sheet) => {
+      const held = deferred<Reply>();
+      const { backend } = await renderFlow({
+        first: 'SchemeScreen',
+        schemes: () => held.promise,
+        stored: { loanSchemes: { error: true } },
+      });
+      expect(backend.callsOf('fetchLoanSchemes')).toHaveLength(1);
+      expect(screen.queryByTestId('SchemeErrorSheet')).toBeNull();
+      expect(loggedEvents()).not.toContain('scheme_error');
+
+      await act(async () => held.resolve(reply));
+      await flush();
+      expect(screen.queryByTestId('SchemeErrorSheet') !== null).toBe(sheet);
+      expect(screen.queryAllByRole('radio')).toHaveLength(sheet ? 0 : 3);
+    },
+  );
 });

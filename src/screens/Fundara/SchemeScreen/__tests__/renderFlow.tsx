@@ -11,7 +11,7 @@ import { SchemeScreen } from '../SchemeScreen';
 import { NEXT_PII, profile, schemeBody } from './schemeFixtures';
 
 export { loggedEvents } from '../../../../../test/fakeHost';
-export { routeNames } from '../../../../../test/routeStack';
+export { openRoute, routeNames } from '../../../../../test/routeStack';
 export { flush };
 
 export interface FlowOptions {

@@ -32,3 +32,22 @@ export const schemeBody = (extra: Partial<LoanSchemes> = {}): LoanSchemes => ({
 });
 
 export const NEXT_PII = { nextstate: 'PII', provider: 'CS' };
+
+/**
+ * The answer for an amount as a backend computes it for that amount; each
+ * plan's EMI is a thousandth of it, so a row tells whose plan it is.
+ */
+export const schemeBodyFor = (amount: number): LoanSchemes => {
+  const planOf = (tenure: number) =>
+    plan(tenure, {
+      recommended: tenure === 6,
+      emiInfo: { emiAmount: amount / 1000, roi: 18, monthlyRoi: 1.5, tenure },
+      loanAmount: amount,
+      loanDisbursalAmount: amount + 1475,
+    });
+  return schemeBody({
+    loanAmount: amount,
+    bestPlans: [3, 6, 12].map(planOf),
+    allEmiPlans: [3, 6, 9, 12].map(planOf),
+  });
+};

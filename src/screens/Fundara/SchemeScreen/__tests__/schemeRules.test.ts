@@ -3,10 +3,12 @@ import { emiRateText } from '../emiRateText';
 import { amountSliderStep, handleSliderAmount } from '../handleSliderAmount';
 import { planRowText } from '../planRowText';
 import { savedPlanRecord } from '../savedPlanRecord';
+import { planRows } from '../planRows';
 import {
   initialSchemeState,
-  schemeReducer,
+  type SchemeAction,
   type SchemeAnswer,
+  schemeReducer,
   type SchemeState,
 } from '../schemeReducer';
 import { plan, schemeBody } from './schemeFixtures';
@@ -36,13 +38,23 @@ describe('handleSliderAmount, range 500 to 45,600', () => {
 });
 
 describe('applying scheme answers', () => {
-  test('before any answer the range is 0 to 0 and the amount is the credit limit', () => {
+  let seq = 0;
+  /** This visit's answer to its next request, asked for `forAmount`. */
+  const answerFor = (forAmount: number | undefined, body = schemeBody()): SchemeAction => ({
+    type: 'answer',
+    answer: answer(body),
+    seq: ++seq,
+    forAmount,
+  });
+  const apply = (state: SchemeState, ...actions: SchemeAction[]) =>
+    actions.reduce(schemeReducer, state);
+
+  test('before any answer the range is 0 to 0, the amount is the credit limit, no plans', () => {
     expect(initialSchemeState(0, 100000)).toMatchObject({
       rangeMinimum: 0,
       rangeMaximum: 0,
-      requestedAmount: 100000,
-      shownAmount: 100000,
-      rows: [],
+      amount: 100000,
+      plans: null,
       error: false,
     });
   });
@@ -56,83 +68,124 @@ describe('applying scheme answers', () => {
       40000,
     ],
   ])('the range from %s: minimum, and the smaller of the two ceilings', (_, limits, min, max) => {
-    const state = schemeReducer(initialSchemeState(0, 50000), {
-      type: 'answer',
-      answer: answer(schemeBody(limits)),
-    });
+    const state = apply(initialSchemeState(0, 50000), answerFor(50000, schemeBody(limits)));
     expect([state.rangeMinimum, state.rangeMaximum]).toEqual([min, max]);
   });
 
-  test.each([
-    ['the first plan marked', [plan(3), plan(6), plan(12, { recommended: true })], 2],
-    ['the first row when none is marked', [plan(3), plan(6), plan(12)], 0],
-  ])('the badge goes on %s; the selection on the first row', (_, bestPlans, index) => {
-    const state = schemeReducer(initialSchemeState(12, 50000), {
-      type: 'answer',
-      answer: answer(schemeBody({ bestPlans })),
-    });
-    expect(state.recommendedIndex).toBe(index);
+  test('the plans of the amount shown: its rows, the selection on the first row', () => {
+    const bestPlans = [plan(3), plan(6), plan(12)];
+    const state = apply(initialSchemeState(12, 50000), answerFor(50000, schemeBody({ bestPlans })));
+    expect(state.plans?.rows).toBe(bestPlans);
     expect(state.selectedTenure).toBe(3);
-    expect(state.rows).toBe(bestPlans);
+  });
+
+  test.each([
+    ['another amount', 40000],
+    ['another loan profile', undefined],
+  ])('plans asked for %s are not taken; the range is', (_, forAmount) => {
+    const state = apply(
+      initialSchemeState(12, 50000),
+      answerFor(forAmount, schemeBody({ minWithdrawal: 1000 })),
+    );
+    expect(state.plans).toBeNull();
+    expect(state.selectedTenure).toBe(12);
+    expect(state.rangeMinimum).toBe(1000);
   });
 
   test('a plan list that is not a list leaves the rows and the selection as they were', () => {
-    const first = schemeReducer(initialSchemeState(0, 50000), { type: 'answer', answer: answer() });
+    const first = apply(initialSchemeState(0, 50000), answerFor(50000));
     const chosen = schemeReducer(first, { type: 'select', tenure: 12 });
-    const next = schemeReducer(chosen, {
-      type: 'answer',
-      answer: answer(schemeBody({ bestPlans: 'none' as unknown as PlanRecord[] })),
-    });
-    expect(next.rows).toBe(first.rows);
+    const next = apply(
+      chosen,
+      answerFor(50000, schemeBody({ bestPlans: 'none' as unknown as PlanRecord[] })),
+    );
+    expect(next.plans?.rows).toBe(first.plans?.rows);
     expect(next.selectedTenure).toBe(12);
   });
 
-  test('a saved plan that keeps naming another amount is applied three times, then answers only select the first row', () => {
-    let state: SchemeState = initialSchemeState(0, 100000);
-    const seen: [number, number, number][] = [];
-    for (let i = 0; i < 5; i++) {
-      const saved = { tenure: 12, loanAmount: state.requestedAmount - 1000 };
-      state = schemeReducer(state, {
-        type: 'answer',
-        answer: answer(schemeBody({ selectedScheme: saved })),
-      });
-      seen.push([state.savedSchemeCount, state.selectedTenure, state.requestedAmount]);
+  test('a saved plan sets amount and tenure on the first plans only: its own plans open on its tenure, and it never moves them again', () => {
+    const naming = (loanAmount: number) =>
+      schemeBody({ selectedScheme: { tenure: 12, loanAmount } });
+    const seen: [number, number | undefined, number][] = [];
+    let state = initialSchemeState(0, 100000);
+    for (const [forAmount, saved] of [
+      [100000, 99000],
+      [99000, 98000],
+      [99000, 98000],
+    ] as const) {
+      state = apply(state, answerFor(forAmount, naming(saved)));
+      seen.push([state.amount, state.plans?.rows.length, state.selectedTenure]);
     }
+    // The first answer moves the amount (no plans yet); its amount's plans open on 12 months.
     expect(seen).toEqual([
-      [1, 12, 99000],
-      [2, 12, 98000],
-      [3, 12, 97000],
-      [3, 3, 97000],
-      [3, 3, 97000],
+      [99000, undefined, 0],
+      [99000, 3, 12],
+      [99000, 3, 12],
     ]);
-    expect(state.shownAmount).toBe(97000);
   });
 
-  test('one answer is applied once, however often it is handed over', () => {
-    const saved = answer(schemeBody({ selectedScheme: { tenure: 12, loanAmount: 40000 } }));
-    const once = schemeReducer(initialSchemeState(0, 100000), { type: 'answer', answer: saved });
-    expect(schemeReducer(once, { type: 'answer', answer: saved })).toBe(once);
-    expect(once.savedSchemeCount).toBe(1);
+  test.each([
+    ['let go elsewhere', 44000, 44000],
+    ['let go where it was', 100000, 100000],
+  ])(
+    'once the user has %s, a saved plan in the first plans does not move the amount',
+    (_, at, amount) => {
+      const state = apply(
+        initialSchemeState(0, 100000),
+        { type: 'release', amount: at },
+        answerFor(at, schemeBody({ selectedScheme: { tenure: 12, loanAmount: 97000 } })),
+      );
+      expect(state.amount).toBe(amount);
+      expect(state.selectedTenure).toBe(3);
+    },
+  );
+
+  test('each answer is applied once, and none older than one applied', () => {
+    const latest = answerFor(50000, schemeBody({ minWithdrawal: 2000 }));
+    const older = { ...answerFor(50000, schemeBody({ minWithdrawal: 1000 })), seq: 0 };
+    const once = apply(initialSchemeState(0, 50000), latest);
+    expect(schemeReducer(once, latest)).toBe(once);
+    expect(schemeReducer(once, older)).toBe(once);
   });
 
   test('the failure marker sets the error; a later answer does not clear it, closing the sheet does', () => {
-    const failed = schemeReducer(initialSchemeState(0, 100000), {
+    const failed = apply(initialSchemeState(0, 100000), {
       type: 'answer',
       answer: { error: true },
+      seq: ++seq,
+      forAmount: 100000,
     });
     expect(failed.error).toBe(true);
-    const answered = schemeReducer(failed, { type: 'answer', answer: answer() });
+    const answered = apply(failed, answerFor(100000));
     expect(answered.error).toBe(true);
     expect(schemeReducer(answered, { type: 'errorClosed' }).error).toBe(false);
   });
 
-  test('a release at the amount already asked for changes nothing', () => {
-    const state = initialSchemeState(0, 43000);
+  test('a release at the amount already asked for changes nothing; elsewhere the plans go until its own arrive', () => {
+    const state = apply(initialSchemeState(0, 43000), answerFor(43000));
     expect(schemeReducer(state, { type: 'release', amount: 43000 })).toBe(state);
     expect(schemeReducer(state, { type: 'release', amount: 44000 })).toMatchObject({
-      requestedAmount: 44000,
-      shownAmount: 44000,
+      amount: 44000,
+      plans: null,
     });
+  });
+});
+
+describe('the plan rows', () => {
+  const best = [plan(3), plan(6, { recommended: true }), plan(12)];
+  const all = [plan(3), plan(6), plan(9), plan(12), plan(24)];
+  const tenures = (rows: readonly PlanRecord[]) => rows.map((row) => row.tenure);
+
+  test.each([
+    ['a best plan chosen: the best plans', best, 6, [3, 6, 12], 1],
+    ['9 months chosen on the payback screen: in its place', best, 9, [3, 6, 9, 12], 1],
+    ['24 months chosen on the payback screen: at the end', best, 24, [3, 6, 12, 24], 1],
+    ['no plan marked: the badge on the first', [plan(3), plan(6), plan(12)], 9, [3, 6, 9, 12], 0],
+    ['a tenure offered nowhere: the best plans', best, 7, [3, 6, 12], 1],
+  ])('%s', (_, bestPlans, tenure, rows, badge) => {
+    const shown = planRows(bestPlans, all, tenure);
+    expect(tenures(shown.rows)).toEqual(rows);
+    expect(shown.recommendedIndex).toBe(badge);
   });
 });
 

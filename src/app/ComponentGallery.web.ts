@@ -1,0 +1,1 @@
+export { ComponentGallery } from '../screens/Gallery/ComponentGallery';
