@@ -183,7 +183,8 @@ for (const size of SIZES) {
       await visibleHeading(frame, 'Aadhaar KYC').waitFor();
       await frame.getByLabel('Enter Aadhaar Card Number', { exact: true }).fill(AADHAAR);
       await button(frame, 'Get OTP').click();
-      await frame.getByText(/^Resend in \d\ds$/).waitFor();
+      // On a small phone the countdown lies below the fold, over the footer's edge.
+      await frame.getByText(/^Resend in \d\ds$/).scrollIntoViewIfNeeded();
       let swept = await lookAt(page, frame, size, 'text-resend-countdown');
       record(size, 'resend countdown', figureOf(swept, /^Resend in \d\ds$/));
       await close(opened);

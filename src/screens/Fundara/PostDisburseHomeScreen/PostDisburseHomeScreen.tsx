@@ -192,8 +192,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  perks: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  // Too wide for a small phone, the perks go on two lines whole rather than in narrow columns.
+  perks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8 },
+  perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, flexShrink: 0 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -44,6 +44,13 @@ const styles = StyleSheet.create({
   labels: { flexShrink: 1, gap: 2 },
   label: { color: colors.textMuted, fontSize: 14 },
   note: { color: colors.textMuted, fontSize: MIN_TEXT_SIZE },
-  value: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  // A figure stays on one line; the label beside it wraps instead.
+  value: {
+    color: colors.text,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    flexShrink: 0,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
 });
