@@ -3,8 +3,17 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot, watchSentRequests } from './harness';
+import { measureBodyText } from './bodyTextHeight';
+import {
+  type HostOptions,
+  moduleFrame,
+  sandboxRequests,
+  screenshot,
+  watchSentRequests,
+} from './harness';
+import { expectKeyFacts, watchTermsAnswers } from './keyFactsChecks';
 import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import { chooseAmountAndPlan, headerBack, Road } from './roadSteps';
 
 // The loan agreement in the module's web build: its pages drawn by pdf.js,
 // Download, the OTP sheet with its resend countdown, a wrong OTP and the
@@ -22,9 +31,19 @@ const harness = journeyHarness();
 
 async function openAgreement(
   persona: string,
-  { beforeStart }: { beforeStart?: (page: Page) => Promise<unknown> } = {},
+  {
+    beforeStart,
+    host = {},
+  }: {
+    beforeStart?: (page: Page) => Promise<unknown>;
+    /** The phone: its screen size (`query.screen`), pixel density and touch. */
+    host?: HostOptions;
+  } = {},
 ) {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+  const page = await harness().openHost({
+    ...host,
+    query: { appName: 'VERANDEL', ...host.query },
+  });
   await beforeStart?.(page);
   const errors = collectErrors(page);
   const requests: string[] = [];
@@ -318,6 +337,227 @@ describe('loan agreement, cs-mandate-completed', () => {
 
     await frame.getByRole('heading', { name: 'Withdrawal Details' }).waitFor();
     await otpSheet.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+// ---- the key facts, and an agreement a person can read ----------------------------
+
+const PROFILE_ID = 5002;
+/** cs-mandate-completed saved ₹75,000 over 9 months. */
+const SAVED = { profileId: PROFILE_ID, amount: 75_000, tenure: 9 };
+const NOT_INSURED_YET = ['Less any insurance premium'];
+
+/** Every page drawn, at the size on screen (a zoom's drawings replace the last ones). */
+async function pagesDrawn(frame: Frame): Promise<void> {
+  await frame
+    .getByRole('img', { name: /^Page \d of 3$/ })
+    .nth(2)
+    .waitFor({ state: 'attached' });
+  await frame.waitForFunction(() => {
+    const canvases = Array.from(document.querySelectorAll('canvas'));
+    return canvases.length === 3 && canvases.every((c) => c.width > 0);
+  });
+  await frame.page().waitForTimeout(300);
+}
+
+const zoomPercent = async (frame: Frame) =>
+  Number((await frame.getByTestId('pdf-zoom-percent').textContent())?.replace('%', ''));
+
+/** Device pixels of page 1's canvas per CSS pixel it takes on screen. */
+const drawnDensity = (frame: Frame) =>
+  frame.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('canvas[aria-label="Page 1 of 3"]')!;
+    return canvas.width / canvas.getBoundingClientRect().width;
+  });
+
+/** The top left of page 1, where its text is, in view: the pages' frame at the top of the screen's scroll, scrolled to its start. */
+async function textInView(frame: Frame): Promise<void> {
+  await frame.getByTestId('pdf-pages').evaluate((node) => {
+    node.scrollIntoView({ block: 'start' });
+    node.scrollTop = 0;
+    node.scrollLeft = 0;
+  });
+  await frame.page().waitForTimeout(200);
+}
+
+const told = (what: string, m: Awaited<ReturnType<typeof measureBodyText>>) =>
+  `${what}: body text ${m.fontPx.toFixed(1)} CSS px (lines ${m.pitchPx.toFixed(1)} px apart, ink ${m.inkPx.toFixed(1)} px from capitals to descenders, ${m.lines} lines, ${m.density}x screenshot)`;
+
+describe('key facts and a readable agreement, cs-mandate-completed', () => {
+  for (const size of ['390x844', '360x640', '320x568']) {
+    test(`${size}: the key facts of the plan saved above the document; the body text opens at 12 px or more, − and + zoom it, it pans when wider than its frame`, async () => {
+      const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
+        host: { query: size === '390x844' ? {} : { screen: size } },
+      });
+
+      // Neither terms nor an account are held on this road yet: the plan's own figures.
+      await expectKeyFacts(page, frame, harness().baseUrl, {
+        ...SAVED,
+        creditedNotes: NOT_INSURED_YET,
+      });
+      await screenshot(page, `agreement-key-facts-${size}`);
+
+      await pagesDrawn(frame);
+      await textInView(frame);
+      await frame.getByTestId('agreement-page-line').getByText('Page 1 of 3').waitFor();
+      const opened = await measureBodyText(page, frame);
+      console.info(told(`${size} opened at ${await zoomPercent(frame)}%`, opened));
+      assert.ok(opened.fontPx >= 12, told('opened', opened));
+      assert.ok(opened.inkPx >= 11, told('opened', opened));
+      await screenshot(page, `agreement-readable-${size}`);
+
+      // Wider than its frame: a sideways scroll pans across the page.
+      const pane = frame.getByTestId('pdf-pages');
+      const across = () => pane.evaluate((node) => node.scrollLeft);
+      const before = await across();
+      await pane.hover();
+      await page.mouse.wheel(120, 0);
+      await frame.waitForFunction((was) => {
+        const node = document.querySelector('[data-testid="pdf-pages"]');
+        return node !== null && node.scrollLeft > was;
+      }, before);
+
+      // + : a quarter larger, drawn anew.
+      const percent = await zoomPercent(frame);
+      await frame.getByRole('button', { name: 'Zoom in' }).click();
+      await frame.waitForFunction(
+        (was) => document.querySelector('[data-testid="pdf-zoom-percent"]')?.textContent !== was,
+        `${percent}%`,
+      );
+      await pagesDrawn(frame);
+      await textInView(frame);
+      const zoomed = await measureBodyText(page, frame);
+      console.info(told(`${size} one + later`, zoomed));
+      assert.ok(Math.abs(zoomed.fontPx / opened.fontPx - 1.25) < 0.1, told('zoomed in', zoomed));
+      await screenshot(page, `agreement-zoomed-in-${size}`);
+
+      // − down to the frame's width: the whole page across, as it used to show, too small to read.
+      const zoomOut = frame.getByRole('button', { name: 'Zoom out' });
+      while (await zoomOut.isEnabled()) await zoomOut.click();
+      await frame.getByTestId('pdf-zoom-percent').getByText('100%').waitFor();
+      await pagesDrawn(frame);
+      await textInView(frame);
+      const fitted = await measureBodyText(page, frame);
+      console.info(told(`${size} fitted to the frame`, fitted));
+      assert.ok(fitted.fontPx < 8, told('fitted', fitted));
+      await screenshot(page, `agreement-fitted-${size}`);
+
+      // The page line follows the pages.
+      await pane.hover();
+      await page.mouse.wheel(0, 3000);
+      await frame.getByTestId('agreement-page-line').getByText('Page 3 of 3').waitFor();
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
+
+  test('on a 3x touch screen: drawn at three device pixels to the CSS pixel, and two fingers spread zoom it, drawn anew as sharp', async () => {
+    const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
+      host: { deviceScaleFactor: 3, hasTouch: true },
+    });
+    await pagesDrawn(frame);
+    await textInView(frame);
+    assert.ok(Math.abs((await drawnDensity(frame)) - 3) < 0.02, 'page 1 at the screen density');
+    const opened = await measureBodyText(page, frame);
+    console.info(told('3x opened', opened));
+    assert.ok(opened.fontPx >= 12, told('opened', opened));
+    const percent = await zoomPercent(frame);
+
+    // Two fingers 80 px apart spread to 128 px, over the middle of the pages.
+    const box = await frame.getByTestId('pdf-pages').boundingBox();
+    assert.ok(box);
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove', apart: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: [
+          { x: middle.x - apart / 2, y: middle.y, id: 0 },
+          { x: middle.x + apart / 2, y: middle.y, id: 1 },
+        ],
+      });
+    await fingers('touchStart', 80);
+    for (let apart = 84; apart <= 128; apart += 4) {
+      await fingers('touchMove', apart);
+      await page.waitForTimeout(16);
+    }
+    await screenshot(page, 'agreement-pinching-3x', { scan: false });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await frame.waitForFunction(
+      (was) => document.querySelector('[data-testid="pdf-zoom-percent"]')?.textContent !== was,
+      `${percent}%`,
+    );
+    await pagesDrawn(frame);
+    const pinched = await zoomPercent(frame);
+    assert.ok(Math.abs(pinched / percent - 1.6) < 0.05, `${percent}% to ${pinched}%`);
+    assert.ok(Math.abs((await drawnDensity(frame)) - 3) < 0.02, 'drawn anew at the screen density');
+    await screenshot(page, 'agreement-pinched-3x');
+    await textInView(frame);
+    const spread = await measureBodyText(page, frame);
+    console.info(told(`3x after the pinch, ${pinched}%`, spread));
+    assert.ok(Math.abs(spread.fontPx / opened.fontPx - 1.6) < 0.1, told('pinched', spread));
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe('key facts of this withdrawal, cs-loan-created', () => {
+  test('a plan chosen on the amount screen but never saved is not told: the key facts are the plan saved, with the APR and premium of its terms', async () => {
+    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+    const errors = collectErrors(page);
+    const terms = watchTermsAnswers(page);
+    await moduleFrame(page);
+    for (const step of ['reset', 'login'] as const) {
+      const response = await page.request.post(
+        `${harness().baseUrl}${step === 'reset' ? '/__sandbox/reset' : '/host-api/login'}`,
+        {
+          data:
+            step === 'reset' ? { personas: ['cs-loan-created'] } : { persona: 'cs-loan-created' },
+        },
+      );
+      assert.equal(response.status(), 200);
+    }
+    await page.getByLabel('isUserLoggedIn').selectOption('true');
+    await page.getByRole('button', { name: 'Start module' }).click();
+    const frame = await moduleFrame(page);
+    const road = await Road.begin(page, 'agreement-key-facts-saved-plan');
+    await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+
+    // Saved: about ₹60,000 over 12 months.
+    const amount = await chooseAmountAndPlan(page, frame, road, {
+      most: 242_000,
+      wanted: 60_000,
+      row: 2,
+    });
+    await frame.getByRole('heading', { name: 'Withdrawal Details' }).waitFor();
+    await frame.getByTestId('withdraw-terms').waitFor();
+
+    // Back on the amount screen, 3 months chosen and left unsaved.
+    await headerBack(frame);
+    const scheme = frame.getByTestId('scheme-screen');
+    const rows = scheme.getByRole('radio');
+    await rows.nth(2).waitFor();
+    await rows.nth(0).click();
+    assert.equal(await rows.nth(0).getAttribute('aria-checked'), 'true');
+    await road.snap('scheme-3-months-unsaved');
+    await headerBack(frame);
+
+    // Seeing the terms was that step: home leads on to the agreement of the plan saved.
+    await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+    await frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' }).waitFor();
+    const held = terms().at(-1);
+    assert.ok(held && held.apr > 0 && (held.insuranceAmount ?? 0) > 0);
+    const { shown } = await expectKeyFacts(page, frame, harness().baseUrl, {
+      profileId: 5009,
+      amount,
+      tenure: 12,
+      terms: held,
+      creditedNotes: [],
+    });
+    assert.match(shown['monthly-payment']!, /x\u00A012\u00A0months$/);
+    await road.snap('agreement-key-facts-of-the-plan-saved');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -106,6 +106,10 @@ export interface HostOptions {
   stubModule?: boolean;
   /** Record what the module hands to fetch (see `moduleFetches`). */
   recordFetches?: boolean;
+  /** Device pixels per CSS pixel, as a phone's screen has (default 1). */
+  deviceScaleFactor?: number;
+  /** A touch screen: the page gets touch events. */
+  hasTouch?: boolean;
 }
 
 /** One fetch call of the module: the header names in the order it gave them. */
@@ -152,8 +156,18 @@ export async function startHarness({
   }
   return {
     baseUrl: sandbox.url,
-    async openHost({ query = {}, stubModule = false, recordFetches = false } = {}) {
-      const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+    async openHost({
+      query = {},
+      stubModule = false,
+      recordFetches = false,
+      deviceScaleFactor,
+      hasTouch,
+    } = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 1280, height: 1000 },
+        ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
+        ...(hasTouch === undefined ? {} : { hasTouch }),
+      });
       if (recordFetches) await context.addInitScript(recordModuleFetches);
       const page = await context.newPage();
       onPage?.(page);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sandboxRequests } from './harness';
+import { expectKeyFacts, watchTermsAnswers } from './keyFactsChecks';
 import { journeyHarness } from './moduleJourney';
 import {
   API,
@@ -13,6 +14,7 @@ import {
   paidOutAfter,
   reopenPaidOutHome,
   Road,
+  scheduleOf,
   signWithOtp,
   startLoggedIn,
   workflowNext,
@@ -39,6 +41,8 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
     const { page, errors } = opened;
     let { frame } = opened;
     const road = await Road.begin(page, 'road-repeat');
+    const termsAnswers = watchTermsAnswers(page);
+    let keyFacts: Awaited<ReturnType<typeof expectKeyFacts>> | undefined;
 
     await road.on('home', async () => {
       await button(frame, 'Withdraw Now').waitFor();
@@ -66,6 +70,19 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
       const title = frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' });
       await title.waitFor();
       assert.equal(await workflowNext(page, baseUrl, PROFILE_ID), 'AGREEMENT_AND_WITHDRAW');
+      // The terms were read before signing: their APR and the insurance premium are told too.
+      const terms = termsAnswers().at(-1);
+      assert.ok(
+        terms && terms.apr > 0 && (terms.insuranceAmount ?? 0) > 0,
+        'terms with APR and premium',
+      );
+      keyFacts = await expectKeyFacts(page, frame, baseUrl, {
+        profileId: PROFILE_ID,
+        amount,
+        tenure: 12,
+        terms,
+        creditedNotes: [],
+      });
       await frame
         .getByRole('img', { name: /^Page \d of 3$/ })
         .nth(2)
@@ -94,6 +111,9 @@ describe('a repeat withdrawal, cs-loan-created, as one road', () => {
     );
     assert.equal(loan.amount, amount);
     assert.equal(loan.tenure, 12);
+    assert.equal(loan.processingFee, keyFacts?.plan.processingFee, 'the fee told');
+    const [first] = await scheduleOf(page, baseUrl, loan.id);
+    assert.equal(first!.dueAmount, keyFacts?.plan.emiInfo.emiAmount, 'the EMI told');
 
     await road.on('post-disbursal home', async () => {
       frame = await reopenPaidOutHome(page, [

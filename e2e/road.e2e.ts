@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sandboxRequests } from './harness';
+import { expectKeyFacts } from './keyFactsChecks';
 import { collectErrors, hostLog, journeyHarness } from './moduleJourney';
 import {
   advanceClock,
@@ -91,6 +92,7 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
     });
 
     let amount = 0;
+    let keyFacts: Awaited<ReturnType<typeof expectKeyFacts>> | undefined;
     await road.on('amount and plan', async () => {
       await button(frame, 'Withdraw Now').click();
       const screen = frame.getByTestId('scheme-screen');
@@ -98,7 +100,10 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       const rows = screen.getByRole('radio');
       await rows.nth(2).waitFor();
       // The most on offer is the most whose processing fee still fits the limit.
-      await visibleText(frame, inRupees(MOST_OFFERED)).waitFor();
+      await frame
+        .getByTestId('shown-amount')
+        .and(frame.getByText(inRupees(MOST_OFFERED), { exact: true }))
+        .waitFor();
       await road.snap('scheme-offer');
       amount = await slideAmount(page, frame, {
         most: MOST_OFFERED,
@@ -227,6 +232,14 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       const title = frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' });
       await title.waitFor();
       assert.equal(await workflowNext(page, baseUrl, PROFILE_ID), 'AGRREMENT_BEFORE_WITHDRAW');
+      // What the loan costs, before signing: the plan saved, paid into the account just added;
+      // the insurance is offered after signing, so its premium is still to choose.
+      keyFacts = await expectKeyFacts(page, frame, baseUrl, {
+        profileId: PROFILE_ID,
+        amount,
+        tenure: 6,
+        creditedNotes: ['HDFC Bank XXXXXXXXXX3579', 'Less any insurance premium'],
+      });
       const pages = frame.getByRole('img', { name: /^Page \d of 3$/ });
       await pages.nth(2).waitFor({ state: 'attached' });
       await frame.waitForFunction(() =>
@@ -267,6 +280,8 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
     );
     assert.equal(loan.amount, amount);
     assert.equal(loan.tenure, 6);
+    // The loan booked is the one the key facts told.
+    assert.equal(loan.processingFee, keyFacts?.plan.processingFee);
 
     await road.on('post-disbursal home', async () => {
       const available = LIMIT - loan.disbursalAmount;
@@ -313,6 +328,11 @@ describe('the first withdrawal, cs-fresh, as one road', () => {
       const cards = frame.getByTestId('emi-card').filter({ visible: true });
       await cards.first().waitFor();
       assert.equal(schedule.length, 6);
+      assert.equal(schedule[0]!.dueAmount, keyFacts?.plan.emiInfo.emiAmount, 'the EMI told');
+      const scheduled = schedule.reduce((sum, due) => sum + due.dueAmount, 0);
+      console.info(
+        `road: total to repay told ${keyFacts?.plan.totalEmiAmount}, the schedule's instalments add up to ${scheduled.toFixed(2)}`,
+      );
       assert.equal(await cards.count(), schedule.length);
       for (const [index, due] of schedule.entries()) {
         await cards.nth(index).getByText(due.emiDueDate, { exact: true }).waitFor();

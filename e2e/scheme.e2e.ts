@@ -5,7 +5,7 @@ import type { Frame, Locator, Page } from 'playwright-core';
 
 import { moduleFrame, sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { xOfValue } from './roadSteps';
+import { inRupees, xOfValue } from './roadSteps';
 
 // The amount and payback screens in the module's web build, from "Withdraw Now" on home.
 
@@ -14,8 +14,11 @@ const NBSP = '\u00A0';
 
 const harness = journeyHarness();
 
-async function openHome(persona: string): Promise<{ page: Page; frame: Frame }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
+async function openHome(
+  persona: string,
+  query: Record<string, string> = {},
+): Promise<{ page: Page; frame: Frame }> {
+  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...query } });
   await moduleFrame(page);
   const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
     data: { personas: [persona] },
@@ -32,8 +35,8 @@ async function openHome(persona: string): Promise<{ page: Page; frame: Frame }> 
   return { page, frame };
 }
 
-async function openScheme(persona: string) {
-  const opened = await openHome(persona);
+async function openScheme(persona: string, query: Record<string, string> = {}) {
+  const opened = await openHome(persona, query);
   await opened.frame.getByRole('button', { name: 'Withdraw Now' }).click();
   const screen = opened.frame.getByTestId('scheme-screen');
   await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
@@ -397,4 +400,77 @@ describe('no scheme for the profile', () => {
     );
     await page.context().close();
   });
+});
+
+describe('what the selected plan costs, under the plans, cs-fresh', () => {
+  /** The sandbox's own plans for an amount, asked with the page's session. */
+  const sandboxPlans = async (page: Page, amount: number) => {
+    const response = await page.request.get(
+      `${harness().baseUrl}${SCHEME_PATH}?amount=${amount}&profileId=5001`,
+      { headers: { profileId: '5001', state: 'SCHEME' } },
+    );
+    assert.equal(response.status(), 200);
+    return (
+      (await response.json()) as {
+        allEmiPlans: { tenure: number; processingFee: number; loanAmount: number }[];
+      }
+    ).allEmiPlans;
+  };
+  const costs = async (screen: Locator) => [
+    await screen.getByTestId('plan-processing-fee').textContent(),
+    await screen.getByTestId('plan-amount-credited').textContent(),
+  ];
+  const shownAmount = async (screen: Locator) =>
+    Number((await screen.getByTestId('shown-amount').textContent())?.replace(/[^\d]/g, ''));
+
+  for (const size of ['390x844', '360x640', '320x568']) {
+    test(`${size}: "Processing fee" and "Amount credited" of the plan selected, as the sandbox gives them, following the slider on release and the rows`, async () => {
+      const { page, frame, screen } = await openScheme(
+        'cs-fresh',
+        size === '390x844' ? {} : { screen: size },
+      );
+      const errors = collectErrors(page);
+      const rows = screen.getByRole('radio');
+      await rows.nth(2).waitFor();
+      await frame.waitForFunction(
+        () => document.querySelector('[data-testid="shown-amount"]')?.textContent === '₹ 97,000',
+      );
+      await exactly(screen, 'Processing fee').waitFor();
+      await exactly(screen, 'Amount credited').waitFor();
+      const planOf = async (amount: number, tenure: number) =>
+        (await sandboxPlans(page, amount)).find((p) => p.tenure === tenure)!;
+      const told = async (amount: number, tenure: number) => {
+        const plan = await planOf(amount, tenure);
+        return [inRupees(plan.processingFee), inRupees(plan.loanAmount)];
+      };
+      await frame.getByTestId('plan-costs').scrollIntoViewIfNeeded();
+      assert.deepEqual(await costs(screen), await told(97_000, 3));
+      await screenshot(page, `scheme-costs-${size}`);
+
+      // Held at another amount: none; let go: that amount's plan.
+      const slider = screen.getByRole('slider', { name: 'Withdrawal amount' });
+      // On a short screen the costs' scroll took the slider out of view.
+      await slider.scrollIntoViewIfNeeded();
+      const from = await xOfValue(slider, 97000, 5000, 97000);
+      const to = await xOfValue(slider, 43000, 5000, 97000);
+      await drag(page, frame, slider, from, to.x, 30, async () => {
+        assert.equal(await screen.getByTestId('plan-costs').count(), 0);
+      });
+      await frame.waitForFunction(
+        () => document.querySelector('[data-testid="plan-costs"]') !== null,
+      );
+      const amount = await shownAmount(screen);
+      assert.notEqual(amount, 97_000);
+      await frame.getByTestId('plan-costs').scrollIntoViewIfNeeded();
+      assert.deepEqual(await costs(screen), await told(amount, 3));
+
+      // Another row: its plan.
+      await rows.nth(2).click();
+      assert.deepEqual(await costs(screen), await told(amount, 12));
+      await frame.getByTestId('plan-costs').scrollIntoViewIfNeeded();
+      await screenshot(page, `scheme-costs-after-release-${size}`);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { sandboxRequests } from './harness';
+import { expectKeyFacts } from './keyFactsChecks';
 import { journeyHarness } from './moduleJourney';
 import {
   API,
@@ -14,6 +15,7 @@ import {
   reopenApp,
   reopenPaidOutHome,
   Road,
+  scheduleOf,
   signWithOtp,
   startLoggedIn,
   workflowNext,
@@ -41,6 +43,7 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
     const { page, errors } = opened;
     let { frame } = opened;
     const road = await Road.begin(page, 'road-vkyc');
+    let keyFacts: Awaited<ReturnType<typeof expectKeyFacts>> | undefined;
 
     await road.on('home', async () => {
       await button(frame, 'Withdraw Now').waitFor();
@@ -109,6 +112,13 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
 
     await road.on('loan agreement', async () => {
       await frame.getByRole('heading', { name: 'Sign Agreement With Lending Partner' }).waitFor();
+      // The app was opened anew since the terms: it holds none, so neither APR nor premium.
+      keyFacts = await expectKeyFacts(page, frame, baseUrl, {
+        profileId: PROFILE_ID,
+        amount,
+        tenure: 6,
+        creditedNotes: ['Less any insurance premium'],
+      });
       await frame
         .getByRole('img', { name: /^Page \d of 3$/ })
         .nth(2)
@@ -130,6 +140,9 @@ describe('a withdrawal through video KYC, vkyc-required, as one road', () => {
       paidOutAfter(page, baseUrl, USER_ID, 6 * MINUTE_MS),
     );
     assert.equal(loan.amount, amount);
+    assert.equal(loan.processingFee, keyFacts?.plan.processingFee, 'the fee told');
+    const [first] = await scheduleOf(page, baseUrl, loan.id);
+    assert.equal(first!.dueAmount, keyFacts?.plan.emiInfo.emiAmount, 'the EMI told');
 
     await road.on('post-disbursal home', async () => {
       frame = await reopenPaidOutHome(page, [

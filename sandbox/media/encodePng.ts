@@ -61,16 +61,28 @@ export function encodePng(
   return pngFile(width, height, 2, raw);
 }
 
+/**
+ * How each row is stored: `sub` as differences from the pixel to the left,
+ * `none` as it is. The module's drawn pictures (scripts/pictures) use `none`,
+ * so that drawing them again gives the committed bytes.
+ */
+export type RowFilter = 'sub' | 'none';
+
 /** An 8-bit RGBA PNG from straight-alpha bytes, rows top to bottom. */
-export function encodeRgbaPng(width: number, height: number, rgba: Uint8Array): Buffer {
+export function encodeRgbaPng(
+  width: number,
+  height: number,
+  rgba: Uint8Array,
+  { filter = 'sub' }: { filter?: RowFilter } = {},
+): Buffer {
   const stride = width * 4;
   if (rgba.length !== stride * height) throw new Error('pixel data does not fit the size');
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const o = y * (stride + 1);
-    raw[o] = 1; // filter: sub, which keeps flat areas and gradients small
+    raw[o] = filter === 'sub' ? 1 : 0;
     for (let i = 0; i < stride; i++) {
-      const left = i >= 4 ? rgba[y * stride + i - 4] : 0;
+      const left = filter === 'sub' && i >= 4 ? rgba[y * stride + i - 4] : 0;
       raw[o + 1 + i] = (rgba[y * stride + i] - left) & 0xff;
     }
   }

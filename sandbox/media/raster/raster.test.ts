@@ -1,3 +1,5 @@
+import { inflateSync } from 'node:zlib';
+
 import { decodePng } from '../decodePng';
 import { encodePng, encodeRgbaPng } from '../encodePng';
 import { Canvas, type Rgba } from './Canvas';
@@ -89,11 +91,27 @@ describe('paint is laid over what is there', () => {
 });
 
 describe('PNG files', () => {
-  test('RGBA pixels come back as they went in', () => {
-    const rgba = new Uint8Array(7 * 5 * 4).map((_, i) => (i * 37 + (i >> 3)) & 0xff);
-    const png = decodePng(encodeRgbaPng(7, 5, rgba));
-    expect([png.width, png.height]).toEqual([7, 5]);
-    expect(Array.from(png.rgba)).toEqual(Array.from(rgba));
+  const rgba = new Uint8Array(7 * 5 * 4).map((_, i) => (i * 37 + (i >> 3)) & 0xff);
+
+  test.each([{}, { filter: 'sub' as const }, { filter: 'none' as const }])(
+    'RGBA pixels come back as they went in (%o)',
+    (options) => {
+      const png = decodePng(encodeRgbaPng(7, 5, rgba, options));
+      expect([png.width, png.height]).toEqual([7, 5]);
+      expect(Array.from(png.rgba)).toEqual(Array.from(rgba));
+    },
+  );
+
+  test.each([
+    [{}, 1],
+    [{ filter: 'sub' as const }, 1],
+    [{ filter: 'none' as const }, 0],
+  ])('with %o every row is stored with filter type %i', (options, type) => {
+    const file = encodeRgbaPng(7, 5, rgba, options);
+    const at = file.indexOf('IDAT');
+    const rows = inflateSync(file.subarray(at + 4, at + 4 + file.readUInt32BE(at - 4)));
+    const types = [0, 1, 2, 3, 4].map((y) => rows[y * (7 * 4 + 1)]);
+    expect(types).toEqual([type, type, type, type, type]);
   });
 
   test('RGB pictures read back opaque', () => {

@@ -11,6 +11,8 @@ const THEME = 'src/components/theme/theme.ts';
  */
 const ALLOWED: Record<string, string> = {
   'src/platform/dialog/index.web.ts': "the web stand-in for the system alert, in the system's look",
+  'src/platform/pdfView/ZoomBar.tsx':
+    "the web PDF viewer's zoom bar, drawn by the platform layer, which cannot read the theme",
 };
 
 /** #rgb, #rgba, #rrggbb and #rrggbbaa, not an HTML entity or part of a word. */

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Download arrow into a tray, 24 by 24, drawn at three times its size. Drawn by authoring/drawInsuranceImages.mjs; inline so that it needs no asset host. */
+/** Download arrow into a tray, 24 by 24, drawn at three times its size. Drawn by scripts/pictures/drawInsuranceImages.ts; inline so that it needs no asset host. */
 export const downloadImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEgAAABICAYAAABV7bNHAAABn0lEQVR42u3a8a2DIBAG8I7gKI7gCI5wI3QjR3ijdATCPwzAAjY2mte8pxGQOw78vuSSpmkVflGklMcDQRAEQZCLcd6S8/ZnLYLIL0znvH05b+c/tbzXAcjbaQdnqwlXzzHOVt2dgYYAoAFAAAIQgAAEIAABCEAAAhCAAAQgAAGobKf7paSBYs5bCmZ03pqvji2vR26glPOWwjnqIHEBrQv9R98bNQGZk05SbqATnM+VpGnMmQOKcgEF4GzV1wT0DykFKAJnVjNoB9xiu0ixQJE4ppZB+hApBigSZ9b4JIvtAIUCpRxb61wotiNTps/ox7mAlLPq2PRQCKmuHSHCSHVulxFCqnsvETMSaets0pICExJJtZ9lKYMZiaTbnzpLLoFEpdqf8jvLCN9uVLr9Kb/UpcYk0tJ+kUX1SCTS1n6REwQikdb2i/wtc4JEF49dPxDnY7gZIK6JXHNADBNcAAEIQAC6PdBz/ZzGemoAqr0ABCAA6QXqbwDUX31UmoZxTI65xNgwUNaF+5auJJ6NnuuYNFReercKIwiCIAgimTcPMRVDGaIHHAAAAABJRU5ErkJggg==',
 };

@@ -13,8 +13,10 @@ interface AgreementDocumentProps {
   /** The viewer has drawn this face's document. */
   shown: boolean;
   width: number;
-  /** The viewer has drawn the document at this address. */
-  onShown: (docUrl: string) => void;
+  /** The viewer has drawn the document at this address, of this many pages. */
+  onShown: (docUrl: string, pageCount: number) => void;
+  /** The page in view has changed. */
+  onPageChanged: (page: number, pageCount: number) => void;
   onViewError: () => void;
   onTryAgain: () => void;
 }
@@ -25,6 +27,7 @@ export function AgreementDocument({
   shown,
   width,
   onShown,
+  onPageChanged,
   onViewError,
   onTryAgain,
 }: AgreementDocumentProps) {
@@ -41,7 +44,8 @@ export function AgreementDocument({
         <PdfView
           uri={docUrl}
           style={styles.fill}
-          onLoadComplete={() => onShown(docUrl)}
+          onLoadComplete={(pageCount) => onShown(docUrl, pageCount)}
+          onPageChanged={onPageChanged}
           onError={onViewError}
           accessibilityLabel={texts.documentLabel}
           loadingColor={colors.primary}

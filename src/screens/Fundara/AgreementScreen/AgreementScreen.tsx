@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Pressable,
@@ -14,6 +14,7 @@ import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
+import { pageLine } from '../../../components/insurance/pageLine';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { useFundaraStore } from '../../../store/useFundaraStore';
@@ -27,6 +28,8 @@ import { AgreementDocument } from './AgreementDocument';
 import { agreementDocumentFace } from './agreementDocumentFace';
 import { agreementTexts as texts } from './agreementTexts';
 import { DownloadIcon } from './DownloadIcon';
+import { KeyFactsCard } from './KeyFactsCard';
+import { useKeyFacts } from './useKeyFacts';
 
 export type AgreementScreenProps = FundaraScreenProps<'AgreementScreen'>;
 
@@ -39,7 +42,8 @@ const SIDE_MARGIN = 20;
  * The lender's loan agreement to read, download and sign. Signing happens in
  * the OTP sheet that the shell keeps mounted; this screen asks for the OTP,
  * only once the document has been shown, and opens the sheet on the answer
- * to its own request. It shows only the agreement it read itself.
+ * to its own request. It shows only the agreement it read itself, and above
+ * it the key facts of the withdrawal being signed.
  */
 export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const profileData = useFundaraStore((s) => s.profileData);
@@ -77,6 +81,20 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     setSeenAgreement(loanAgreement);
     setRetrying(false);
   }
+  const keyFacts = useKeyFacts(visit, focused);
+  // The viewer's page count and page in view, for the page line under the document.
+  const [pages, setPages] = useState<{ current: number | null; count: number | null }>({
+    current: null,
+    count: null,
+  });
+  const onShown = useCallback((shownDocUrl: string, count: number) => {
+    setShownUrl(shownDocUrl);
+    setPages((before) => ({ ...before, count }));
+  }, []);
+  const onPageChanged = useCallback(
+    (current: number, count: number) => setPages({ current, count }),
+    [],
+  );
 
   useEffect(() => {
     log('agreement_screen_load');
@@ -107,6 +125,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const tryAgain = () => {
     setViewFailed(false);
     setShownUrl(null);
+    setPages({ current: null, count: null });
     setAttempt((n) => n + 1);
     if (profileId === undefined || profileId === null || profileId === '') return;
     setRetrying(true);
@@ -116,21 +135,29 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const documentWidth = Math.max(0, width - 2 * SIDE_MARGIN);
   const canDownload = typeof docUrl === 'string' && docUrl !== '';
+  const line = shown ? pageLine(pages.current, pages.count) : null;
 
   return (
     <View style={styles.screen}>
       <Header title={texts.title} navigation={navigation} step="AGREEMENT" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} onLayout={onLayout}>
+        <KeyFactsCard facts={keyFacts} width={documentWidth} />
         <AgreementDocument
           key={attempt}
           face={face}
           shown={shown}
           width={documentWidth}
-          onShown={setShownUrl}
+          onShown={onShown}
+          onPageChanged={onPageChanged}
           onViewError={() => setViewFailed(true)}
           onTryAgain={tryAgain}
         />
         <View style={[styles.strip, { width: documentWidth }]}>
+          {line === null ? null : (
+            <Text style={styles.pageLine} testID="agreement-page-line">
+              {line}
+            </Text>
+          )}
           <Text style={styles.stripText}>{texts.scrollStrip}</Text>
         </View>
         <View style={[styles.fileRow, { width: documentWidth }]}>
@@ -174,6 +201,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.sm,
   },
   stripText: { color: colors.textSoft, fontSize: 13, textAlign: 'center' },
+  pageLine: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.xs,
+  },
   fileRow: {
     marginTop: spacing.lg,
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { AmountCard } from './AmountCard';
 import { emiRateText } from './emiRateText';
+import { PlanCosts } from './PlanCosts';
 import { planForTenure } from './planForTenure';
 import { PlanRow } from './PlanRow';
 import { planRows } from './planRows';
@@ -195,6 +196,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
             : null}
           {!shown && !error ? <PlanRowsLoading /> : null}
         </View>
+        {shown ? <PlanCosts plan={planForTenure(body?.allEmiPlans, selectedTenure)} /> : null}
         <View style={styles.paybackLine}>
           <Pressable
             accessibilityRole="button"

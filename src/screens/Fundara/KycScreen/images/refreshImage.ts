@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Captcha refresh arrow, 24 by 24, white, drawn at three times its size. Drawn by authoring/drawKycImages.mjs; inline so that it needs no asset host. */
+/** Captcha refresh arrow, 24 by 24, white, drawn at three times its size. Drawn by scripts/pictures/drawKycImages.ts; inline so that it needs no asset host. */
 export const refreshImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAEgAAABICAYAAABV7bNHAAACPElEQVR42u2b/Y3DIAzFM0JGyAgZISNkBEa4EbJBRmCEGyEjdISMwAg+IVGpqvIBnDG4fU/qX70r6BfzsInpOgj6CBHRTEQ9SJwDWohoJ6IRNM4BeTkiMiByDuipFVSuAXlt8KVrQARfugcEX4oA9J2+5P2FiCYfHcFvYvS5vhSAeBg2eEuuPsuXQpRY4pV+XwpgNiqrVetSsiQjH0mDtqhxQnAe2uAYkpNVtZsJLimvH22eYzO36jWcA02RiaJfupM2OCZjaYwZmbQuv3kxZErIgIfMUsOqy57DVu64EroLQLr8JtF3XGxJcABIn98kLi2XUi+9AWL1Gx+ForAjygeXWky+AGLzm/AgH08PbCl6TMbvLlx+46OPiH4P5jW14D1b5u/2DHPr73ZDiZ3rTkNFbxwi5teXnMBdUmi7yoqIcFNz8LEBQGO1h3hzTLo3lIbIzzPCf9aGAK3iPhSxvc8NAZpv5jqVGNSID1ruYZoSg14eRzRYDl1pASAAAiB1gGDS2OaRKJYtWFFqoFjFcUfp4w4cmNU6cmWa21Y9wksd2gssf7lcrcRrHwZjds1EdokXh4XhyGf63K+eC8OxNQyRtXkh03Nix6/TGcLZ/pK4lad0ztYtorkaqCKXU2onWxt91BwteCfROYe/yenKt11LEm7i1AXnH8uthNq+niDcSK6zI034KoLOJs9O5jLLpraP8QCUZY4Y/WBOll7Ohbo9/I/5qlvQb1cyl7ePCd/hWjgEQRAEQRAEqdMf3tChAZWTp04AAAAASUVORK5CYII=',
 };

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Map pin, 28 by 28, drawn at three times its size. Drawn by LoanDetailsScreen/images/authoring/drawServicingImages.mjs; inline so that it needs no asset host. */
+/** Map pin, 28 by 28, drawn at three times its size. Drawn by scripts/pictures/drawServicingImages.ts; inline so that it needs no asset host. */
 export const addressIconImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAYAAAAcaxDBAAAB80lEQVR42u2bW43DMBBFDSEQAqEQ8u2vQAgAgwiDQiiEhWDJBAIhEAIhVSWvdtXd7eYxdv04V/JPpWbUkxvPZMZVCiGEEEIIIYRQJjJOd8bp3jg9Pq3HZx2E/gd4MU5fjdOTcXrduCb/nQsEv0AOxul5B8S/1uMaQ80geyGQv4HtawLZGKc/AoB8Xo8YTQ375BIB5udait1f/V65vmkNwATqy8d8TWRdSkhAS0JAl6wTVaRsvjv751xnromuPkegc8JAZ7J6zVlfyJ3W35j223Vb/5mtxqUCZdK0pT3n23tT8WWUb6edgdnsiNWchHrNAegUA6YQ1CkHoEfd0p2I2R2Nm8PY4lACEohtY9/IlIv5QSD2UFyR74doR35UKxC7PRh7LA7om/dvgAKUR56kRNlUYtlEYc+rZxavnjRHaN/RYLZVjUEYgaTrUoZ0AkU+Y+QXUDnoIAyUozgJllEcFks063NGFJjbHn+OhAdIVPxpIQBYGxCmVbUpcPZvVY0yTt8CwLypWnVisIY7I7n0pmqXsEtbhcRcijsFmygL7vwJdTwBdISgnEuXqt6IIrgUdwq6FHcKuxR3CroUd+6AOlTbNA4IdS5qrp64S3GnoEtxp7BLcaegS3GnANAum/PwGUG1VQ7eArsUdyKEEEIIIYTi6A6gPZyQDXtHcQAAAABJRU5ErkJggg==',
 };

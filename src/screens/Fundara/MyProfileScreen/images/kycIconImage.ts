@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Shield with a tick, 28 by 28, drawn at three times its size. Drawn by LoanDetailsScreen/images/authoring/drawServicingImages.mjs; inline so that it needs no asset host. */
+/** Shield with a tick, 28 by 28, drawn at three times its size. Drawn by scripts/pictures/drawServicingImages.ts; inline so that it needs no asset host. */
 export const kycIconImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAYAAAAcaxDBAAACW0lEQVR42u2cwY2DMBBFXQIlUAIlcObkEiiAAyXQASW4hJSARAOUkBJcQlYreVdRlOwy9tgem/+l0R4ihdHDwX/GwyoFQRAEQRAEQRAEMWrah3bah6WyaHMC/U7gUVksOYHeKwR6zwVTVwjzJ3QOoLeKgd5ybEaPyqNNCXS+ANAZu3upuz2AAiiAAiiAAiiAAiiAAiiAAmiSFpzLsZ/2YZz2wQCof2zTPjRvcu6mfbAASovjHcynvEcAZYLpccpwaaD2bP/SPRIA9B+YHSF3AP0nekLeDZ6hf8dIzNsAKB/MGT70cxhivmONxt66n9zi/tpEMPsaS0/z6hHdBkEtCQ9inl3AjRMLdGPaKE4ZdyaYooFqht3XEmE27gbU121isDRU484BMznQnhvoB6gkmMwzV71KKUKTQQdAjWncZY00Erzd5vHdxgPmmqto4IRqY3jHiDf3lF9WuUTc7U0BMLOPhDdEr2eYrx/qNYPsmZiqSSjMvKszYJUGQ/W8pvzVGdgsMQEwj6LP4SOuGONxrSPSMUqjJCmgR2oI1zDFT4kkeq6ZjDDlrU6mTr5J6DVlr07PGv/TGE339F1txJWZ7zVEItCSXlnUqgQRhgmyDpWpUuSqGOlAO1WShI88Lqo0ORsl8X36u1ibxHlUInEWSirUVRDMVdWgSPX3I+aQhHSgbYR2W5SB3JKgahh4fqg5/hPErGpW5No86Wnr1aBeA2YiqNeCGdmjrurKcru/ZbJGWkG/PnULbEy3IPm+9t+IIHuQO9dPXRww+/Kz3txnHUhBEARBEARBEBRFX2zNCH0bpksUAAAAAElFTkSuQmCC',
 };

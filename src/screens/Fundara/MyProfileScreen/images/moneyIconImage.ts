@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Banknotes, 28 by 28, drawn at three times their size. Drawn by LoanDetailsScreen/images/authoring/drawServicingImages.mjs; inline so that it needs no asset host. */
+/** Banknotes, 28 by 28, drawn at three times their size. Drawn by scripts/pictures/drawServicingImages.ts; inline so that it needs no asset host. */
 export const moneyIconImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFQAAABUCAYAAAAcaxDBAAACB0lEQVR42u2b222DMBRAM0JGyAgZgW++GMED8MEIbJARMkJGQGIBj8AIjEBFRSrU4GCDY+LrcySrUlRCcmp0H749nQAAAAAAAAAAAAAAQChlm1dlm+uyzQcha/wu1REiz8JELok9hxQqWeaf1JCP+ZDIqtidse3ShGT+LoRGKLSJfHVfJVRI/nyegmuPUP9iHwj1L/aBUP87tfcuVGBtbl2nmwoWavONdfrkwJtQnVh+qQ0eut1CE6vN39bpU566W6hOVKj+lNAh1SVF6Jjz1WWbF2WbZ9PPei3BlihUu9bBszXmeGqtCz5FWmVTEsYsdBR5mf2+cvzgd9fjhEnsXarQy8I1dYiO96czkCOEmvK1zOID3zyVhTdJQjvDNcXKdc3KPZ+B6LkKix6smEdebfiC1zc72xTYxtczw3VXaVG+nqU4azIfhvvYBjPl2mKTnocu7eiLQyrUGwKhSlXoUifHNQW623aDpAvtDffoD3qfvUL10UIbX/cIEe0t3r9CqD+hemvizCP/KnT79B1B6aUq2zcgRtr0/bNKRyX2zazHWksSekTp2Wz5A8YkNHRzpLA9xYxVaOj2XbblADLGec9QDebaEAgHaUJDHoGofzK1VKEhD+k6lzmDmIVGcYwcq1DZ8/OM4vgXyrAYu/TL/6GLgdvPiU12JBwAAAAAAAAAAAAAAGLkB3FiWmZQNmszAAAAAElFTkSuQmCC',
 };

@@ -1,6 +1,6 @@
 import type { ImageURISource } from 'react-native';
 
-/** Small padlock, 14 by 16, drawn at three times its size. Drawn by authoring/drawVideoKycImages.mjs; inline so that it needs no asset host. */
+/** Small padlock, 14 by 16, drawn at three times its size. Drawn by scripts/pictures/drawVideoKycImages.ts; inline so that it needs no asset host. */
 export const lockImage: ImageURISource = {
   uri: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACoAAAAwCAYAAABnjuimAAABpUlEQVR42u2YvUrFMBTH7yP0EfoInV0siOAkXVwcJOAggoMITi7FxclnyOTiUjcXQREcgpAp+32EPELkSHK5lqS9TfNVzIE/lCQ9/O5pzsnJXa2yZcuWLVt0I5SVhLKGUNb2BGNlCoCIUPZOKBMjgjUoBmC1I6AOuAoZRW4BqcS9R1dCCkdCPj83H4gSlslTSzVybOidygeoaU92hLJi4L1CrtHu2VCfHIX0YRvNzsJP5y2qspjr9ldh4asw7NnSBWijcYxn+MMaf40L0NalY8MPb32B1jP81f8TdKsb0mU81nRKuwobeoB20paSJ9Da4VE5VevRE0uWIh4Rcrv8lVNLRyzhIVCeECgfAhUpyQvox9e3uH94FGfnl7+CZxhLCvT17VMcHB2Lvf3DP4IxmEsGFCLYh1SCuSRAIWImSCXbqDoFfXp+GQWFNdFBIWHGQG2Tyvkevb69M0LCXDLJBBHTJRSMzSlR3gr+ySnaQMJzkgW/X6bmlKUMqnRxdbMBhedkQdV57+Kc9woasntaTD+6mA5/GXemxdxCDff6kJr/H1Rs+wHO+7n6E80ksAAAAABJRU5ErkJggg==',
 };

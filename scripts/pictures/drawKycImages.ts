@@ -1,9 +1,8 @@
 // Draws the KYC step's Aadhaar card icon, captcha refresh icon and default
-// registry photo as flat PNGs and writes them as inline image modules beside
-// this folder: node src/screens/Fundara/KycScreen/images/authoring/drawKycImages.mjs
+// registry photo as flat PNGs and writes them as inline image modules in
+// src/screens/Fundara/KycScreen/images: npx tsx scripts/pictures/drawKycImages.ts
 // With --png DIR it also writes the PNG files there, for looking at them.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   circle,
   ellipse,
@@ -12,15 +11,16 @@ import {
   roundRect,
   within,
   writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+  type Inside,
+} from './flatImages';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(__dirname, '../..');
 
 /** An identity card: a green band, a photo, lines of text. */
-function drawAadhaarCard(scale) {
+function drawAadhaarCard(scale: number) {
   const W = 56 * scale,
     H = 40 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const card = roundRect(s(1), s(2), s(55), s(38), s(5));
   return paint(W, H, [
     ['#FFFFFF', card],
@@ -40,16 +40,16 @@ function drawAadhaarCard(scale) {
 }
 
 /** A circular arrow, clockwise, in white. */
-function drawRefresh(scale) {
+function drawRefresh(scale: number) {
   const W = 24 * scale,
     H = 24 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const cx = s(12),
     cy = s(12);
   const outer = s(8.5),
     inner = s(6);
   // The ring leaves a gap at the upper right, where the arrow head sits.
-  const ring = (x, y) => {
+  const ring: Inside = (x, y) => {
     const d = Math.hypot(x - cx, y - cy);
     if (d < inner || d > outer) return false;
     const angle = Math.atan2(y - cy, x - cx); // 0 at the right, negative upwards
@@ -66,10 +66,10 @@ function drawRefresh(scale) {
 }
 
 /** A grey head and shoulders on a light disc. */
-function drawAvatar(scale) {
+function drawAvatar(scale: number) {
   const W = 64 * scale,
     H = 64 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const disc = circle(s(32), s(32), s(31));
   return paint(W, H, [
     ['#DDE2E7', disc],
@@ -78,7 +78,7 @@ function drawAvatar(scale) {
   ]);
 }
 
-const images = [
+const images: [name: string, doc: string, png: Buffer][] = [
   [
     'aadhaarCardImage',
     'Aadhaar card icon, 56 by 40, drawn at three times its size.',
@@ -96,6 +96,11 @@ const images = [
   ],
 ];
 writeImageModules(
-  'authoring/drawKycImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  'scripts/pictures/drawKycImages.ts',
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/screens/Fundara/KycScreen/images'),
+    name,
+    doc,
+    png,
+  })),
 );

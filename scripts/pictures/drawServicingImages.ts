@@ -1,9 +1,8 @@
 // Draws the loan screens' caret and the profile tiles' icons as flat PNGs and
 // writes them as inline image modules:
-//   node src/screens/Fundara/LoanDetailsScreen/images/authoring/drawServicingImages.mjs [--png DIR]
+//   npx tsx scripts/pictures/drawServicingImages.ts [--png DIR]
 // The caret goes to LoanDetailsScreen/images, the tile icons to MyProfileScreen/images.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   any,
   circle,
@@ -12,14 +11,17 @@ import {
   roundRect,
   stroke,
   writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+  type Inside,
+  type Layer,
+} from './flatImages';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const loanImages = path.join(here, '..');
-const profileImages = path.join(here, '..', '..', '..', 'MyProfileScreen', 'images');
+const root = path.resolve(__dirname, '../..');
+const loanImages = path.join(root, 'src/screens/Fundara/LoanDetailsScreen/images');
+const profileImages = path.join(root, 'src/screens/Fundara/MyProfileScreen/images');
 const SCALE = 3; // drawn at three times the display size
 // The drawings below are in display units.
-const paintScaled = (width, height, shapes) => paint(width, height, shapes, SCALE);
+const paintScaled = (width: number, height: number, shapes: readonly Layer[]) =>
+  paint(width, height, shapes, SCALE);
 
 const LIGHT = '#F2F2F2';
 const GREEN = '#6CC24A';
@@ -40,7 +42,7 @@ const drawMoney = () =>
 
 // A map pin with its hole.
 const drawAddress = () => {
-  const tip = (x, y) => y >= 11 && y <= 25 && Math.abs(x - 14) <= (25 - y) * 0.52;
+  const tip: Inside = (x, y) => y >= 11 && y <= 25 && Math.abs(x - 14) <= (25 - y) * 0.52;
   return paintScaled(28, 28, [
     [GREEN, any(circle(14, 11, 7.5), tip)],
     [null, circle(14, 11, 3)],
@@ -49,7 +51,7 @@ const drawAddress = () => {
 
 // A shield with a tick.
 const drawKyc = () => {
-  const shield = (x, y) => {
+  const shield: Inside = (x, y) => {
     if (y < 3.5 || y > 25) return false;
     const half = y < 14 ? 9.5 - Math.max(0, 5.5 - y) * 0.4 : 9.5 * Math.sqrt((25 - y) / 11);
     return Math.abs(x - 14) <= half;
@@ -62,14 +64,14 @@ const drawKyc = () => {
 
 // A question mark in a round badge.
 const drawHelp = () => {
-  const hook = (x, y) => ring(14, 10.8, 2.4, 4.6)(x, y) && !(y > 10.8 && x < 14.8);
+  const hook: Inside = (x, y) => ring(14, 10.8, 2.4, 4.6)(x, y) && !(y > 10.8 && x < 14.8);
   return paintScaled(28, 28, [
     [GREEN, circle(14, 14, 11.5)],
     [null, any(hook, stroke(14.4, 14.6, 14, 16.8, 1.1), circle(14, 20.4, 1.45))],
   ]);
 };
 
-const images = [
+const images: [dir: string, name: string, doc: string, png: Buffer][] = [
   [
     loanImages,
     'caretImage',
@@ -102,6 +104,6 @@ const images = [
   ],
 ];
 writeImageModules(
-  'LoanDetailsScreen/images/authoring/drawServicingImages.mjs',
+  'scripts/pictures/drawServicingImages.ts',
   images.map(([dir, name, doc, png]) => ({ dir, name, doc, png })),
 );

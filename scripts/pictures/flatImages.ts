@@ -3,56 +3,24 @@
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { encodeRgbaPng } from '../../sandbox/media/encodePng';
 
 const SAMPLES = 4; // per axis, for smooth edges
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
+const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
-function encodePng(width, height, rgba) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
+/** Whether a point, in drawing units, lies inside a shape. */
+export type Inside = (x: number, y: number) => boolean;
+/** A colour as #RRGGBB, or null for a hole, and where it goes. */
+export type Layer = readonly [colour: string | null, inside: Inside];
 
 /**
  * Paints shapes in order, the last on top, into a PNG of width by height units
  * at `scale` pixels a unit; each shape is [colour, inside(x, y)] in those units.
  * A null colour cuts a hole through what lies below.
  */
-export function paint(width, height, shapes, scale = 1) {
+export function paint(width: number, height: number, shapes: readonly Layer[], scale = 1) {
   const W = width * scale,
     H = height * scale;
   const rgba = Buffer.alloc(W * H * 4);
@@ -70,8 +38,9 @@ export function paint(width, height, shapes, scale = 1) {
           const py = (y + (sy + 0.5) / SAMPLES) / scale;
           for (let i = shapes.length - 1; i >= 0; i--) {
             if (shapes[i][1](px, py)) {
-              if (colours[i] === null) break;
-              const [cr, cg, cb] = colours[i];
+              const colour = colours[i];
+              if (colour === null) break;
+              const [cr, cg, cb] = colour;
               r += cr;
               g += cg;
               b += cb;
@@ -90,24 +59,33 @@ export function paint(width, height, shapes, scale = 1) {
       rgba[o + 3] = Math.round((a / n) * 255);
     }
   }
-  return encodePng(W, H, rgba);
+  return encodeRgbaPng(W, H, rgba, { filter: 'none' });
 }
 
-export const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-export const ellipse = (cx, cy, rx, ry) => (x, y) =>
-  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-export const ring = (cx, cy, r0, r1) => (x, y) => {
-  const d = (x - cx) ** 2 + (y - cy) ** 2;
-  return d >= r0 * r0 && d <= r1 * r1;
-};
+export const roundRect =
+  (x0: number, y0: number, x1: number, y1: number, r: number): Inside =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+export const circle =
+  (cx: number, cy: number, r: number): Inside =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Inside =>
+  (x, y) =>
+    ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+export const ring =
+  (cx: number, cy: number, r0: number, r1: number): Inside =>
+  (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d >= r0 * r0 && d <= r1 * r1;
+  };
 /** A segment of half-width w from (x0, y0) to (x1, y1), with round ends. */
-export const stroke = (x0, y0, x1, y1, w) => {
+export const stroke = (x0: number, y0: number, x1: number, y1: number, w: number): Inside => {
   const dx = x1 - x0,
     dy = y1 - y0,
     len2 = dx * dx + dy * dy;
@@ -117,48 +95,64 @@ export const stroke = (x0, y0, x1, y1, w) => {
   };
 };
 /** A band of half-width w around the line through (x0, y0) and (x1, y1). */
-export const band = (x0, y0, x1, y1, w) => {
+export const band = (x0: number, y0: number, x1: number, y1: number, w: number): Inside => {
   const dx = x1 - x0,
     dy = y1 - y0,
     len = Math.hypot(dx, dy);
   return (x, y) => Math.abs((x - x0) * dy - (y - y0) * dx) / len <= w;
 };
 /** Any polygon of [x, y] corners, by the even-odd rule. */
-export const polygon = (points) => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-    const [xi, yi] = points[i],
-      [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
-/** A convex polygon of [x, y] corners, clockwise or not; its edges count as inside. */
-export const convexPolygon = (points) => (x, y) => {
-  let sign = 0;
-  for (let i = 0; i < points.length; i++) {
-    const [x0, y0] = points[i];
-    const [x1, y1] = points[(i + 1) % points.length];
-    const cross = (x1 - x0) * (y - y0) - (y1 - y0) * (x - x0);
-    if (cross !== 0) {
-      if (sign === 0) sign = Math.sign(cross);
-      else if (Math.sign(cross) !== sign) return false;
+export const polygon =
+  (points: readonly (readonly [number, number])[]): Inside =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i],
+        [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
-  }
-  return true;
-};
+    return inside;
+  };
+/** A convex polygon of [x, y] corners, clockwise or not; its edges count as inside. */
+export const convexPolygon =
+  (points: readonly (readonly [number, number])[]): Inside =>
+  (x, y) => {
+    let sign = 0;
+    for (let i = 0; i < points.length; i++) {
+      const [x0, y0] = points[i];
+      const [x1, y1] = points[(i + 1) % points.length];
+      const cross = (x1 - x0) * (y - y0) - (y1 - y0) * (x - x0);
+      if (cross !== 0) {
+        if (sign === 0) sign = Math.sign(cross);
+        else if (Math.sign(cross) !== sign) return false;
+      }
+    }
+    return true;
+  };
 export const any =
-  (...shapes) =>
+  (...shapes: Inside[]): Inside =>
   (x, y) =>
     shapes.some((s) => s(x, y));
-export const within = (inner, clip) => (x, y) => clip(x, y) && inner(x, y);
+export const within =
+  (inner: Inside, clip: Inside): Inside =>
+  (x, y) =>
+    clip(x, y) && inner(x, y);
 
 /**
  * Writes each image as the module `dir/name.ts`, naming `drawnBy` as its source.
  * With `--png DIR` on the command line it also writes the PNGs there, as
  * `pngName` (default `name`) with .png, for looking at them.
  */
-export function writeImageModules(drawnBy, images) {
+export interface ImageModule {
+  dir: string;
+  name: string;
+  /** The PNG's file name under --png, when not `name`. */
+  pngName?: string;
+  doc: string;
+  png: Buffer;
+}
+
+export function writeImageModules(drawnBy: string, images: readonly ImageModule[]) {
   for (const { dir, name, doc, png } of images) {
     const text = `import type { ImageURISource } from 'react-native';
 

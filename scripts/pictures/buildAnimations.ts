@@ -1,21 +1,33 @@
-// Writes the module's Lottie documents next to this folder: `node buildAnimations.mjs`.
+// Writes the module's Lottie documents into src/assets/animations: `npx tsx scripts/pictures/buildAnimations.ts`.
 // The artwork is drawn in code so that the documents stay small and can be changed in review;
 // the pictures of the home-page animation are PNGs drawn pixel by pixel and deflated with zlib.
-import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+import { join } from 'node:path';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+import { encodeRgbaPng } from '../../sandbox/media/encodePng';
+
+const outDir = join(__dirname, '../../src/assets/animations');
 
 // ---- Lottie building blocks -------------------------------------------------------------
 
-const fixed = (k) => ({ a: 0, k });
-const easeOut = { i: { x: [0.2], y: [1] }, o: { x: [0.4], y: [0] } };
-const linear = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
+/** A property: fixed (`a: 0`) or keyframed (`a: 1`). */
+interface Property {
+  a: number;
+  k: unknown;
+}
+/** A layer or shape's own item in a Lottie document. */
+type Item = Record<string, unknown>;
+interface Easing {
+  i: { x: number[]; y: number[] };
+  o: { x: number[]; y: number[] };
+}
+type Key = [t: number, value: number | number[], ease?: Easing];
+
+const fixed = (k: unknown): Property => ({ a: 0, k });
+const easeOut: Easing = { i: { x: [0.2], y: [1] }, o: { x: [0.4], y: [0] } };
+const linear: Easing = { i: { x: [1], y: [1] }, o: { x: [0], y: [0] } };
 /** keys: [frame, value, easing?]; the last key holds its value. */
-const keyed = (keys) => ({
+const keyed = (keys: Key[]): Property => ({
   a: 1,
   k: keys.map(([t, v, ease = easeOut], index) => {
     const s = Array.isArray(v) ? v : [v];
@@ -23,7 +35,21 @@ const keyed = (keys) => ({
   }),
 });
 
-const transform = ({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = {}) => ({
+interface Placement {
+  p?: number[] | Property;
+  a?: number[];
+  s?: number[] | Property;
+  r?: number | Property;
+  o?: number | Property;
+}
+
+const transform = ({
+  p = [0, 0],
+  a = [0, 0],
+  s = [100, 100],
+  r = 0,
+  o = 100,
+}: Placement = {}): Item => ({
   ty: 'tr',
   p: Array.isArray(p) ? fixed(p) : p,
   a: fixed(a),
@@ -33,7 +59,7 @@ const transform = ({ p = [0, 0], a = [0, 0], s = [100, 100], r = 0, o = 100 } = 
   sk: fixed(0),
   sa: fixed(0),
 });
-const layerTransform = ({ p, a = [0, 0, 0], s = [100, 100, 100], r = 0, o = 100 }) => ({
+const layerTransform = ({ p, a = [0, 0, 0], s = [100, 100, 100], r = 0, o = 100 }: Placement) => ({
   o: typeof o === 'number' ? fixed(o) : o,
   r: typeof r === 'number' ? fixed(r) : r,
   p: Array.isArray(p) ? fixed(p) : p,
@@ -41,7 +67,7 @@ const layerTransform = ({ p, a = [0, 0, 0], s = [100, 100, 100], r = 0, o = 100 
   s: Array.isArray(s) ? fixed(s) : s,
 });
 
-const rgba = (hex, alpha = 1) =>
+const rgba = (hex: string, alpha = 1) =>
   [
     parseInt(hex.slice(1, 3), 16) / 255,
     parseInt(hex.slice(3, 5), 16) / 255,
@@ -49,27 +75,32 @@ const rgba = (hex, alpha = 1) =>
     alpha,
   ].map((n) => Math.round(n * 1000) / 1000);
 
-const ellipse = (size, p = [0, 0]) => ({ ty: 'el', d: 1, p: fixed(p), s: fixed([size, size]) });
-const rect = (w, h, radius, p = [0, 0]) => ({
+const ellipse = (size: number, p = [0, 0]): Item => ({
+  ty: 'el',
+  d: 1,
+  p: fixed(p),
+  s: fixed([size, size]),
+});
+const rect = (w: number, h: number, radius: number, p = [0, 0]): Item => ({
   ty: 'rc',
   d: 1,
   p: fixed(p),
   s: fixed([w, h]),
   r: fixed(radius),
 });
-const path = (points, closed = false) => ({
+const path = (points: number[][], closed = false): Item => ({
   ty: 'sh',
   d: 1,
   ks: fixed({ i: points.map(() => [0, 0]), o: points.map(() => [0, 0]), v: points, c: closed }),
 });
-const fill = (hex, o = 100) => ({
+const fill = (hex: string, o: number | Property = 100): Item => ({
   ty: 'fl',
   c: fixed(rgba(hex)),
   o: typeof o === 'number' ? fixed(o) : o,
   r: 1,
   bm: 0,
 });
-const stroke = (hex, width, o = 100) => ({
+const stroke = (hex: string, width: number, o: number | Property = 100): Item => ({
   ty: 'st',
   c: fixed(rgba(hex)),
   o: typeof o === 'number' ? fixed(o) : o,
@@ -79,17 +110,21 @@ const stroke = (hex, width, o = 100) => ({
   ml: 4,
   bm: 0,
 });
-const trim = (end, start = fixed(0), offset = fixed(0)) => ({
+const trim = (end: Property, start = fixed(0), offset = fixed(0)): Item => ({
   ty: 'tm',
   s: start,
   e: end,
   o: offset,
   m: 1,
 });
-const group = (name, items, tr = {}) => ({ ty: 'gr', nm: name, it: [...items, transform(tr)] });
+const group = (name: string, items: Item[], tr: Placement = {}): Item => ({
+  ty: 'gr',
+  nm: name,
+  it: [...items, transform(tr)],
+});
 
 let nextIndex = 1;
-const shapeLayer = (name, op, ks, shapes) => ({
+const shapeLayer = (name: string, op: number, ks: Placement, shapes: Item[]): Item => ({
   ddd: 0,
   ind: nextIndex++,
   ty: 4,
@@ -103,7 +138,7 @@ const shapeLayer = (name, op, ks, shapes) => ({
   st: 0,
   bm: 0,
 });
-const imageLayer = (name, refId, op, ks) => ({
+const imageLayer = (name: string, refId: string, op: number, ks: Placement): Item => ({
   ddd: 0,
   ind: nextIndex++,
   ty: 2,
@@ -118,70 +153,72 @@ const imageLayer = (name, refId, op, ks) => ({
   bm: 0,
 });
 
+interface DocumentHead {
+  v: string;
+  fr?: number;
+  op: number;
+  w: number;
+  h: number;
+  nm: string;
+  assets?: Item[];
+  layers: () => Item[];
+}
+
 /** Layers are listed top first, as Lottie draws them. */
-function documentOf({ v, fr = 60, op, w, h, nm, assets = [], layers }) {
+function documentOf({ v, fr = 60, op, w, h, nm, assets = [], layers }: DocumentHead) {
   nextIndex = 1;
   return { v, fr, ip: 0, op, w, h, nm, ddd: 0, assets, layers: layers(), markers: [] };
 }
 
 // ---- PNG pictures ------------------------------------------------------------------------
 
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /** paint(x, y) gives [r, g, b, a] for the pixel's centre. */
-function png(width, height, paint) {
-  const row = width * 4 + 1;
-  const raw = Buffer.alloc(row * height);
+function png(width: number, height: number, paint: (x: number, y: number) => number[]) {
+  const rgba = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const [r, g, b, a] = paint(x + 0.5, y + 0.5);
-      raw.set([r, g, b, Math.round(a * 255)], y * row + 1 + x * 4);
+      rgba.set([r, g, b, Math.round(a * 255)], (y * width + x) * 4);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodeRgbaPng(width, height, rgba, { filter: 'none' });
 }
 
-const cover = (distance) => Math.max(0, Math.min(1, 0.5 - distance));
-const roundedBox = (x, y, cx, cy, hw, hh, r) => {
+const cover = (distance: number) => Math.max(0, Math.min(1, 0.5 - distance));
+const roundedBox = (
+  x: number,
+  y: number,
+  cx: number,
+  cy: number,
+  hw: number,
+  hh: number,
+  r: number,
+) => {
   const qx = Math.abs(x - cx) - hw + r;
   const qy = Math.abs(y - cy) - hh + r;
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
-const hex3 = (hex) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+const hex3 = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 /** Paints shapes back to front: each is [distance(x, y), colour]. */
-const layered = (shapes) => (x, y) => {
-  let out = [0, 0, 0, 0];
-  for (const [distance, colour] of shapes) {
-    const a = cover(distance(x, y));
-    if (a === 0) continue;
-    const [r, g, b] = hex3(colour);
-    const keep = out[3] * (1 - a);
-    const alpha = a + keep;
-    out = [
-      Math.round((r * a + out[0] * keep) / alpha),
-      Math.round((g * a + out[1] * keep) / alpha),
-      Math.round((b * a + out[2] * keep) / alpha),
-      alpha,
-    ];
-  }
-  return out;
-};
+const layered =
+  (shapes: [distance: (x: number, y: number) => number, colour: string][]) =>
+  (x: number, y: number) => {
+    let out = [0, 0, 0, 0];
+    for (const [distance, colour] of shapes) {
+      const a = cover(distance(x, y));
+      if (a === 0) continue;
+      const [r, g, b] = hex3(colour);
+      const keep = out[3] * (1 - a);
+      const alpha = a + keep;
+      out = [
+        Math.round((r * a + out[0] * keep) / alpha),
+        Math.round((g * a + out[1] * keep) / alpha),
+        Math.round((b * a + out[2] * keep) / alpha),
+        alpha,
+      ];
+    }
+    return out;
+  };
 
 const phonePicture = png(
   64,
@@ -216,8 +253,15 @@ const cardPicture = png(
     [(x, y) => roundedBox(x, y, 50, 42, 22, 2, 1), '#A7D7A0'],
   ]),
 );
-const dataAddress = (buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
-const imageAsset = (id, w, h, buffer) => ({ id, w, h, u: '', p: dataAddress(buffer), e: 1 });
+const dataAddress = (buffer: Buffer) => `data:image/png;base64,${buffer.toString('base64')}`;
+const imageAsset = (id: string, w: number, h: number, buffer: Buffer) => ({
+  id,
+  w,
+  h,
+  u: '',
+  p: dataAddress(buffer),
+  e: 1,
+});
 
 // ---- The documents ---------------------------------------------------------------------
 
@@ -225,7 +269,17 @@ const GREEN = '#47C235';
 const WHITE = '#FFFFFF';
 
 /** A disc that pops in, a mark drawn over it, a short rest, then a fade before the loop starts again. */
-function badge({ v, op, w, h, nm, colour, marks }) {
+interface Badge {
+  v: string;
+  op: number;
+  w: number;
+  h: number;
+  nm: string;
+  colour: string;
+  marks: (size: number) => Item[];
+}
+
+function badge({ v, op, w, h, nm, colour, marks }: Badge) {
   const c = [w / 2, h / 2, 0];
   const size = Math.min(w, h) * 0.6;
   const fadeOut = keyed([
@@ -288,7 +342,7 @@ function badge({ v, op, w, h, nm, colour, marks }) {
   });
 }
 
-const drawn = (from, to) =>
+const drawn = (from: number, to: number) =>
   keyed([
     [from, 0],
     [to, 100],

@@ -1,8 +1,7 @@
 // Draws the video-KYC screen's card pictures and lock as flat PNGs and writes
-// them as inline image modules beside this folder:
-//   node src/screens/Fundara/VideoKycScreen/images/authoring/drawVideoKycImages.mjs [--png DIR]
+// them as inline image modules in src/screens/Fundara/VideoKycScreen/images:
+//   npx tsx scripts/pictures/drawVideoKycImages.ts [--png DIR]
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   any,
   circle,
@@ -11,14 +10,15 @@ import {
   roundRect,
   stroke,
   writeImageModules,
-} from '../../../../../assets/images/authoring/flatImages.mjs';
+  type Inside,
+} from './flatImages';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(__dirname, '../..');
 
 // An identity card: a photo, a name bar and two lines of text.
-function drawPanCard(scale) {
+function drawPanCard(scale: number) {
   const W = 40 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   return paint(W, W, [
     ['#F3E3B5', roundRect(s(2), s(8), s(38), s(32), s(3))],
     ['#E2A93B', roundRect(s(2), s(8), s(38), s(13), s(3))],
@@ -33,12 +33,12 @@ function drawPanCard(scale) {
 }
 
 // A lit bulb with its rays.
-function drawWellLit(scale) {
+function drawWellLit(scale: number) {
   const W = 40 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const cx = s(20),
     cy = s(18);
-  const rays = [];
+  const rays: Inside[] = [];
   for (let k = 0; k < 7; k++) {
     const a = Math.PI + (k * Math.PI) / 6;
     rays.push(
@@ -62,11 +62,11 @@ function drawWellLit(scale) {
 }
 
 // A small padlock.
-function drawLock(scale) {
+function drawLock(scale: number) {
   const W = 14 * scale,
     H = 16 * scale,
-    s = (v) => v * scale;
-  const shackle = (x, y) => y <= s(8) && ring(s(7), s(7), s(2.6), s(4.2))(x, y);
+    s = (v: number) => v * scale;
+  const shackle: Inside = (x, y) => y <= s(8) && ring(s(7), s(7), s(2.6), s(4.2))(x, y);
   const legs = any(
     roundRect(s(2.8), s(6.5), s(4.4), s(8.5), 0),
     roundRect(s(9.6), s(6.5), s(11.2), s(8.5), 0),
@@ -79,12 +79,17 @@ function drawLock(scale) {
   ]);
 }
 
-const images = [
+const images: [name: string, doc: string, png: Buffer][] = [
   ['panCardImage', 'Identity card, 40 by 40, drawn at three times its size.', drawPanCard(3)],
   ['wellLitImage', 'Lit bulb, 40 by 40, drawn at three times its size.', drawWellLit(3)],
   ['lockImage', 'Small padlock, 14 by 16, drawn at three times its size.', drawLock(3)],
 ];
 writeImageModules(
-  'authoring/drawVideoKycImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  'scripts/pictures/drawVideoKycImages.ts',
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/screens/Fundara/VideoKycScreen/images'),
+    name,
+    doc,
+    png,
+  })),
 );

@@ -1,8 +1,7 @@
 // Draws the insurance offer's icons as flat PNGs and writes them as inline
-// image modules beside this folder:
-//   node src/components/insurance/images/authoring/drawInsuranceImages.mjs [--png DIR]
+// image modules in src/components/insurance/images:
+//   npx tsx scripts/pictures/drawInsuranceImages.ts [--png DIR]
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   any,
   circle,
@@ -12,20 +11,24 @@ import {
   roundRect,
   stroke,
   writeImageModules,
-} from '../../../../assets/images/authoring/flatImages.mjs';
+  type Inside,
+} from './flatImages';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(__dirname, '../..');
 
-const both = (a, b) => (x, y) => a(x, y) && b(x, y);
+const both =
+  (a: Inside, b: Inside): Inside =>
+  (x, y) =>
+    a(x, y) && b(x, y);
 
 const GREEN = '#6CC24A';
 const LIGHT = '#E6F2E1';
 const DARK = '#1E3A1A';
 
 /** The outline of a shield in a 40 by 40 box, or shrunk by `k` about (`o`, `o`). */
-const shieldShape = (scale, inset = 0, o = 0, k = 1) => {
-  const p = (v) => (o + v * k) * scale;
-  const len = (v) => v * k * scale;
+const shieldShape = (scale: number, inset = 0, o = 0, k = 1) => {
+  const p = (v: number) => (o + v * k) * scale;
+  const len = (v: number) => v * k * scale;
   const top = convexPolygon([
     [p(6 + inset), p(8 + inset)],
     [p(20), p(3 + inset * 1.2)],
@@ -45,8 +48,8 @@ const shieldShape = (scale, inset = 0, o = 0, k = 1) => {
   );
 };
 
-function drawShield(scale) {
-  const s = (v) => v * scale;
+function drawShield(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, shieldShape(scale)],
     [DARK, shieldShape(scale, 3)],
@@ -60,8 +63,8 @@ function drawShield(scale) {
   ]);
 }
 
-function drawDownload(scale) {
-  const s = (v) => v * scale;
+function drawDownload(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(24), s(24), [
     [
       LIGHT,
@@ -77,8 +80,8 @@ function drawDownload(scale) {
   ]);
 }
 
-function drawArrow(scale) {
-  const s = (v) => v * scale;
+function drawArrow(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(10), s(10), [
     [
       GREEN,
@@ -88,10 +91,10 @@ function drawArrow(scale) {
 }
 
 // Card icons: a green disc with a light glyph, 40 by 40.
-const disc = (s) => circle(s(20), s(20), s(19));
+const disc = (s: (v: number) => number) => circle(s(20), s(20), s(19));
 
-function drawFamily(scale) {
-  const s = (v) => v * scale;
+function drawFamily(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [
@@ -106,8 +109,8 @@ function drawFamily(scale) {
   ]);
 }
 
-function drawJob(scale) {
-  const s = (v) => v * scale;
+function drawJob(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [LIGHT, any(roundRect(s(9), s(15), s(31), s(30), s(2.5)), ring(s(20), s(15), s(3), s(5)))],
@@ -116,8 +119,8 @@ function drawJob(scale) {
   ]);
 }
 
-function drawHome(scale) {
-  const s = (v) => v * scale;
+function drawHome(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [
@@ -135,8 +138,8 @@ function drawHome(scale) {
   ]);
 }
 
-function drawCyber(scale) {
-  const s = (v) => v * scale;
+function drawCyber(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [LIGHT, roundRect(s(8), s(12), s(32), s(28), s(2.5))],
@@ -150,8 +153,8 @@ function drawCyber(scale) {
   ]);
 }
 
-function drawClaim(scale) {
-  const s = (v) => v * scale;
+function drawClaim(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [LIGHT, circle(s(20), s(20), s(11))],
@@ -166,8 +169,8 @@ function drawClaim(scale) {
   ]);
 }
 
-function drawIllness(scale) {
-  const s = (v) => v * scale;
+function drawIllness(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [
@@ -192,8 +195,8 @@ function drawIllness(scale) {
   ]);
 }
 
-function drawSurgery(scale) {
-  const s = (v) => v * scale;
+function drawSurgery(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [
@@ -213,8 +216,8 @@ function drawSurgery(scale) {
   ]);
 }
 
-function drawProtection(scale) {
-  const s = (v) => v * scale;
+function drawProtection(scale: number) {
+  const s = (v: number) => v * scale;
   return paint(s(40), s(40), [
     [GREEN, disc(s)],
     [LIGHT, shieldShape(scale, 0, 9, 0.55)],
@@ -223,7 +226,7 @@ function drawProtection(scale) {
 }
 
 const card = 'on a green disc, 40 by 40, drawn at three times its size.';
-const images = [
+const images: [name: string, doc: string, png: Buffer][] = [
   ['shieldImage', 'Shield with a tick, 40 by 40, drawn at three times its size.', drawShield(3)],
   [
     'downloadImage',
@@ -245,6 +248,11 @@ const images = [
   ['protectionIcon', `A half-shaded shield ${card}`, drawProtection(3)],
 ];
 writeImageModules(
-  'authoring/drawInsuranceImages.mjs',
-  images.map(([name, doc, png]) => ({ dir: path.join(here, '..'), name, doc, png })),
+  'scripts/pictures/drawInsuranceImages.ts',
+  images.map(([name, doc, png]) => ({
+    dir: path.join(root, 'src/components/insurance/images'),
+    name,
+    doc,
+    png,
+  })),
 );

@@ -1,8 +1,7 @@
 // Draws the location loader's map and pin as flat PNGs and writes them as
-// inline image modules beside this folder: node src/assets/images/authoring/drawLocationImages.mjs
+// inline image modules in src/assets/images: npx tsx scripts/pictures/drawLocationImages.ts
 // With --png DIR it also writes the PNG files there, for looking at them.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   band,
   circle,
@@ -11,16 +10,17 @@ import {
   roundRect,
   within,
   writeImageModules,
-} from './flatImages.mjs';
+  type Layer,
+} from './flatImages';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(__dirname, '../..');
 
-function drawMap(scale) {
+function drawMap(scale: number) {
   const W = 280 * scale,
     H = 200 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const frame = roundRect(0, 0, W, H, s(16));
-  const shapes = [['#3B424C', frame]];
+  const shapes: Layer[] = [['#3B424C', frame]];
   // City blocks on a grid; the gaps between them are the small streets.
   const cols = [0, 52, 104, 156, 208, 260];
   const rows = [0, 44, 88, 132, 176];
@@ -39,10 +39,10 @@ function drawMap(scale) {
   return paint(W, H, shapes);
 }
 
-function drawPin(scale) {
+function drawPin(scale: number) {
   const W = 48 * scale,
     H = 64 * scale,
-    s = (v) => v * scale;
+    s = (v: number) => v * scale;
   const cx = s(24),
     cy = s(22),
     r = s(20),
@@ -64,8 +64,8 @@ function drawPin(scale) {
   ]);
 }
 
-const dir = path.join(here, '..');
-writeImageModules('authoring/drawLocationImages.mjs', [
+const dir = path.join(root, 'src/assets/images');
+writeImageModules('scripts/pictures/drawLocationImages.ts', [
   {
     dir,
     name: 'mapImage',
