@@ -40,9 +40,12 @@ export interface Opened {
 export async function startLoggedIn(
   harness: Harness,
   persona: string,
-  { appName = 'VERANDEL' }: { appName?: string } = {},
+  {
+    appName = 'VERANDEL',
+    screen,
+  }: { appName?: string; /** "360x640": a small phone. */ screen?: string } = {},
 ): Promise<Opened> {
-  const page = await harness.openHost({ query: { appName } });
+  const page = await harness.openHost({ query: screen ? { appName, screen } : { appName } });
   const errors = collectErrors(page);
   await moduleFrame(page);
   await resetPersona(page, harness.baseUrl, persona);
