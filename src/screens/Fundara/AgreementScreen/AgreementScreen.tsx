@@ -14,7 +14,7 @@ import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
-import { pageLine } from '../../../components/insurance/pageLine';
+import { pageLine } from '../../../utils/format/pageLine';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { isStepRefusal } from '../../../store/resultRecords';

@@ -8,7 +8,7 @@ import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import { amountText } from '../SchemeScreen/amountText';
+import { amountText } from '../../../utils/format/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
 import { savePlanInOrder } from '../SchemeScreen/savePlanInOrder';

@@ -3,10 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
 import type { ResponseHeaders } from '../../../api/ApiResult';
-import {
-  CLOSED_INSURANCE_INFO,
-  type InsuranceInfo,
-} from '../../../components/insurance/insuranceDocumentAddress';
+import { CLOSED_INSURANCE_INFO, type InsuranceInfo } from './insurance/insuranceDocumentAddress';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
