@@ -16,8 +16,7 @@ import { colors } from '../../../components/theme/theme';
 import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { isWorkflowHeld } from '../../../store/workflowRule';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { isEligibleLoanState, isLoanUnderProcess } from '../../../utils/workflow/profileStates';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ApprovedSheet } from './ApprovedSheet';
@@ -99,7 +98,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         if (profileId == null || profileId === '') return;
         void getCreditProfileData();
         void getUserWorkflowNavigation({ profileId });
-        void vdGaEvent(ANALYTICS_CATEGORY, 'loan_profile_created');
+        logEvent('loan_profile_created');
       },
       openApprovedSheet: () => {
         approvedOpenRef.current = true;
@@ -147,7 +146,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     // Through the reloader, so a retry right after counts from this read.
     reloaderRef.current?.request();
     void requestLocationPermission();
-    void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load');
+    logEvent('home_screen_load');
   }, []);
 
   // Back in the foreground with home on top: read again, so that a profile
