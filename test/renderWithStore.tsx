@@ -10,7 +10,7 @@ import type { ApiClient } from '../src/api/operations';
 import { navigationRef } from '../src/app/navigation/navigationRef';
 import type { FundaraStackParamList, RouteName } from '../src/app/navigation/routeNames';
 import type * as GlobalOverlaysModule from '../src/app/GlobalOverlays';
-import type * as RouteTableModule from '../src/app/routeTable';
+import type * as BuildRouteTableModule from '../src/app/buildRouteTable';
 import { createFundaraStore, type FundaraStore } from '../src/store/createFundaraStore';
 import type { FundaraFields, LaunchProps } from '../src/store/FundaraState';
 import { FundaraStoreProvider } from '../src/store/FundaraStoreProvider';
@@ -90,10 +90,10 @@ const ignoreUnhandledAction = () => undefined;
  * The route table's own entries for the given screens: the same wrapping
  * (stack rules, freeze while covered) and transitions as in the module.
  */
-function routeTableOf(screens: TestScreens): readonly RouteTableModule.RouteEntry[] {
+function routeTableOf(screens: TestScreens): readonly BuildRouteTableModule.RouteEntry[] {
   // Required when first needed: the table brings the landing page, which most tests never draw.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const table: typeof RouteTableModule = require('../src/app/routeTable');
+  const table: typeof BuildRouteTableModule = require('../src/app/buildRouteTable');
   return table.buildRouteTable(screens);
 }
 

@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigationRef } from './navigation/navigationRef';
 import type { FundaraStackParamList } from './navigation/routeNames';
-import { buildRouteTable, routeScreens } from './routeTable';
+import { buildRouteTable } from './buildRouteTable';
+import { routeScreens } from './routeTable';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();
 

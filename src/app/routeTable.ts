@@ -1,13 +1,8 @@
-import type { ComponentType } from 'react';
-
 import { LandingScreen } from '../screens/Fundara/LandingScreen/LandingScreen';
 import type * as DeferredChunk from './deferredScreens';
 import { lazyScreen, type PreloadableScreen } from './lazyScreen';
 import { loadDeferredScreens } from './loadDeferredScreens';
-import { withFundaraNavigation } from './navigation/withFundaraNavigation';
 import { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
-import { withFreezeOnBlur } from './withFreezeOnBlur';
-import { withStagedMount } from './withStagedMount';
 
 /** How a route opens; the native stack's own animation names. */
 export type RouteTransition = 'fade' | 'slide_from_right' | 'slide_from_bottom';
@@ -74,29 +69,3 @@ export type RouteScreens = Readonly<Partial<Record<RouteName, PreloadableScreen>
 export const routeScreens: RouteScreens = Object.fromEntries(
   ROUTE_NAMES.map((name) => [name, routeTable[name].screen]),
 );
-
-export interface RouteEntry {
-  readonly name: RouteName;
-  // Each screen types its own props.
-  readonly component: ComponentType<any>;
-  readonly animation: RouteTransition;
-}
-
-/**
- * The stack's routes in table order, one for each of `screens`, mounted in
- * stages where it opens over another (web), frozen while covered.
- */
-export function buildRouteTable(screens: RouteScreens): readonly RouteEntry[] {
-  return ROUTE_NAMES.flatMap((name) => {
-    const component = screens[name];
-    return component
-      ? [
-          {
-            name,
-            component: withFreezeOnBlur(withFundaraNavigation(withStagedMount(component))),
-            animation: routeTable[name].animation,
-          },
-        ]
-      : [];
-  });
-}
