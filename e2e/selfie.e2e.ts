@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -37,12 +37,6 @@ const VERIFIED = 'Your image has been verified successfully.';
 const NOT_VERIFIED = 'Your image could not be verified. Please try again.';
 const GREEN = 'rgb(74, 130, 65)';
 const RED = 'rgb(198, 40, 40)';
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 interface SelfieTab {
   page: Page;
@@ -156,6 +150,24 @@ const previewFrameRate = (frame: Frame, ms: number) =>
     });
   })`);
 
+/**
+ * Milliseconds from the preview's first picture until the screen says a face
+ * is in the frame; started before either. Page text, as `previewFrameRate`.
+ */
+const faceFoundAfterPreview = (frame: Frame) =>
+  frame.evaluate<number>(`new Promise((resolve) => {
+    let previewAt = NaN;
+    const look = () => {
+      const video = document.querySelector('video');
+      if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
+        previewAt = performance.now();
+      if (!Number.isNaN(previewAt) && document.body.textContent.includes(${JSON.stringify(CAPTURE_HINT)}))
+        resolve(performance.now() - previewAt);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+
 const preview = (frame: Frame) => frame.getByTestId('selfie-preview');
 const previewBorder = (frame: Frame) =>
   preview(frame).evaluate((node) => {
@@ -262,8 +274,10 @@ describe('a face in front of the camera', () => {
     const tab = await openSelfie(harness, { grantCamera: true });
     const { page, frame } = tab;
     await watchPerformance(frame);
+    const faceFound = faceFoundAfterPreview(frame);
     await cameraShowsPicture(frame);
     await frame.getByText(CAPTURE_HINT, { exact: true }).waitFor({ timeout: 30_000 });
+    const faceAfterPreviewMs = Math.round(await faceFound);
     assert.deepEqual(await previewBorder(frame), { color: GREEN, style: 'dashed' });
     assert.equal(await captureBorder(frame), GREEN);
     assert.equal(await cameraLive(frame), true);
@@ -277,6 +291,7 @@ describe('a face in front of the camera', () => {
     const perf = await performanceSeen(frame);
     const figures = {
       previewFramesPerSecond: Math.round(frameRate * 10) / 10,
+      faceAfterPreviewMs,
       detections: perf.detections.length,
       firstDetectionMs: Math.round(perf.detections[0] ?? NaN),
       medianDetectionMs: Math.round(median(perf.detections.slice(1))),
@@ -294,21 +309,19 @@ describe('a face in front of the camera', () => {
     console.log('selfie camera on the web:', JSON.stringify(figures));
     assert.ok(perf.detections.length >= 3, 'the detector keeps running');
     assert.ok(frameRate >= 10, `the preview runs at ${frameRate} frames a second`);
-    // The detector's first run loads its model and compiles its shaders: one-off work,
-    // bounded apart from the steady run, in which no task may stall the preview.
-    const warmUp = perf.longTasks.filter(
-      (_, i) => perf.longTaskStarts[i]! < perf.firstDetectionEnd,
-    );
-    const running = perf.longTasks.filter(
-      (_, i) => perf.longTaskStarts[i]! >= perf.firstDetectionEnd,
+    // The detector loads, warms up and runs on a thread of its own: the page's own
+    // tasks stay short from the first picture on, and the first face comes quickly.
+    assert.ok(
+      tab.requested.some((url) => new URL(url).pathname.endsWith('/workers/faceDetector.js')),
+      'the detector runs on a thread of its own',
     );
     assert.ok(
-      warmUp.every((ms) => ms <= 400),
-      `long tasks while the detector warms up: ${warmUp.map(Math.round).join(', ')} ms`,
+      perf.longTasks.every((ms) => ms <= 100),
+      `long tasks on the selfie screen: ${perf.longTasks.map(Math.round).join(', ')} ms`,
     );
     assert.ok(
-      running.every((ms) => ms <= 200),
-      `long tasks while the camera runs: ${running.map(Math.round).join(', ')} ms`,
+      faceAfterPreviewMs <= 1000,
+      `a face found ${faceAfterPreviewMs} ms after the preview`,
     );
     await scanScreen(page, 'selfie-face-in-frame');
 
@@ -347,13 +360,11 @@ describe('a face in front of the camera', () => {
     }
     assert.ok(events.indexOf('selfie_photo_submit') < events.indexOf('selfie_photo_success'));
 
-    // After 1.5 s the verdict goes and the answer's next step (MANDATE) follows, once it exists.
+    // After 1.5 s the verdict goes and the answer's next step (MANDATE) follows.
     await frame.getByText(VERIFIED, { exact: true }).waitFor({ state: 'hidden' });
-    if (routeExists('MandateScreen')) {
-      await frame.getByRole('heading', { name: 'Mandate', exact: true }).waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, 'selfie-next-step');
-    }
+    await frame.getByRole('heading', { name: 'Mandate', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'selfie-next-step');
 
     await assertSelfieKeptPrivate(tab, image);
     assertNothingFromOutside(tab, harness().baseUrl);

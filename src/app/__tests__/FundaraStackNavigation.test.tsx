@@ -10,12 +10,14 @@ import {
 } from '../../../test/platformEvents';
 import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
 // Stand-ins for the screens the shell's tests walk between.
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: stubScreen('landing'),
       HomeScreen: stubScreen('home'),
@@ -40,7 +42,8 @@ jest.mock('../../api/apiClient', () => ({
   apiClient: jest.requireActual('../../../test/fakeApi').silentApi,
 }));
 
-const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// The module's routes: the landing page alone until a request leaves it, then the stack's.
+const routeStack = () => shellRouteNames();
 
 async function start(isUserLoggedIn?: string) {
   await render(<FundaraStackNavigation isUserLoggedIn={isUserLoggedIn} appName="VERANDEL" />);

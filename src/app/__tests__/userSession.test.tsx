@@ -5,9 +5,10 @@ import { fakeHost } from '../../../test/fakeHost';
 import { changeAppState, resetPlatformEvents } from '../../../test/platformEvents';
 import { probedState } from '../../../test/storeProbe';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   const { StoreProbe } = jest.requireActual('../../../test/storeProbe');
   const withProbe = (label: string) => {
@@ -22,6 +23,7 @@ jest.mock('../routeScreens', () => {
     };
   };
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: withProbe('landing'),
       HomeScreen: withProbe('home'),
@@ -54,7 +56,8 @@ const profileOf = (userId: string): Reply => ({
   },
 });
 
-const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// The module's routes: the landing page alone until a request leaves it, then the stack's.
+const routeStack = () => shellRouteNames();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** User A signed in, on A's loan details, then the app goes to the background. */

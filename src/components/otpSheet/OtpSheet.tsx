@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { rootNavigation } from '../../app/navigationRef';
-import { isRouteName, type RouteName } from '../../app/routeNames';
+import { isRouteName, type RouteName } from '../../app/navigation/routeNames';
 import { useFundaraStore } from '../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY, type AnalyticsEventName } from '../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../utils/analytics/logEvent';
 import type { RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import { ModalSheet } from '../sheet/ModalSheet';
 import { type StepNavigation, useStepRequest } from '../stepRequest/useStepRequest';
@@ -19,7 +17,10 @@ import { signingOutcome } from './signingOutcome';
 
 const SNAP_POINTS = ['50%'];
 
-const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
+export interface OtpSheetProps {
+  /** The module's routes, from beside the stack: where the sheet sends the user once it is done. */
+  navigation: { navigate(route: RouteName): void };
+}
 
 /**
  * The agreement's signing OTP. Mounted once beside the stack for as long as
@@ -29,7 +30,7 @@ const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, nam
  * belongs to the module's run. Neither the OTP nor the document id is ever
  * logged.
  */
-export function OtpSheet() {
+export function OtpSheet({ navigation }: OtpSheetProps) {
   const show = useFundaraStore((s) => s.showOtpSheet);
   const docId = useFundaraStore((s) => s.loanAgreement?.data?.docId);
   const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
@@ -59,14 +60,14 @@ export function OtpSheet() {
   }, [show]);
   useEffect(() => () => clearTimeout(lineTimer.current), []);
   useEffect(() => {
-    if (show) log('otp_sheet_open');
+    if (show) logEvent('otp_sheet_open');
   }, [show]);
 
   const closeOtpSheet = useCallback(() => setShowOtpSheet(false), [setShowOtpSheet]);
 
   /** Signed, or the workflow has moved on: to the next screen, with the profile read again. */
   const leaveFor = (route: RouteName) => {
-    rootNavigation.navigate(route);
+    navigation.navigate(route);
     void getCreditProfileData();
     setShowOtpSheet(false);
   };
@@ -95,27 +96,60 @@ export function OtpSheet() {
     onAnswer(answer) {
       const outcome = signingOutcome(answer);
       if (outcome === 'signed') {
-        log('agreement_otp_success');
+        logEvent('agreement_otp_success');
         leaveFor(routeAfterSigning(answer.headers));
         return;
       }
-      log('agreement_otp_failed');
+      logEvent('agreement_otp_failed');
       if (outcome === 'wrongOtp') {
         clearTimeout(lineTimer.current);
         setLine('error');
         lineTimer.current = setTimeout(() => setLine(null), ERROR_LINE_MS);
         return;
       }
-      // Signed already, or no telling: the workflow knows where the user stands.
+      if (outcome === 'tooManyTries') {
+        // It stays until a new OTP is on its way, which may be asked for at once.
+        clearTimeout(lineTimer.current);
+        setLine('tooManyTries');
+        countdown.allow();
+        return;
+      }
+      // Signed already, refused for the step's order, or no telling: the workflow knows where
+      // the user stands, and an agreement behind the user is no failure to tell.
       signedAlready.current = outcome === 'alreadySigned';
       verification.goNext(undefined);
     },
   });
 
+  // The answer to a resend of this opening: a new OTP ends the old one's line, a failure says so.
+  const resendAnswer = useFundaraStore((s) =>
+    s.requestTags.agreementOtpResponse?.visit === verification.visit
+      ? s.agreementOtpResponse
+      : null,
+  );
+  const [resendSeen, setResendSeen] = useState(resendAnswer);
+  if (resendSeen !== resendAnswer) {
+    setResendSeen(resendAnswer);
+    if (resendAnswer?.otpGenerated && (line === 'tooManyTries' || line === 'resendFailed')) {
+      setLine(null);
+    } else if (resendAnswer?.failed) {
+      setLine('resendFailed');
+    }
+  }
+  useEffect(() => {
+    // No new OTP is on its way: the next resend need not wait.
+    if (resendSeen?.failed) countdown.allow();
+  }, [resendSeen, countdown]);
+
+  // OTPs asked for again: the same digits typed for a new OTP are a new signing, not a retry.
+  const resends = useRef(0);
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
-    log('agreement_otp_resend');
+    logEvent('agreement_otp_resend');
     if (docId !== undefined && docId !== '') {
+      resends.current += 1;
+      clearTimeout(lineTimer.current);
+      if (line === 'resendFailed') setLine(null);
       void getAgreementOtp({ docId }, { visit: verification.visit });
     }
   };
@@ -129,12 +163,14 @@ export function OtpSheet() {
     const sent = verification.send(
       (origin) => validateAgreementOtpReq({ profileId, data }, origin),
       // The same OTP again for the same document is a retry of the same signing.
-      { sameIntentAs: `${String(docId)}|${otp}|${String(data.autoDisbursal)}` },
+      {
+        sameIntentAs: `${resends.current}|${String(docId)}|${otp}|${String(data.autoDisbursal)}`,
+      },
     );
     if (!sent) return;
     clearTimeout(lineTimer.current);
     setLine(null);
-    log('agreement_otp_submit_click');
+    logEvent('agreement_otp_submit_click');
   };
 
   return (

@@ -14,15 +14,13 @@ import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
-import { pageLine } from '../../../components/insurance/pageLine';
+import { pageLine } from '../../../utils/format/pageLine';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import {
-  ANALYTICS_CATEGORY,
-  type AnalyticsEventName,
-} from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import {} from '../../../utils/analytics/analyticsEvents';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { AgreementDocument } from './AgreementDocument';
 import { agreementDocumentFace } from './agreementDocumentFace';
@@ -32,8 +30,6 @@ import { KeyFactsCard } from './KeyFactsCard';
 import { useKeyFacts } from './useKeyFacts';
 
 export type AgreementScreenProps = FundaraScreenProps<'AgreementScreen'>;
-
-const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
 /** The document is 40 narrower than the screen. */
 const SIDE_MARGIN = 20;
@@ -53,14 +49,19 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const profileId = profileData?.loanProfileDetail?.id;
   const focused = useIsFocused();
 
+  const [otpNotSent, setOtpNotSent] = useState(false);
   const otpRequest = useStepRequest(navigation, {
     field: 'agreementOtpResponse',
     onAnswer(answer) {
       if (answer.otpGenerated) {
+        setOtpNotSent(false);
         setShowOtpSheet(true);
         return;
       }
-      // Nothing to show; but a refusal may mean the agreement is signed already: the workflow says.
+      // Refused for the step's order, the agreement is behind the user (signed, or not due yet):
+      // no failure to tell. Any other failure is told; it too may mean the agreement is signed
+      // already, which the workflow says.
+      setOtpNotSent(!isStepRefusal(answer));
       otpRequest.goNext(undefined);
     },
   });
@@ -97,7 +98,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   );
 
   useEffect(() => {
-    log('agreement_screen_load');
+    logEvent('agreement_screen_load');
   }, []);
 
   // Read again with each new profile while on top; a screen beneath waits until it is back.
@@ -118,7 +119,8 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     // No OTP for an agreement the user has not been shown.
     if (!shown || docId === undefined || docId === null || docId === '') return;
     if (otpRequest.send((origin) => getAgreementOtp({ docId }, origin))) {
-      log('agreement_btn_click');
+      setOtpNotSent(false);
+      logEvent('agreement_btn_click');
     }
   };
 
@@ -179,6 +181,15 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
             <Text style={styles.downloadLabel}>{texts.download}</Text>
           </Pressable>
         </View>
+        {otpNotSent ? (
+          <Text
+            style={[styles.otpNotSent, { width: documentWidth }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {texts.otpNotSent}
+          </Text>
+        ) : null}
       </ScrollView>
       <Footer
         {...footerProps('AgreementScreen')}
@@ -223,4 +234,5 @@ const styles = StyleSheet.create({
   fileName: { flex: 1, color: colors.text, fontSize: 15, marginRight: spacing.md },
   download: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   downloadLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  otpNotSent: { marginTop: spacing.md, color: colors.errorText, fontSize: 14 },
 });

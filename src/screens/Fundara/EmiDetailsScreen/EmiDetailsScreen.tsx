@@ -6,12 +6,12 @@ import { Header } from '../../../components/header/Header';
 import { type StepRequest, useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import { amountText } from '../SchemeScreen/amountText';
+import { logEvent } from '../../../utils/analytics/logEvent';
+import { amountText } from '../../../utils/format/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
 import { savePlanInOrder } from '../SchemeScreen/savePlanInOrder';
+import { usePlanSaveRefusal } from '../SchemeScreen/usePlanSaveRefusal';
 import { ExplanationSheet } from './ExplanationSheet';
 import { explanationSheets, type ExplanationSheetKey } from './explanationSheets';
 import { FigureCard } from './FigureCard';
@@ -38,10 +38,14 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const [selectedTenure, setSelectedTenure] = useState(storedTenure);
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
+  const refused = usePlanSaveRefusal();
   const step: StepRequest = useStepRequest(navigation, {
     overlay: { flag: 'showIndicatorSheet' },
-    // On once the save is answered, whatever it said, so that the next step reads the plan saved.
-    onResult: () => step.goNext(loanSchemes?.headers),
+    // On once the save is answered, whatever else it said, so that the next step reads the plan saved;
+    // refused for its order, the step hook leads on to the step that is due instead.
+    onResult: (result) => {
+      if (!refused(result)) step.goNext(loanSchemes?.headers);
+    },
   });
 
   // An answer without a plan list leaves the slider as it was.
@@ -55,7 +59,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const list = tenures ?? EMPTY_TENURE_LIST;
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_screen_load');
+    logEvent('emi_details_screen_load');
   }, []);
 
   // Also after a late answer, so the figures are never those of the last amount.
@@ -78,7 +82,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const savedPlan = savedPlanRecord(plan, loanProfile, loanSchemes?.data?.keySelector, 'payback');
 
   const onContinue = () => {
-    const clicked = () => void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
+    const clicked = () => logEvent('emi_details_btn_click');
     // Without a chosen plan there is nothing to save, and going on would keep an older one.
     if (!savedPlan) {
       clicked();

@@ -4,8 +4,7 @@ import type { DerivedValue } from 'react-native-reanimated';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import type { FundaraFields } from '../../../store/FundaraState';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { CaptchaComponent } from './CaptchaComponent';
 import type { CaptchaRecord } from './captchaRecord';
 import { aadhaarCardImage } from './images/aadhaarCardImage';
@@ -24,6 +23,8 @@ export interface AadharComponentProps {
   enteredCaptcha: string;
   setEnteredCaptcha(text: string): void;
   aadharOtpResponse: FundaraFields['aadharOtpResponse'];
+  /** Resending is offered at once, whatever the countdown: the OTP out can no longer be verified. */
+  resendNow?: boolean;
   rotateInterpolate: DerivedValue<string>;
   handleGetAadharOtpRequest(): void;
 }
@@ -40,11 +41,12 @@ export function AadharComponent({
   enteredCaptcha,
   setEnteredCaptcha,
   aadharOtpResponse,
+  resendNow = false,
   rotateInterpolate,
   handleGetAadharOtpRequest,
 }: AadharComponentProps) {
   const otpGenerated = aadharOtpResponse?.otpGenerated === true;
-  const { countdown, restart } = useResendCountdown(otpGenerated);
+  const { countdown, restart } = useResendCountdown(otpGenerated, resendNow);
   const [editable, setEditable] = useState(true);
 
   // Each OTP sent locks the number it went to; a failed request gives it back.
@@ -57,7 +59,7 @@ export function AadharComponent({
 
   const onResend = () => {
     if (!restart()) return;
-    void vdGaEvent(ANALYTICS_CATEGORY, 'aadhar_otp_resend');
+    logEvent('aadhar_otp_resend');
     setEditable(true);
     handleGetAadharOtpRequest();
   };

@@ -8,11 +8,8 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { useVisitAnswer } from '../../../components/stepRequest/useVisitAnswer';
 import { colors, spacing, touchTarget } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import {
-  ANALYTICS_CATEGORY,
-  type AnalyticsEventName,
-} from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { type AnalyticsEventName } from '../../../utils/analytics/analyticsEvents';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { AmountCard } from './AmountCard';
 import { emiRateText } from './emiRateText';
@@ -26,6 +23,7 @@ import { savedPlanRecord } from './savedPlanRecord';
 import { savePlanInOrder } from './savePlanInOrder';
 import { SchemeErrorSheet } from './SchemeErrorSheet';
 import { initialSchemeState, schemeReducer } from './schemeReducer';
+import { usePlanSaveRefusal } from './usePlanSaveRefusal';
 
 export type SchemeScreenProps = FundaraScreenProps<'SchemeScreen'>;
 
@@ -50,20 +48,22 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   const [heldAway, setHeldAway] = useState(false);
   // What a press goes on to once its plan is saved.
   const onward = useRef<(() => void) | null>(null);
+  const refused = usePlanSaveRefusal();
   const step = useStepRequest(navigation, {
     overlay: { flag: 'showIndicatorSheet' },
-    // Whatever the save's answer said, this visit goes on then, and the next step reads the plan saved.
-    onResult: () => {
+    // Whatever else the save's answer said, this visit goes on then, and the next step reads the plan saved;
+    // refused for its order, the step hook leads on to the step that is due instead.
+    onResult: (result) => {
       const next = onward.current;
       onward.current = null;
-      next?.();
+      if (!refused(result)) next?.();
     },
   });
   const { visit } = step;
   const own = useVisitAnswer('loanSchemes', visit);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_screen_load');
+    logEvent('scheme_screen_load');
   }, []);
 
   // One request per amount let go at (and per loan profile), never while the thumb moves.
@@ -85,7 +85,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     });
     if (value.error === true && loggedFailure.current < tag.seq) {
       loggedFailure.current = tag.seq;
-      void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_error');
+      logEvent('scheme_error');
     }
   }, [own, profileId]);
 
@@ -135,7 +135,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     }
     step.send(() => {
       try {
-        void vdGaEvent(ANALYTICS_CATEGORY, event);
+        logEvent(event);
         onward.current = next;
         return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {

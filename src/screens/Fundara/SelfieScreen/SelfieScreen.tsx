@@ -10,13 +10,12 @@ import {
   discardPhoto,
   type SelfieCameraHandle,
 } from '../../../platform/camera';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { CaptureControls } from './CaptureControls';
 import { isFaceInFrame } from './isFaceInFrame';
 import { ReviewButtons } from './ReviewButtons';
 import { SelfiePreview } from './SelfiePreview';
-import { LOADING_TEXT, SELFIE_TITLE } from './selfieTexts';
+import { LOADING_TEXT, NOT_VERIFIED_LINE, SELFIE_TITLE } from './selfieTexts';
 import { useCameraSwitch } from './useCameraSwitch';
 import { useSelfieSubmission } from './useSelfieSubmission';
 
@@ -35,7 +34,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   const submission = useSelfieSubmission(navigation);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_screen_load');
+    logEvent('selfie_screen_load');
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -59,7 +58,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
     const camera = cameraRef.current;
     if (!faceInFrame || !camera?.isReady() || capturing.current) return;
     capturing.current = true;
-    void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_photo_click');
+    logEvent('selfie_photo_click');
     try {
       const shot = await camera.takePhoto();
       if (mounted.current) setPhoto(shot);
@@ -72,7 +71,9 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   };
 
   const retake = () => {
-    if (!submission.isBusy()) setPhoto(null);
+    if (submission.isBusy()) return;
+    submission.forgetFailure();
+    setPhoto(null);
   };
 
   return (
@@ -94,6 +95,11 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
           onFrontCameraChange={setFrontCamera}
           onFacesDetected={onFacesDetected}
         />
+        {photo && submission.failed ? (
+          <Text style={styles.failed} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {NOT_VERIFIED_LINE}
+          </Text>
+        ) : null}
         {photo ? (
           <ReviewButtons onRetake={retake} onSubmit={() => submission.submit(photo)} />
         ) : (
@@ -109,6 +115,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   content: { paddingVertical: spacing.xl, alignItems: 'center' },
+  failed: {
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
+    color: colors.errorText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   loading: {
     marginTop: spacing.xxl,
     color: colors.text,

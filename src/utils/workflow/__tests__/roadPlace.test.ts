@@ -1,4 +1,4 @@
-import { isRouteName } from '../../../app/routeNames';
+import { isRouteName } from '../../../app/navigation/routeNames';
 import { redirectToScreen } from '../redirectToScreen';
 import { type RoadFacts, roadPlace, stepLineText, whichRoad } from '../roadPlace';
 import { ROADS, type RoadName, STEP_LABELS, type ScreenStep } from '../roads';
