@@ -71,28 +71,14 @@ function figureOf(swept: readonly SweptText[], text: string | RegExp): SweptText
   return found;
 }
 
-/**
- * The sheet up now stands out from what is behind it: over the dimmed page it
- * is lighter, its edge at 3:1 or better; over a dimmed document (lighter than
- * the sheet) the sheet itself is set off from it.
- */
-async function sheetStandsOut(
-  page: Page,
-  size: Size,
-  name: string,
-  over: 'page' | 'document' = 'page',
-): Promise<void> {
+/** The sheet up now stands out from the dimmed page behind it: lighter, its edge at 3:1 or better. */
+async function sheetStandsOut(page: Page, size: Size, name: string): Promise<void> {
   await page.waitForTimeout(700);
   const look = await measureSheet(page);
   record(size, `sheet ${name}`, look);
   const told = `${name}: ${JSON.stringify(look)}`;
-  if (over === 'page') {
-    assert.equal(look.raised, true, told);
-    assert.ok(look.edgeContrast >= 3, told);
-  } else {
-    assert.equal(look.raised, false, told);
-    assert.ok(look.sheetContrast >= 1.5, told);
-  }
+  assert.equal(look.raised, true, told);
+  assert.ok(look.edgeContrast >= 3, told);
 }
 
 /** The agreement signed as the module signs it, before the module starts. */
@@ -154,8 +140,8 @@ for (const size of SIZES) {
         .waitFor({ state: 'attached' });
       await button(frame, 'Confirm and Accept via OTP').click();
       await frame.getByTestId('OtpSheet').getByText('Enter OTP for verification').waitFor();
-      // Above it lies the agreement's white page, dimmed.
-      await sheetStandsOut(page, size, 'agreement OTP', 'document');
+      // The key facts come first: the sheet rises over them and the dark page, not the document.
+      await sheetStandsOut(page, size, 'agreement OTP');
       const swept = await lookAt(page, frame, size, 'sheet-otp');
       record(size, 'OTP sheet countdown', figureOf(swept, /^Resend in \d\ds$/));
       await close(opened);
