@@ -76,7 +76,7 @@ export async function resetPersona(page: Page, baseUrl: string, persona: Persona
 }
 
 /** The persona logged in through the host's login API, as the host app's own login does. */
-export async function logIn(page: Page, baseUrl: string, persona: PersonaId): Promise<void> {
+async function logIn(page: Page, baseUrl: string, persona: PersonaId): Promise<void> {
   const login = await page.request.post(`${baseUrl}/host-api/login`, { data: { persona } });
   assert.equal(login.status(), 200, `no persona ${persona}`);
 }
