@@ -4,12 +4,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, test } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFetches, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
 import type { PersonaId } from '../sandbox/personas/personas';
+import { moduleFetches, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
+import { type Applicant, planAndTerms } from './answerRows/behindTheModule';
 import { piiRecorder } from './moduleJourney';
-import { button, exactly, startLoggedIn } from './roadSteps';
+import { button, cameraShowsPicture, cameraWithFace, exactly, startLoggedIn } from './roadSteps';
 
 // Every backend call of the built screens under every fault the sandbox injects:
 // the screen's own failure, nothing broken or stuck, no request loop, and the
@@ -35,6 +36,8 @@ const FAULTS: Record<Kind, Record<string, unknown>> = {
   malformed: { malformed: true },
 };
 const TRANSPORT: Kind[] = ['500', 'late', 'hang', 'drop', 'malformed'];
+/** The transport faults without the silent one: past the time limit, a late answer stands for it. */
+const NO_ANSWER: Kind[] = ['500', 'late', 'drop', 'malformed'];
 
 /** The build is rebuilt when older than the sources, as scripts/e2e.sh does for dist/. */
 function buildWithShortLimit(): void {
@@ -87,7 +90,12 @@ let rowsRun = 0;
 before(
   async () => {
     buildWithShortLimit();
-    harness = await startHarness({ webRoot: FAULT_BUILD, onPage: sweep.watch });
+    // A front camera that films a face, for the selfie's row.
+    harness = await startHarness({
+      webRoot: FAULT_BUILD,
+      onPage: sweep.watch,
+      launchArgs: cameraWithFace(),
+    });
   },
   { timeout: 300_000 },
 );
@@ -133,6 +141,11 @@ const heading = (frame: Frame, name: string) => frame.getByRole('heading', { nam
 const settle = (page: Page) => page.waitForTimeout(600);
 
 const withdrawNow = async (frame: Frame) => button(frame, 'Withdraw Now').click();
+
+async function expectEnabled(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  assert.equal(await locator.isEnabled(), true);
+}
 
 // ---- the screens' steps ------------------------------------------------------
 
@@ -214,6 +227,45 @@ const MANDATE_FAILURES = {
 } as const;
 
 const termsShown = (frame: Frame) => frame.getByTestId('withdraw-terms').waitFor();
+
+const SELFIE_NOT_VERIFIED = 'Your image could not be verified. Please try again.';
+const SELFIE_LINE =
+  'Your selfie could not be verified. Press "Submit" to send it again, or "Retake" to take a new one.';
+const AGREEMENT = 'Sign Agreement With Lending Partner';
+const CONFIRM = 'Confirm and Accept via OTP';
+const OTP_NOT_SENT =
+  'The OTP could not be sent. Please press "Confirm and Accept via OTP" to try again.';
+const SIGNING_UNCONFIRMED = 'Your OTP could not be checked just now. Please submit it again.';
+const AGREEMENT_NOT_LOADED = 'The agreement could not be loaded.';
+const VKYC_FAILED = 'Something went wrong! Please try again 15mins later';
+const HISTORY_NOT_LOADED =
+  'Your loan history could not be loaded. Please press "Loan History" to try again.';
+const DETAILS_NOT_LOADED = 'The details of this loan could not be loaded';
+
+const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+const otpSheet = (frame: Frame) => frame.getByTestId('OtpSheet');
+
+/** Home's "Withdraw Now" to the agreement, its pages drawn so it may be accepted. */
+async function agreementShown(frame: Frame): Promise<void> {
+  await withdrawNow(frame);
+  await visible(heading(frame, AGREEMENT)).waitFor();
+  await frame.getByRole('img', { name: /^Page 1 of 3$/ }).waitFor({ state: 'attached' });
+}
+
+/** The agreement's OTP asked for, its sheet up and the sandbox's OTP typed. */
+async function otpTyped(frame: Frame, page: Page): Promise<void> {
+  await agreementShown(frame);
+  await button(frame, CONFIRM).click();
+  await exactly(otpSheet(frame), 'Enter OTP for verification').waitFor();
+  await settle(page);
+  await otpSheet(frame).getByLabel('OTP', { exact: true }).fill('123456');
+}
+
+/** The video-KYC persona at its call: plan saved and terms read, which name VKYC next. */
+async function atVideoKyc(page: Page): Promise<void> {
+  const who: Applicant = { page, baseUrl: base(), userId: 1028, profileId: 5028 };
+  await planAndTerms(who);
+}
 
 // ---- the matrix --------------------------------------------------------------
 
@@ -577,6 +629,159 @@ const ROWS: Row[] = [
       await heading(frame, 'Loan provider unavailable!').waitFor();
     },
   },
+  {
+    screen: 'selfie',
+    operation: 'submitLivelinessData',
+    persona: 'cs-kyc-verified',
+    kinds: NO_ANSWER,
+    reach: async ({ frame }) => {
+      await withdrawNow(frame);
+      await visible(heading(frame, 'Selfie')).waitFor();
+      await cameraShowsPicture(frame);
+      await exactly(frame, 'Click on the button to capture your face!').waitFor({
+        timeout: 30_000,
+      });
+      await button(frame, 'Capture photo').click();
+      await button(frame, 'Submit').waitFor();
+    },
+    act: async ({ frame }) => button(frame, 'Submit').click(),
+    // A body that is not JSON names no next step: the workflow, still at the selfie, says it
+    // was not taken.
+    failure: async ({ frame }) => {
+      await exactly(frame, SELFIE_NOT_VERIFIED).waitFor();
+      await exactly(frame, SELFIE_LINE).waitFor();
+    },
+    // The overlay leaves by itself; the line stays with the photo.
+    leave: async ({ frame }) => {
+      await exactly(frame, SELFIE_NOT_VERIFIED).waitFor({ state: 'detached' });
+      await exactly(frame, SELFIE_LINE).waitFor();
+    },
+    retry: async ({ frame }) => button(frame, 'Submit').click(),
+    // A late selfie was taken once its answer came: the retry is refused for its order, told,
+    // and the workflow leads on all the same.
+    success: async ({ frame }) => {
+      await visible(heading(frame, 'Mandate')).waitFor();
+    },
+  },
+  {
+    screen: 'agreement OTP request',
+    operation: 'generateAgreementOtp',
+    persona: 'cs-mandate-completed',
+    kinds: NO_ANSWER,
+    statusOnly: true,
+    reach: async ({ frame }) => agreementShown(frame),
+    act: async ({ frame }) => button(frame, CONFIRM).click(),
+    failure: async ({ frame }) => {
+      await exactly(frame, OTP_NOT_SENT).waitFor();
+      assert.equal(await exactly(otpSheet(frame), 'Enter OTP for verification').isVisible(), false);
+      assert.equal(await button(frame, CONFIRM).isEnabled(), true);
+    },
+    retry: async ({ frame }) => button(frame, CONFIRM).click(),
+    success: async ({ frame }) => {
+      await exactly(otpSheet(frame), 'Enter OTP for verification').waitFor();
+      assert.equal(await exactly(frame, OTP_NOT_SENT).count(), 0);
+    },
+  },
+  {
+    screen: 'agreement signing',
+    operation: 'verifyAgreementOtp',
+    persona: 'cs-mandate-completed',
+    kinds: NO_ANSWER,
+    statusOnly: true,
+    reach: async ({ frame, page }) => otpTyped(frame, page),
+    act: async ({ frame }) => button(otpSheet(frame), 'Submit OTP').click(),
+    // No answer told whether it was signed, and the workflow still asks for it.
+    failure: async ({ frame }) => {
+      await exactly(otpSheet(frame), SIGNING_UNCONFIRMED).waitFor();
+    },
+    retry: async ({ frame }) => button(otpSheet(frame), 'Submit OTP').click(),
+    // Taken as signed: home, which offers the agreement again, since it was not.
+    acceptedWithoutNextStep: async ({ frame, page }) => {
+      await visible(button(frame, 'Withdraw Now')).waitFor();
+      await otpTyped(frame, page);
+    },
+    success: async ({ frame }) => {
+      await visible(heading(frame, 'Withdrawal Details')).waitFor();
+    },
+  },
+  {
+    screen: 'agreement',
+    operation: 'fetchLoanAgreement',
+    persona: 'cs-mandate-completed',
+    kinds: NO_ANSWER,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    failure: async ({ frame }) => {
+      await exactly(frame, AGREEMENT_NOT_LOADED).waitFor();
+      await button(frame, 'Try again').waitFor();
+    },
+    retry: async ({ frame }) => button(frame, 'Try again').click(),
+    success: async ({ frame }) => {
+      await frame.getByRole('img', { name: /^Page 1 of 3$/ }).waitFor({ state: 'attached' });
+      await expectEnabled(button(frame, CONFIRM));
+    },
+  },
+  {
+    screen: 'video KYC',
+    operation: 'fetchVkycDetails',
+    persona: 'vkyc-required',
+    kinds: NO_ANSWER,
+    beforeStart: atVideoKyc,
+    reach: async ({ frame }) => button(frame, 'Withdraw Now').waitFor(),
+    act: async ({ frame }) => withdrawNow(frame),
+    failure: async ({ frame }) => {
+      await exactly(frame, VKYC_FAILED).waitFor();
+    },
+    // The notice leaves by itself for a fresh home.
+    leave: async ({ frame }) => {
+      await exactly(frame, VKYC_FAILED).waitFor({ state: 'detached' });
+      await visible(button(frame, 'Withdraw Now')).waitFor();
+    },
+    retry: async ({ frame }) => visible(button(frame, 'Withdraw Now')).click(),
+    // The lender's call opens in a page of its own.
+    success: async ({ frame, page }) => {
+      await visible(heading(frame, 'Video KYC')).waitFor();
+      const call = page.context().waitForEvent('page');
+      await button(frame, 'Proceed to Video KYC').click();
+      const opened = await call;
+      await opened.getByRole('button', { name: 'End call' }).waitFor();
+      await opened.close();
+    },
+  },
+  {
+    screen: 'loan history',
+    operation: 'getAllDisburseRequest',
+    persona: 'borrower',
+    kinds: NO_ANSWER,
+    // Home reads the loans as it opens; the press reads them again.
+    onArrival: true,
+    reach: async ({ frame }) => visible(exactly(frame, 'Available balance')).waitFor(),
+    failure: async ({ frame }) => {
+      await visible(exactly(frame, 'Loan History')).click();
+      await exactly(frame, HISTORY_NOT_LOADED).waitFor({ timeout: 10_000 });
+    },
+    retry: async ({ frame }) => visible(exactly(frame, 'Loan History')).click(),
+    success: async ({ frame }) => {
+      await visible(heading(frame, 'Loan History')).waitFor();
+      await visible(button(frame, 'Loan Code - VDF9191')).waitFor();
+    },
+  },
+  {
+    screen: 'loan details',
+    operation: 'getAllLoanDetails',
+    persona: 'borrower',
+    kinds: NO_ANSWER,
+    reach: async ({ frame }) => visible(button(frame, 'Ongoing loan')).waitFor(),
+    act: async ({ frame }) => visible(button(frame, 'Ongoing loan')).click(),
+    failure: async ({ frame }) => {
+      await visible(exactly(frame, DETAILS_NOT_LOADED)).waitFor();
+      await visible(button(frame, 'Try again')).waitFor();
+    },
+    retry: async ({ frame }) => visible(button(frame, 'Try again')).click(),
+    success: async ({ frame }) => {
+      await visible(button(frame, 'Emi Details')).waitFor();
+    },
+  },
 ];
 
 /** The browser's own notes on failed requests; anything else in the console is the module's. */
@@ -592,7 +797,10 @@ const apiRequests = async (page: Page) =>
  * by itself, up to 7 times for the one fetch the module made.
  */
 const apiFetches = async (page: Page) =>
-  (await moduleFetches(page)).filter((f) => new URL(f.url).pathname.startsWith('/vd-creditline/'));
+  // The camera's own fetches (its model, a photo's blob) may be relative: read against the page.
+  (await moduleFetches(page)).filter((f) =>
+    new URL(f.url, base()).pathname.startsWith('/vd-creditline/'),
+  );
 
 const requestsCounted = (kind: Kind) => (kind === 'drop' ? apiFetches : apiRequests);
 

@@ -25,8 +25,8 @@ export const MIN_WITHDRAWAL = 5_000;
 
 export const exactly = (scope: Frame | Locator, text: string) =>
   scope.getByText(text, { exact: true });
-export const button = (frame: Frame, name: string) =>
-  frame.getByRole('button', { name, exact: true });
+export const button = (scope: Frame | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
 // ---- starting --------------------------------------------------------------
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator } from 'playwright-core';
 
-import { headerValue } from '../harness';
+import { headerValue, type SentRequest, watchSentRequests } from '../harness';
 import type { HostExtras } from '../moduleJourney';
 import type { PersonaId } from '../../sandbox/personas/personas';
 import {
@@ -100,16 +100,27 @@ const signBehindTheModule = (row: RowContext) =>
  * it to (broken, or refused by the backend); taken out of the page's errors,
  * and there must have been one.
  */
-function failedOnPurpose(row: RowContext, address: RegExp): void {
+function failedOnPurpose(row: RowContext, address: RegExp, { required = true } = {}): void {
   const ours = (line: string) =>
     /^Failed to load resource: (net::ERR_[A-Z_]+|the server responded with a status of (400 \(Bad Request\)|412 \(Precondition Failed\))) \(/.test(
       line,
     ) && address.test(line);
   const before = row.errors.length;
   const others = row.errors.filter((line) => !ours(line));
-  assert.ok(others.length < before, 'the broken request shows in the browser console');
+  if (required)
+    assert.ok(others.length < before, 'the broken request shows in the browser console');
   row.errors.splice(0, row.errors.length, ...others);
 }
+
+/** The idempotency keys the signings arrived with, in order. */
+async function signingKeys(row: RowContext): Promise<(string | undefined)[]> {
+  return (await row.requests())
+    .filter((r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`)
+    .map((r) => headerValue(r, 'idempotency-key'));
+}
+
+/** What the module sent, as it sent it: the backend's log keeps OTPs masked. */
+const sentBodies = new Map<string, () => SentRequest[]>();
 
 const VERIFY_ADDRESS = /\/loan\/verify-loan-agreement\)$/;
 
@@ -161,13 +172,13 @@ export const rows: readonly AnswerRow[] = [
     async sends(row) {
       assert.equal((await row.fetchesOf('POST', VERIFY)).length, 2, 'the late one and its retry');
       assert.ok(await signedOnTheSandbox(row));
-      // The retry is the same intent: sent with the late one's key, it gets the late one's answer.
-      const keys = (await row.requests())
-        .filter((r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`)
-        .map((r) => headerValue(r, 'idempotency-key'));
+      // The retry is the same signing under the same key: the backend answers it with the
+      // first one's answer again instead of refusing an agreement signed already.
+      const keys = await signingKeys(row);
       assert.equal(keys.length, 2);
       assert.ok(keys[0], 'the signing carries an idempotency key');
-      assert.equal(keys[1], keys[0]);
+      assert.equal(keys[1], keys[0], 'the retry kept the late signing’s key');
+      failedOnPurpose(row, VERIFY_ADDRESS, { required: false });
     },
   },
   {
@@ -275,6 +286,7 @@ export const rows: readonly AnswerRow[] = [
     name: OTP_KEYS,
     persona: PERSONA,
     async does(row) {
+      sentBodies.set(OTP_KEYS, watchSentRequests(row.page));
       const frame = await toAgreement(row);
       const entry = otpSheet(frame).getByLabel('OTP', { exact: true });
       for (const delay of KEY_DELAYS_MS) {
@@ -292,14 +304,14 @@ export const rows: readonly AnswerRow[] = [
         'next screen',
       ]);
     },
-    async sends(row) {
-      const signings = (await row.requests()).filter(
+    async sends() {
+      const signings = (sentBodies.get(OTP_KEYS)?.() ?? []).filter(
         (r) => r.method === 'POST' && r.url === `${API}/loan/verify-loan-agreement`,
       );
-      // The log keeps the OTP masked; that it was whole shows in the sheet and in the signing itself.
+      // Read from the browser: the backend's log keeps the OTP masked.
       assert.deepEqual(
-        signings.map((r) => (r.body as { otp: string }).otp),
-        ['*'.repeat(SANDBOX_OTP.length)],
+        signings.map((r) => (JSON.parse(r.body ?? '{}') as { otp: string }).otp),
+        [SANDBOX_OTP],
       );
     },
   },

@@ -106,16 +106,49 @@ export function OtpSheet() {
         lineTimer.current = setTimeout(() => setLine(null), ERROR_LINE_MS);
         return;
       }
-      // Signed already, or no telling: the workflow knows where the user stands.
+      if (outcome === 'tooManyTries') {
+        // It stays until a new OTP is on its way, which may be asked for at once.
+        clearTimeout(lineTimer.current);
+        setLine('tooManyTries');
+        countdown.allow();
+        return;
+      }
+      // Signed already, refused for the step's order, or no telling: the workflow knows where
+      // the user stands, and an agreement behind the user is no failure to tell.
       signedAlready.current = outcome === 'alreadySigned';
       verification.goNext(undefined);
     },
   });
 
+  // The answer to a resend of this opening: a new OTP ends the old one's line, a failure says so.
+  const resendAnswer = useFundaraStore((s) =>
+    s.requestTags.agreementOtpResponse?.visit === verification.visit
+      ? s.agreementOtpResponse
+      : null,
+  );
+  const [resendSeen, setResendSeen] = useState(resendAnswer);
+  if (resendSeen !== resendAnswer) {
+    setResendSeen(resendAnswer);
+    if (resendAnswer?.otpGenerated && (line === 'tooManyTries' || line === 'resendFailed')) {
+      setLine(null);
+    } else if (resendAnswer?.failed) {
+      setLine('resendFailed');
+    }
+  }
+  useEffect(() => {
+    // No new OTP is on its way: the next resend need not wait.
+    if (resendSeen?.failed) countdown.allow();
+  }, [resendSeen, countdown]);
+
+  // OTPs asked for again: the same digits typed for a new OTP are a new signing, not a retry.
+  const resends = useRef(0);
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
     log('agreement_otp_resend');
     if (docId !== undefined && docId !== '') {
+      resends.current += 1;
+      clearTimeout(lineTimer.current);
+      if (line === 'resendFailed') setLine(null);
       void getAgreementOtp({ docId }, { visit: verification.visit });
     }
   };
@@ -129,7 +162,9 @@ export function OtpSheet() {
     const sent = verification.send(
       (origin) => validateAgreementOtpReq({ profileId, data }, origin),
       // The same OTP again for the same document is a retry of the same signing.
-      { sameIntentAs: `${String(docId)}|${otp}|${String(data.autoDisbursal)}` },
+      {
+        sameIntentAs: `${resends.current}|${String(docId)}|${otp}|${String(data.autoDisbursal)}`,
+      },
     );
     if (!sent) return;
     clearTimeout(lineTimer.current);

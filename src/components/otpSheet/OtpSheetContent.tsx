@@ -8,8 +8,18 @@ import { OTP_LENGTH, otpSheetTexts as texts } from './otpSheetTexts';
 import type { ResendCountdown } from './resendCountdown';
 import { ResendButton } from './ResendButton';
 
-/** The line under the entry: the wrong OTP's, or the one for an answer that told nothing. */
-export type OtpLine = 'error' | 'unconfirmed' | null;
+/**
+ * The line under the entry: the wrong OTP's, the one for an answer that told
+ * nothing, too many wrong OTPs, or a resend that did not go through.
+ */
+export type OtpLine = 'error' | 'unconfirmed' | 'tooManyTries' | 'resendFailed' | null;
+
+const LINE_TEXTS: Record<NonNullable<OtpLine>, string> = {
+  error: texts.error,
+  unconfirmed: texts.unconfirmed,
+  tooManyTries: texts.tooManyTries,
+  resendFailed: texts.resendFailed,
+};
 
 export interface OtpSheetContentProps {
   line: OtpLine;
@@ -58,11 +68,11 @@ export function OtpSheetContent({
         />
         {line ? (
           <Text
-            style={line === 'error' ? styles.error : styles.notice}
+            style={line === 'unconfirmed' ? styles.notice : styles.error}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
           >
-            {line === 'error' ? texts.error : texts.unconfirmed}
+            {LINE_TEXTS[line]}
           </Text>
         ) : null}
         <ResendButton countdown={countdown} onPress={onResend} />

@@ -7,6 +7,7 @@ export interface ResendState {
 }
 
 const LOCKED: ResendState = { seconds: RESEND_SECONDS, canResend: false };
+const ALLOWED: ResendState = { seconds: 0, canResend: true };
 
 /** One second later: below 1 the countdown stops at 0 and resending is allowed. */
 export function tickResend(state: ResendState): ResendState {
@@ -33,6 +34,8 @@ export interface ResendCountdown {
   stop(): void;
   /** Back to 60 and counting, when resending was allowed; false, and nothing changes, otherwise. */
   restart(): boolean;
+  /** Resending allowed at once: the OTP out can no longer sign, or none went out. */
+  allow(): void;
 }
 
 /**
@@ -79,6 +82,10 @@ export function createResendCountdown(): ResendCountdown {
       change(LOCKED);
       start();
       return true;
+    },
+    allow() {
+      stop();
+      change(ALLOWED);
     },
   };
 }

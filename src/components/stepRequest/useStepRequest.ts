@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { ResponseHeaders } from '../../api/ApiResult';
 import { addHardwareBackListener } from '../../platform/hardwareBack';
@@ -63,11 +64,13 @@ export interface SendOptions {
 export interface StepRequest {
   /** Sends once per intent: false, and nothing sent, while a request of this visit is out. */
   send(run: (origin: RequestOrigin) => Promise<unknown> | void, options?: SendOptions): boolean;
-  /** A request of this visit is out, or the next step is being read. */
+  /** A request of this visit is out, the next step is being read, or a refusal is being told. */
   busy: boolean;
   /**
    * On to the step the answer's `nextstate` names; without one, the workflow
    * is read again and its `next` followed; `fallback` when neither routes.
+   * Called from `onAnswer` for a refusal of the step's order, it leads on at
+   * once instead of after the refusal has been told.
    */
   goNext(headers: ResponseHeaders | undefined, fallback?: RedirectTarget): void;
   /** Who asks, for requests of this visit sent outside `send` (reads). */
@@ -80,6 +83,12 @@ const setterOf = (flag: OverlayFlagName) => {
 };
 
 const noSetter = () => undefined;
+
+/**
+ * How long a step refused for its order stays told on its screen before the
+ * step that is due replaces it: the screen's failure must be read, not flash.
+ */
+export const REFUSAL_TOLD_MS = 2000;
 
 /**
  * A road step's request, owned by the screen visit that sent it: one request
@@ -140,8 +149,14 @@ export function useStepRequest<F extends AnswerField>(
     return addHardwareBackListener(() => true);
   }, [busy, options.holdBack]);
 
-  const goNext = useCallback<StepRequest['goNext']>(
-    (headers, fallback) => {
+  // The screen the visit belongs to, when it is one: a screen the user has left by itself stays left.
+  const screen = useContext(NavigationContext);
+  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(waitTimer.current), []);
+
+  /** `toldFor`: the way on waits that long, and only a screen still in view takes it. */
+  const follow = useCallback(
+    (headers: ResponseHeaders | undefined, fallback?: RedirectTarget, toldFor = 0) => {
       const go = (route: RedirectTarget) =>
         latest.current.navigation.navigate(
           route === '' && fallback !== undefined ? fallback : route,
@@ -160,15 +175,32 @@ export function useStepRequest<F extends AnswerField>(
       const intent = newRequestKey();
       out.current = intent;
       setBusy(true);
-      void getUserWorkflowNavigation({ profileId }, { visit, intent }).then(() => {
+      const told = new Promise<void>((resolve) => {
+        clearTimeout(waitTimer.current);
+        if (toldFor <= 0) resolve();
+        else waitTimer.current = setTimeout(resolve, toldFor);
+      });
+      const read = getUserWorkflowNavigation({ profileId }, { visit, intent });
+      void Promise.all([read, told]).then(() => {
         if (out.current !== intent || !live.current) return;
         release();
+        if (toldFor > 0 && screen?.isFocused() === false) return;
         // A later read of the workflow may have taken the field: it is at least as fresh.
         const workflow = store.getState().userWorkFlow;
         go(workflow ? redirectToScreen(workflow.next, workflow.provider ?? profile?.provider) : '');
       });
     },
-    [store, visit, getUserWorkflowNavigation, release],
+    [store, visit, getUserWorkflowNavigation, release, screen],
+  );
+
+  // Set when the screen leads on by itself; a refusal it answered so is not followed twice.
+  const ledOn = useRef(false);
+  const goNext = useCallback<StepRequest['goNext']>(
+    (headers, fallback) => {
+      ledOn.current = true;
+      follow(headers, fallback);
+    },
+    [follow],
   );
 
   const send = useCallback<StepRequest['send']>(
@@ -194,8 +226,11 @@ export function useStepRequest<F extends AnswerField>(
         if (options.field === undefined) {
           release();
           lowerOverlay();
+          ledOn.current = false;
           (options as ResultOptions).onResult(result);
-          if (isStepRefused(result as Outcome<unknown>)) goNext(undefined);
+          if (isStepRefused(result as Outcome<unknown>) && !ledOn.current) {
+            follow(undefined, undefined, REFUSAL_TOLD_MS);
+          }
           return;
         }
         const current = options as FieldOptions<F>;
@@ -211,9 +246,11 @@ export function useStepRequest<F extends AnswerField>(
           current.onDropped?.();
           return;
         }
+        ledOn.current = false;
         current.onAnswer(answer);
-        // Told as the step's failure; the workflow then says which step is due.
-        if (isStepRefusal(answer)) goNext(undefined);
+        // Told as the step's failure; the workflow then says which step is due. A screen
+        // that took the refusal for a step behind the user has led on already.
+        if (isStepRefusal(answer) && !ledOn.current) follow(undefined, undefined, REFUSAL_TOLD_MS);
       };
       try {
         void Promise.resolve(run({ visit, intent })).then(settled, () => settled(undefined));
@@ -222,7 +259,7 @@ export function useStepRequest<F extends AnswerField>(
       }
       return true;
     },
-    [store, visit, release, lowerOverlay, goNext],
+    [store, visit, release, lowerOverlay, follow],
   );
 
   return { send, busy, goNext, visit };

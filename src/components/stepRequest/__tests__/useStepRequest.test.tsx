@@ -5,7 +5,7 @@ import type { FundaraStoreState } from '../../../store/FundaraState';
 import { deferred, type Reply } from '../../../../test/fakeApi';
 import { pressHardwareBack, resetPlatformEvents } from '../../../../test/platformEvents';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { type StepRequest, useStepRequest } from '../useStepRequest';
+import { REFUSAL_TOLD_MS, type StepRequest, useStepRequest } from '../useStepRequest';
 
 jest.mock(
   '../../../platform/hardwareBack',
@@ -309,27 +309,80 @@ describe('a component that outlives its visits (a sheet up for one opening at a 
   });
 });
 
-test('a step refused for its order is told as the step’s failure, then the workflow leads on', async () => {
-  const probe = newProbe();
-  const h = await renderWithStore(<Visit probe={probe} />, {
-    stored: { profileData: PROFILE },
-    answers: {
-      loanWithdrawRequest: {
-        status: 412,
-        data: { error: { code: 'STEP_OUT_OF_ORDER' } },
-        headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
-      },
-      fetchUserWorkflowNavigation: {
-        status: 200,
-        data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
-      },
-    },
-  });
-  await act(async () => void withdraw(probe, h.store.getState));
+describe('a step refused for its order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
-  expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
-  expect(probe.routes).toStrictEqual(['AgreementScreen']);
+  const REFUSED = {
+    loanWithdrawRequest: {
+      status: 412,
+      data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+      headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+    },
+    fetchUserWorkflowNavigation: {
+      status: 200,
+      data: { next: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+    },
+  };
+
+  test('is told as the step’s failure for a moment, with the visit busy; then the workflow leads on', async () => {
+    const probe = newProbe();
+    const h = await renderWithStore(<Visit probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+
+    expect(probe.answers).toStrictEqual([{ failed: true, status: 412, code: 'STEP_OUT_OF_ORDER' }]);
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+    // The workflow is read at once, but the failure stays in view first, and nothing more is sent.
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS - 1));
+    expect(probe.routes).toStrictEqual([]);
+    expect(probe.step!.busy).toBe(true);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = withdraw(probe, h.store.getState);
+    });
+    expect(sent).toBe(false);
+
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    expect(probe.step!.busy).toBe(false);
+    expect(h.backend.callsOf('loanWithdrawRequest')).toHaveLength(1);
+  });
+
+  test('a screen that leads on by itself from the refusal is led once, at once', async () => {
+    const probe = newProbe();
+    function LeadsOn() {
+      const step = useStepRequest(
+        { navigate: (route) => probe.routes.push(route) },
+        { field: 'withdrawResponse', onAnswer: () => probe.step?.goNext(undefined) },
+      );
+      useEffect(() => probe.seen(step));
+      return null;
+    }
+    const h = await renderWithStore(<LeadsOn />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+    expect(probe.routes).toStrictEqual(['AgreementScreen']);
+    expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  });
+
+  test('a visit that ends while it is told goes nowhere', async () => {
+    const probe = newProbe();
+    const h = await renderWithStore(<Visit probe={probe} />, {
+      stored: { profileData: PROFILE },
+      answers: REFUSED,
+    });
+    await act(async () => void withdraw(probe, h.store.getState));
+    await h.rerender(null);
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+    expect(probe.routes).toStrictEqual([]);
+  });
 });
 
 test('any other failure stays on the screen', async () => {
@@ -348,6 +401,9 @@ test('any other failure stays on the screen', async () => {
 });
 
 describe('a request that stores nothing hands its own result back', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   function PlanSave({ probe }: { probe: Probe }) {
     const save = useStepRequest(
       { navigate: (route) => probe.routes.push(route) },
@@ -368,7 +424,7 @@ describe('a request that stores nothing hands its own result back', () => {
   test.each<[string, Reply, unknown[], number]>([
     ['saved', { status: 200, data: { ok: true } }, [], 0],
     [
-      'refused for its order: then the workflow leads on',
+      'refused for its order: told for a moment, then the workflow leads on',
       { status: 412, data: { error: { code: 'STEP_OUT_OF_ORDER' } } },
       ['AgreementScreen'],
       1,
@@ -394,6 +450,9 @@ describe('a request that stores nothing hands its own result back', () => {
     expect(result.status ?? result.response?.status).toBe((reply as { status: number }).status);
     expect(h.store.getState().showIndicatorSheet).toBeNull();
     expect(h.backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(workflowReads);
+    // As with any step: the result stays in view first.
+    expect(probe.routes).toStrictEqual([]);
+    await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
     expect(probe.routes).toStrictEqual(routes);
   });
 });

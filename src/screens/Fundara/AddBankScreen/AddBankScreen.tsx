@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -86,6 +87,8 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
   };
 
   const closeSheet = useCallback(() => setSheet(CLOSED_SHEET), []);
+  // A refusal for the step's order leads on to the step that is due: its sheet stays here.
+  useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
   // Account numbers take digits only, so a blank or a dash never makes two numbers differ.
   const setEntry = (key: 'accNumber' | 'confirmAccNumber') => (text: string) =>
     setForm((f) => ({ ...f, [key]: keepDigits(text, ACCOUNT_DIGITS.most) }));

@@ -17,6 +17,7 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { pageLine } from '../../../components/insurance/pageLine';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import {
   ANALYTICS_CATEGORY,
@@ -53,14 +54,19 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   const profileId = profileData?.loanProfileDetail?.id;
   const focused = useIsFocused();
 
+  const [otpNotSent, setOtpNotSent] = useState(false);
   const otpRequest = useStepRequest(navigation, {
     field: 'agreementOtpResponse',
     onAnswer(answer) {
       if (answer.otpGenerated) {
+        setOtpNotSent(false);
         setShowOtpSheet(true);
         return;
       }
-      // Nothing to show; but a refusal may mean the agreement is signed already: the workflow says.
+      // Refused for the step's order, the agreement is behind the user (signed, or not due yet):
+      // no failure to tell. Any other failure is told; it too may mean the agreement is signed
+      // already, which the workflow says.
+      setOtpNotSent(!isStepRefusal(answer));
       otpRequest.goNext(undefined);
     },
   });
@@ -118,6 +124,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     // No OTP for an agreement the user has not been shown.
     if (!shown || docId === undefined || docId === null || docId === '') return;
     if (otpRequest.send((origin) => getAgreementOtp({ docId }, origin))) {
+      setOtpNotSent(false);
       log('agreement_btn_click');
     }
   };
@@ -179,6 +186,15 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
             <Text style={styles.downloadLabel}>{texts.download}</Text>
           </Pressable>
         </View>
+        {otpNotSent ? (
+          <Text
+            style={[styles.otpNotSent, { width: documentWidth }]}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+          >
+            {texts.otpNotSent}
+          </Text>
+        ) : null}
       </ScrollView>
       <Footer
         {...footerProps('AgreementScreen')}
@@ -223,4 +239,5 @@ const styles = StyleSheet.create({
   fileName: { flex: 1, color: colors.text, fontSize: 15, marginRight: spacing.md },
   download: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   downloadLabel: { color: colors.text, fontSize: 15, fontWeight: 'bold' },
+  otpNotSent: { marginTop: spacing.md, color: colors.errorText, fontSize: 14 },
 });

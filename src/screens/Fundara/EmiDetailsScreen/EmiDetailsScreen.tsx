@@ -12,6 +12,7 @@ import { amountText } from '../SchemeScreen/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
 import { savePlanInOrder } from '../SchemeScreen/savePlanInOrder';
+import { usePlanSaveRefusal } from '../SchemeScreen/usePlanSaveRefusal';
 import { ExplanationSheet } from './ExplanationSheet';
 import { explanationSheets, type ExplanationSheetKey } from './explanationSheets';
 import { FigureCard } from './FigureCard';
@@ -38,10 +39,14 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const [selectedTenure, setSelectedTenure] = useState(storedTenure);
   // Only one sheet is ever up; closing it in any way leaves all three closed.
   const [openSheet, setOpenSheet] = useState<ExplanationSheetKey | null>(null);
+  const refused = usePlanSaveRefusal();
   const step: StepRequest = useStepRequest(navigation, {
     overlay: { flag: 'showIndicatorSheet' },
-    // On once the save is answered, whatever it said, so that the next step reads the plan saved.
-    onResult: () => step.goNext(loanSchemes?.headers),
+    // On once the save is answered, whatever else it said, so that the next step reads the plan saved;
+    // refused for its order, the step hook leads on to the step that is due instead.
+    onResult: (result) => {
+      if (!refused(result)) step.goNext(loanSchemes?.headers);
+    },
   });
 
   // An answer without a plan list leaves the slider as it was.

@@ -24,6 +24,8 @@ export interface AadharComponentProps {
   enteredCaptcha: string;
   setEnteredCaptcha(text: string): void;
   aadharOtpResponse: FundaraFields['aadharOtpResponse'];
+  /** Resending is offered at once, whatever the countdown: the OTP out can no longer be verified. */
+  resendNow?: boolean;
   rotateInterpolate: DerivedValue<string>;
   handleGetAadharOtpRequest(): void;
 }
@@ -40,11 +42,12 @@ export function AadharComponent({
   enteredCaptcha,
   setEnteredCaptcha,
   aadharOtpResponse,
+  resendNow = false,
   rotateInterpolate,
   handleGetAadharOtpRequest,
 }: AadharComponentProps) {
   const otpGenerated = aadharOtpResponse?.otpGenerated === true;
-  const { countdown, restart } = useResendCountdown(otpGenerated);
+  const { countdown, restart } = useResendCountdown(otpGenerated, resendNow);
   const [editable, setEditable] = useState(true);
 
   // Each OTP sent locks the number it went to; a failed request gives it back.

@@ -63,6 +63,7 @@ export function KycScreen({ navigation }: KycScreenProps) {
             enteredCaptcha={state.enteredCaptcha}
             setEnteredCaptcha={kyc.setEnteredCaptcha}
             aadharOtpResponse={kyc.aadharOtpResponse}
+            resendNow={kyc.resendNow}
             rotateInterpolate={kyc.rotateInterpolate}
             handleGetAadharOtpRequest={kyc.handleGetAadharOtpRequest}
           />

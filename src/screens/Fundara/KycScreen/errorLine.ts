@@ -48,9 +48,26 @@ export function otpRequestFailed(status: number, code?: string): FailedAnswer {
 export function verificationFailed(status: number, code?: string): FailedAnswer {
   if (status === 400) return waiting(status, errorMessages.otpVerificationFailed);
   if (status === 409 || status === 500) return waiting(status, errorMessages.uidaiIssues);
-  if (code === 'OTP_ATTEMPTS_EXCEEDED') return waiting(status, errorMessages.tooManyOtps);
+  // No wait helps: only a new OTP can be verified, and the resend is offered at once.
+  if (code === 'OTP_ATTEMPTS_EXCEEDED') {
+    return { line: { status, message: errorMessages.tooManyOtps }, waits: false };
+  }
   return waiting(status, errorMessages.verificationUnexpected);
 }
+
+/** The OTP out was guessed wrong too often: a new one is the way on. */
+export const isTooManyOtpsLine = (line: ErrorLine): boolean =>
+  line.message === errorMessages.tooManyOtps;
+
+/** A verification refused because the workflow names another step: the screen is about to leave. */
+export const verificationOutOfOrder = (status: number): FailedAnswer => ({
+  line: { status, message: errorMessages.stepMovedOn },
+  waits: false,
+});
+
+/** The line of a verification refused for its order: it says the screen is being left. */
+export const isLeavingLine = (line: ErrorLine): boolean =>
+  line.message === errorMessages.stepMovedOn;
 
 /** The cooldown as minutes, a colon and two-digit seconds: 60 is "1:00", 9 is "0:09". */
 export function formatCooldown(seconds: number): string {

@@ -9,10 +9,14 @@ import {
   NO_ERROR,
   otpRequestFailed,
   verificationFailed,
+  verificationOutOfOrder,
+  isLeavingLine,
+  isTooManyOtpsLine,
 } from './errorLine';
 import { nextOtp } from '../../../components/otpSheet/nextOtp';
 import { formatAadhaarInput } from './formatAadhaarInput';
 import type { KycAnswer } from './readKycAnswer';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { readNextState } from '../../../utils/workflow/readNextState';
 
 export type KycPath = 'none' | 'ckyc' | 'aadhaar';
@@ -70,7 +74,9 @@ export type KycScreenAction =
   | { type: 'sent'; holds: boolean }
   | { type: 'cooldownTick' }
   /** A Confirm that led nowhere, or the screen back on top: the button works again. */
-  | { type: 'released' };
+  | { type: 'released' }
+  /** Another screen is on top: a line that said the screen is being left has done its work. */
+  | { type: 'covered' };
 
 const withCaptcha = (state: KycScreenState, captcha: CaptchaRecord): KycScreenState => ({
   ...state,
@@ -113,11 +119,14 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
       if (status !== undefined) {
         return failedAnswer(state, otpRequestFailed(status, action.response?.code));
       }
-      return { ...state, held: false };
+      // A new OTP opens verification again.
+      const spent = isTooManyOtpsLine(state.errorLine);
+      return { ...state, held: false, ...(spent ? { errorLine: NO_ERROR } : {}) };
     }
     case 'verificationAnswer': {
       const { answer } = action;
       if (!answer) return state;
+      if (isStepRefusal(answer)) return failedAnswer(state, verificationOutOfOrder(answer.status));
       if (answer.status !== undefined) {
         return failedAnswer(state, verificationFailed(answer.status, answer.code));
       }
@@ -156,5 +165,7 @@ export function kycScreenReducer(state: KycScreenState, action: KycScreenAction)
     }
     case 'released':
       return state.path === 'aadhaar' ? state : { ...state, held: false };
+    case 'covered':
+      return isLeavingLine(state.errorLine) ? { ...state, errorLine: NO_ERROR } : state;
   }
 }

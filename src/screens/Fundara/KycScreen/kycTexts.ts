@@ -12,6 +12,8 @@ export const errorMessages = {
   tooManyOtps: 'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
   verificationUnexpected:
     'Your Aadhaar could not be verified just now. Please try again when the timer ends.',
+  /** The backend refused the verification because another step of the application is due. */
+  stepMovedOn: 'Your application has moved on from this step. Taking you to the step that is due.',
 } as const;
 
 /** Shown when the KYC details could not be read; Confirm then asks for them again. */

@@ -7,6 +7,7 @@ export interface ResendCountdown {
 }
 
 export const INITIAL_RESEND: ResendCountdown = { seconds: RESEND_SECONDS, canResend: false };
+export const RESEND_ALLOWED: ResendCountdown = { seconds: 0, canResend: true };
 
 /** Whether the next second counts: only while an OTP is out and resending is still locked. */
 export const resendRuns = (otpGenerated: boolean, countdown: ResendCountdown): boolean =>

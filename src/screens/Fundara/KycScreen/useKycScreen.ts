@@ -10,6 +10,7 @@ import type { KycEvent } from './readKycAnswer';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
+import { isTooManyOtpsLine } from './errorLine';
 import { kycButtonLabel } from './kycButtonLabel';
 import { type KycFace, kycFace } from './kycFace';
 import { INITIAL_KYC_STATE, kycScreenReducer, type KycScreenState } from './kycScreenReducer';
@@ -35,6 +36,8 @@ export interface KycScreenModel extends RefreshRotation {
   /** An Aadhaar request is out. */
   busy: boolean;
   aadharOtpResponse: FundaraFields['aadharOtpResponse'];
+  /** The OTP was guessed wrong too often: a new one may be asked for at once. */
+  resendNow: boolean;
   handleBtnClick(): void;
   handleGetAadharOtpRequest(): void;
   handleRefresh(): void;
@@ -86,6 +89,10 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     sendKycRead((origin) => getKycDetails({ profileId, page: KYC_PAGE }, origin));
   }, [profileId, sendKycRead, getKycDetails]);
   useEffect(readKyc, [readKyc]);
+
+  useEffect(() => {
+    if (!focused) dispatch({ type: 'covered' });
+  }, [focused]);
 
   useEffect(() => {
     if (state.cooldown <= 0) return undefined;
@@ -192,6 +199,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     btnDisabled,
     busy: otpPending || verification.busy || (state.path === 'aadhaar' && state.held),
     aadharOtpResponse: ownOtpResponse,
+    resendNow: isTooManyOtpsLine(state.errorLine),
     handleBtnClick,
     handleGetAadharOtpRequest,
     handleRefresh,

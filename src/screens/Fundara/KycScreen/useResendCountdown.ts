@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   INITIAL_RESEND,
+  RESEND_ALLOWED,
   mayResend,
   type ResendCountdown,
   resendRuns,
@@ -14,9 +15,13 @@ export interface ResendControl {
   restart(): boolean;
 }
 
-/** Counts the seconds to the next resend while an OTP is out; it stops with the component. */
-export function useResendCountdown(otpGenerated: boolean): ResendControl {
-  const [countdown, setCountdown] = useState<ResendCountdown>(INITIAL_RESEND);
+/**
+ * Counts the seconds to the next resend while an OTP is out; it stops with
+ * the component. `resendNow` offers the resend at once, while it holds.
+ */
+export function useResendCountdown(otpGenerated: boolean, resendNow = false): ResendControl {
+  const [counted, setCountdown] = useState<ResendCountdown>(INITIAL_RESEND);
+  const countdown = resendNow && !counted.canResend ? RESEND_ALLOWED : counted;
   // A second press in the same moment sees the countdown already restarted.
   const latest = useRef(countdown);
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -77,6 +77,8 @@ export function MandateScreen({ navigation }: MandateScreenProps) {
   };
 
   const closeSheet = useCallback(() => setErrorSheet(CLOSED_ERROR_SHEET), []);
+  // A refusal for the step's order leads on to the step that is due: its sheet stays here.
+  useFocusEffect(useCallback(() => closeSheet, [closeSheet]));
 
   return (
     <View style={styles.screen}>

@@ -26,6 +26,7 @@ import { savedPlanRecord } from './savedPlanRecord';
 import { savePlanInOrder } from './savePlanInOrder';
 import { SchemeErrorSheet } from './SchemeErrorSheet';
 import { initialSchemeState, schemeReducer } from './schemeReducer';
+import { usePlanSaveRefusal } from './usePlanSaveRefusal';
 
 export type SchemeScreenProps = FundaraScreenProps<'SchemeScreen'>;
 
@@ -50,13 +51,15 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   const [heldAway, setHeldAway] = useState(false);
   // What a press goes on to once its plan is saved.
   const onward = useRef<(() => void) | null>(null);
+  const refused = usePlanSaveRefusal();
   const step = useStepRequest(navigation, {
     overlay: { flag: 'showIndicatorSheet' },
-    // Whatever the save's answer said, this visit goes on then, and the next step reads the plan saved.
-    onResult: () => {
+    // Whatever else the save's answer said, this visit goes on then, and the next step reads the plan saved;
+    // refused for its order, the step hook leads on to the step that is due instead.
+    onResult: (result) => {
       const next = onward.current;
       onward.current = null;
-      next?.();
+      if (!refused(result)) next?.();
     },
   });
   const { visit } = step;

@@ -16,7 +16,7 @@ import { CaptureControls } from './CaptureControls';
 import { isFaceInFrame } from './isFaceInFrame';
 import { ReviewButtons } from './ReviewButtons';
 import { SelfiePreview } from './SelfiePreview';
-import { LOADING_TEXT, SELFIE_TITLE } from './selfieTexts';
+import { LOADING_TEXT, NOT_VERIFIED_LINE, SELFIE_TITLE } from './selfieTexts';
 import { useCameraSwitch } from './useCameraSwitch';
 import { useSelfieSubmission } from './useSelfieSubmission';
 
@@ -72,7 +72,9 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   };
 
   const retake = () => {
-    if (!submission.isBusy()) setPhoto(null);
+    if (submission.isBusy()) return;
+    submission.forgetFailure();
+    setPhoto(null);
   };
 
   return (
@@ -92,6 +94,11 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
           onFrontCameraChange={setFrontCamera}
           onFacesDetected={onFacesDetected}
         />
+        {photo && submission.failed ? (
+          <Text style={styles.failed} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {NOT_VERIFIED_LINE}
+          </Text>
+        ) : null}
         {photo ? (
           <ReviewButtons onRetake={retake} onSubmit={() => submission.submit(photo)} />
         ) : (
@@ -107,6 +114,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
   content: { paddingVertical: spacing.xl, alignItems: 'center' },
+  failed: {
+    marginTop: spacing.lg,
+    marginHorizontal: spacing.lg,
+    color: colors.errorText,
+    fontSize: 14,
+    textAlign: 'center',
+  },
   loading: {
     marginTop: spacing.xxl,
     color: colors.text,

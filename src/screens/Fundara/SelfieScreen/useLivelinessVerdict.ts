@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
-import type { ResponseHeaders } from '../../../api/ApiResult';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { readNextState } from '../../../utils/workflow/readNextState';
-import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
+import type { RedirectTarget } from '../../../utils/workflow/redirectToScreen';
 import { NOT_VERIFIED_TEXT, VERIFIED_TEXT } from './selfieTexts';
 
 /** How long the verdict stays up before the screen moves on or lets the user try again. */
@@ -12,12 +10,13 @@ export const VERDICT_MS = 1500;
 
 interface Verdict {
   accepted: boolean;
-  headers: ResponseHeaders | undefined;
+  /** Where an accepted selfie leads. */
+  next: RedirectTarget | null;
 }
 
 /**
  * The verdict on a liveness answer: its overlay for a moment, then, for an
- * accepted selfie, the step the answer names. A newer verdict, or leaving
+ * accepted selfie, the step that follows it. A newer verdict, or leaving
  * the screen, takes the overlay down: the next screen must not inherit it.
  */
 export function useLivelinessVerdict(navigation: FundaraNavigation) {
@@ -33,9 +32,7 @@ export function useLivelinessVerdict(navigation: FundaraNavigation) {
     const timer = setTimeout(() => {
       shown = false;
       show(null);
-      if (!verdict.accepted) return;
-      const { nextstate, provider } = readNextState(verdict.headers);
-      navigation.navigate(redirectToScreen(nextstate, provider));
+      if (verdict.accepted) navigation.navigate(verdict.next);
     }, VERDICT_MS);
     return () => {
       clearTimeout(timer);
@@ -44,7 +41,7 @@ export function useLivelinessVerdict(navigation: FundaraNavigation) {
   }, [verdict, navigation, setShowSuccessLottie, setShowFailureLottie]);
 
   return useCallback(
-    (accepted: boolean, headers: ResponseHeaders | undefined) => setVerdict({ accepted, headers }),
+    (accepted: boolean, next: RedirectTarget | null) => setVerdict({ accepted, next }),
     [],
   );
 }

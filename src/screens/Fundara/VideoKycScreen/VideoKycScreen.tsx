@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
@@ -7,7 +7,9 @@ import type { Id } from '../../../api/records';
 import { settings } from '../../../config/settings';
 import { Snackbar } from '../../../components/controls/Snackbar';
 import { Header } from '../../../components/header/Header';
+import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
+import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
@@ -54,13 +56,27 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
     log('vkyc_screen_load');
   }, []);
 
+  // Only its way on: the address is read outside the hook, by every new profile.
+  const { goNext } = useStepRequest(navigation, {
+    field: 'vKycDetails',
+    onAnswer: () => undefined,
+  });
+  const told = useRef(vKycDetails);
+  useEffect(() => {
+    told.current = vKycDetails;
+  }, [vKycDetails]);
+
   // Judged before the first request goes out, so an answer kept from an earlier visit shows at once.
   const notice = useFailureNotice(
     vKycDetails,
     focused,
     isVkycFailed,
     useCallback(() => log('vkyc_request_failed'), []),
-    useCallback(() => navigation.push('HomeScreen'), [navigation]),
+    useCallback(() => {
+      // Refused because the call is no longer due: on to the step that is, else a fresh home.
+      if (isStepRefusal(told.current)) goNext(undefined, 'HomeScreen');
+      else navigation.push('HomeScreen');
+    }, [navigation, goNext]),
   );
 
   const { askAgain } = useAddressRequests(

@@ -7,6 +7,7 @@ import { loggedEvents } from '../../../../../test/fakeHost';
 import { pressHardwareBack, resetPlatformEvents } from '../../../../../test/platformEvents';
 import { currentRoute, goBack, routeNames } from '../../../../../test/routeStack';
 import { LIST_HEADERS, renderBankStack } from '../../BankScreen/__tests__/renderBankStack';
+import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 
 const ACCOUNT = 'Enter Bank Account Number';
 const CONFIRM = 'Re-Enter Bank Account Number';
@@ -407,4 +408,33 @@ describe('each opening acts on its own submission only', () => {
     expect(screen.queryByText('Invalid Bank Details')).toBeNull();
     expect(loggedEvents()).toEqual(['add_bank_screen_load']);
   });
+});
+
+test('an account refused for the step’s order: its failure sheet for a moment, then the step that is due; back on the form, the sheet is gone', async () => {
+  const { backend } = await renderBankStack({
+    first: 'AddBankScreen',
+    add: {
+      status: 412,
+      data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+      headers: { nextstate: 'AADHAAR_EKYC', provider: 'CS' },
+    },
+    held: { userWorkFlow: { provider: 'CS', next: 'BANK_INFO' } },
+  });
+  backend.answer('fetchUserWorkflowNavigation', {
+    status: 200,
+    data: { provider: 'CS', next: 'AADHAAR_EKYC' },
+  });
+  await fill('50100987654321', '50100987654321', 'HDFC0000123');
+  await submit();
+  expect(screen.getByText('Something went wrong!')).toBeTruthy();
+  expect(currentRoute()).toBe('AddBankScreen');
+
+  await act(async () => void jest.advanceTimersByTime(REFUSAL_TOLD_MS));
+  await settle();
+  expect(currentRoute()).toBe('KycScreen');
+  expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  await goBack();
+  await settle();
+  expect(currentRoute()).toBe('AddBankScreen');
+  expect(screen.queryByText('Something went wrong!')).toBeNull();
 });

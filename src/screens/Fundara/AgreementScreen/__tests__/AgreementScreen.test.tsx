@@ -15,6 +15,7 @@ import {
 import { links } from '../../../../platform/links';
 import { deferred, type Reply } from '../../../../store/__tests__/fakeApi';
 import type { FundaraStore } from '../../../../store/createFundaraStore';
+import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 import { AgreementScreen } from '../AgreementScreen';
 
 jest.mock('@gorhom/bottom-sheet', () =>
@@ -99,19 +100,66 @@ test('the footer asks for the OTP of the known document, once however fast the t
   expect(loggedEvents()).toContain('otp_sheet_open');
 });
 
-test('a failed OTP request shows nothing and opens no sheet; the next press asks again', async () => {
-  const { backend, store } = await openAgreement({
-    responders: { generateAgreementOtp: { status: 500 } },
-  });
-  await showDocument();
-  await pressFooter();
-  await settle();
-  expect(store.getState().showOtpSheet).toBe(false);
-  expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+describe('a failed OTP request', () => {
+  const NOT_SENT =
+    'The OTP could not be sent. Please press "Confirm and Accept via OTP" to try again.';
 
-  await pressFooter();
-  await settle();
-  expect(backend.callsOf('generateAgreementOtp')).toHaveLength(2);
+  test.each<[string, Reply]>([
+    ['a server fault', { status: 500 }],
+    ['no answer', 'no answer'],
+    ['a refusal', { status: 400, data: { error: { code: 'ALREADY_SIGNED' } } }],
+  ])(
+    '%s: the line says so and opens no sheet; the next press asks again and the line goes',
+    async (_, reply) => {
+      const { backend, store } = await openAgreement({
+        responders: {
+          generateAgreementOtp: reply,
+          fetchUserWorkflowNavigation: {
+            status: 200,
+            data: { provider: 'CS', next: 'AGRREMENT_BEFORE_WITHDRAW' },
+          },
+        },
+      });
+      await showDocument();
+      await pressFooter();
+      await settle();
+      expect(store.getState().showOtpSheet).toBe(false);
+      expect(screen.queryByText(SHEET_TITLE)).toBeNull();
+      expect(screen.getByText(NOT_SENT)).toBeTruthy();
+      expect(currentRoute()).toBe('AgreementScreen');
+
+      backend.answer('generateAgreementOtp', { status: 200, data: { ok: true } });
+      await pressFooter();
+      await settle();
+      expect(backend.callsOf('generateAgreementOtp')).toHaveLength(2);
+      expect(screen.queryByText(NOT_SENT)).toBeNull();
+      expect(store.getState().showOtpSheet).toBe(true);
+    },
+  );
+
+  test('refused for its order: the agreement is behind the user, who is led on at once with no line', async () => {
+    const { backend } = await openAgreement({
+      responders: {
+        generateAgreementOtp: {
+          status: 412,
+          data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+          headers: { nextstate: 'WITHDRAW_INFO', provider: 'CS' },
+        },
+        fetchUserWorkflowNavigation: {
+          status: 200,
+          data: { provider: 'CS', next: 'WITHDRAW_INFO' },
+        },
+      },
+    });
+    await showDocument();
+    const reads = backend.callsOf('fetchUserWorkflowNavigation').length;
+    await pressFooter();
+    await settle();
+    expect(currentRoute()).toBe('WithdrawScreen');
+    expect(screen.queryByText(NOT_SENT)).toBeNull();
+    await settle(REFUSAL_TOLD_MS);
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(reads + 1);
+  });
 });
 
 test('an OTP answer held from an earlier visit opens nothing; only this visit’s own request opens the sheet', async () => {

@@ -466,15 +466,15 @@ describe('failures that say more than their status', () => {
     },
   );
 
-  test('too many wrong OTPs: the line says to ask for a new one, with the countdown', async () => {
+  test('too many wrong OTPs: the line says to ask for a new one, with no countdown to wait out', async () => {
     await withOtpSent({ verify: refused(429, 'OTP_ATTEMPTS_EXCEEDED') });
     await type(OTP_ENTRY, '654321');
     await pressButton();
     expect(
       errorText('Too many wrong OTPs. Please ask for a new one with Resend OTP.'),
     ).toBeTruthy();
-    expect(screen.getByText('1:00')).toBeTruthy();
-    expect(buttonDisabled()).toBe(true);
+    expect(screen.queryByText(/^\d:\d\d$/)).toBeNull();
+    expect(buttonDisabled()).toBe(false);
   });
 });
 

@@ -167,11 +167,6 @@ describe('the error line', () => {
     [502, undefined, UNEXPECTED],
     [503, undefined, UNEXPECTED],
     [429, undefined, UNEXPECTED],
-    [
-      429,
-      'OTP_ATTEMPTS_EXCEEDED',
-      'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
-    ],
     // A 200 whose body is not JSON is a failure with that status.
     [200, undefined, UNEXPECTED],
   ])(
@@ -180,6 +175,16 @@ describe('the error line', () => {
       expect(verificationFailed(status, code)).toEqual({ line: { status, message }, waits: true });
     },
   );
+
+  test('too many wrong OTPs say so, and nothing waits: only a new OTP helps', () => {
+    expect(verificationFailed(429, 'OTP_ATTEMPTS_EXCEEDED')).toEqual({
+      line: {
+        status: 429,
+        message: 'Too many wrong OTPs. Please ask for a new one with Resend OTP.',
+      },
+      waits: false,
+    });
+  });
 
   test.each([400, 409, 500, 503])('an OTP request that fails with %i blames UIDAI', (status) => {
     expect(otpRequestFailed(status)).toEqual({ line: { status, message: UIDAI }, waits: true });

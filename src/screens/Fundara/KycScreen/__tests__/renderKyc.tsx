@@ -13,6 +13,8 @@ export interface KycOptions {
   otp?: Responder;
   verify?: Responder;
   refresh?: Responder;
+  /** The workflow read, when the screen asks for one. */
+  workflow?: Responder;
   /** Instead of the fake backend: a real client under test. */
   api?: ApiClient;
   /** Store fields as something before this visit left them. */
@@ -26,6 +28,7 @@ export function renderKyc({
   otp = { status: 200, data: { ok: true } },
   verify = verifiedAnswer,
   refresh = { status: 200, data: SECOND_CAPTCHA },
+  workflow,
   api,
   held = {},
 }: KycOptions = {}) {
@@ -35,6 +38,7 @@ export function renderKyc({
       getAadharOtpRequest: otp,
       verifyAadharOtpRequest: verify,
       regenerateAadhaarCaptcha: refresh,
+      ...(workflow ? { fetchUserWorkflowNavigation: workflow } : {}),
     },
     api,
     stored: { ...(profile ? { profileData: profile } : {}), ...held },

@@ -122,3 +122,25 @@ test.each<[string, Reply, boolean]>([
   expect(intents[0] === intents[1]).toBe(same);
   expect(currentRoute()).toBe('WebViewScreen');
 });
+
+test('a mandate refused for the step’s order: its failure sheet, then the step that is due; back on the screen, the sheet is gone', async () => {
+  const { backend } = await mandateOverHome(async () => ({
+    status: 412,
+    data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+    headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+  }));
+  const reads = backend.callsOf('fetchUserWorkflowNavigation').length;
+  await press('Net Banking');
+  const FAILED = 'Something went wrong, Please try again after 15 mins.';
+  // The sheet's slide takes the first 1.5 s: the refusal is still being told.
+  expect(screen.getByText(FAILED)).toBeTruthy();
+  expect(currentRoute()).toBe('MandateScreen');
+
+  await settle();
+  expect(currentRoute()).toBe('AgreementScreen');
+  expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(reads + 1);
+  await act(async () => navRef.goBack());
+  await settle();
+  expect(currentRoute()).toBe('MandateScreen');
+  expect(screen.queryByText(FAILED)).toBeNull();
+});

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppStateStatus } from '../../../../platform/appState/types';
 import { deferred } from '../../../../../test/fakeApi';
+import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 import { VERDICT_MS } from '../useLivelinessVerdict';
 import { fakeCamera, PHOTO_BASE64 } from './fakeCamera';
 import { advance, flush } from '../../../../../test/settle';
@@ -414,4 +415,77 @@ describe('while the selfie is out', () => {
     expect(store.getState().showFailureLottie).toBeNull();
     expect(loggedEvents()).not.toContain('selfie_photo_failed');
   });
+});
+
+describe('what stays once the verdict has gone', () => {
+  const LINE =
+    'Your selfie could not be verified. Press "Submit" to send it again, or "Retake" to take a new one.';
+  const line = () => screen.queryByText(LINE);
+
+  test('a refusal leaves a line under the photo, until the next try or a new photo', async () => {
+    const { backend } = await openWithPhoto({ liveness: FAILED });
+    await submit();
+    await advance(VERDICT_MS);
+    expect(line()).toBeTruthy();
+
+    backend.answer('submitLivelinessData', () => new Promise(() => undefined));
+    await submit();
+    expect(line()).toBeNull();
+  });
+
+  test('a new photo takes the line away', async () => {
+    await openWithPhoto({ liveness: FAILED });
+    await submit();
+    await advance(VERDICT_MS);
+    await fireEvent.press(screen.getByRole('button', { name: 'Retake' }));
+    await seeFaces([FACE]);
+    await capture();
+    expect(line()).toBeNull();
+  });
+});
+
+describe('an acceptance that names no next step', () => {
+  const NO_NEXT_STEP = { status: 200, text: 'not json' };
+
+  test.each<[string, string, string, object | null]>([
+    ['the workflow still asks for the selfie: not taken', 'LIVELISS', 'SelfieScreen', NOT_VERIFIED],
+    ['the workflow has moved on: taken', 'MANDATE', 'MandateScreen', VERIFIED],
+  ])('%s', async (_, next, route, verdict) => {
+    const { store, backend } = await openWithPhoto({ liveness: NO_NEXT_STEP });
+    backend.answer('fetchUserWorkflowNavigation', { status: 200, data: { provider: 'CS', next } });
+    await submit();
+    await flush();
+    expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+    const shown = store.getState();
+    expect(next === 'MANDATE' ? shown.showSuccessLottie : shown.showFailureLottie).toEqual(verdict);
+    expect(loggedEvents()).toContain(
+      next === 'MANDATE' ? 'selfie_photo_success' : 'selfie_photo_failed',
+    );
+    await advance(VERDICT_MS);
+    expect(currentRoute()).toBe(route);
+  });
+});
+
+test('a selfie refused for its order: not verified, its line, then the step that is due', async () => {
+  const { backend } = await openWithPhoto({
+    liveness: {
+      status: 412,
+      data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+      headers: { nextstate: 'MANDATE', provider: 'CS' },
+    },
+  });
+  backend.answer('fetchUserWorkflowNavigation', {
+    status: 200,
+    data: { provider: 'CS', next: 'MANDATE' },
+  });
+  await submit();
+  await advance(VERDICT_MS);
+  expect(
+    screen.getByText(
+      'Your selfie could not be verified. Press "Submit" to send it again, or "Retake" to take a new one.',
+    ),
+  ).toBeTruthy();
+  expect(currentRoute()).toBe('SelfieScreen');
+  await advance(REFUSAL_TOLD_MS - VERDICT_MS);
+  expect(currentRoute()).toBe('MandateScreen');
 });

@@ -117,3 +117,22 @@ describe('VideoKycScreen: the failure notice leads to exactly one new home scree
     expect(failedEvents()).toHaveLength(2);
   });
 });
+
+test('a request refused for the step’s order: the notice for its 3 s, then the step that is due instead of a new home', async () => {
+  const { backend } = await renderVideoKyc({
+    vkyc: {
+      status: 412,
+      data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+      headers: { nextstate: 'AGREEMENT_AND_WITHDRAW', provider: 'CS' },
+    },
+    workflow: { status: 200, data: { provider: 'CS', next: 'AGREEMENT_AND_WITHDRAW' } },
+  });
+  expect(noticeShown()).toBe(true);
+  expect(failedEvents()).toHaveLength(1);
+  await settle(2999);
+  expect(routeNames()).toEqual(['HomeScreen', 'VideoKycScreen']);
+  await settle(1);
+  expect(routeNames()).toEqual(['HomeScreen', 'VideoKycScreen', 'AgreementScreen']);
+  expect(backend.callsOf('fetchUserWorkflowNavigation')).toHaveLength(1);
+  expect(homePushes()).toBe(0);
+});

@@ -18,22 +18,33 @@ export const CALL_ANSWER: Responder = {
   data: { redirectUrl: CALL_URL, failed: false },
 };
 
-/** Home, then the video-KYC screen pushed over it. */
+/** Home, then the video-KYC screen pushed over it; the agreement, which follows the call. */
 export function renderVideoKyc({
   profile = PROFILE,
   vkyc = CALL_ANSWER,
+  workflow,
   before,
 }: {
   profile?: CreditProfile | null;
   vkyc?: Responder;
+  /** The workflow read, when the screen asks for one. */
+  workflow?: Responder;
   /** Run against the store before the screen opens, e.g. to leave an answer of an earlier visit. */
   before?: (store: FundaraStore, backend: FakeApi) => Promise<void>;
 } = {}) {
   return renderWithStore(null, {
-    answers: { fetchVkycDetails: vkyc },
-    stored: profile ? { profileData: profile } : {},
+    answers: {
+      fetchVkycDetails: vkyc,
+      ...(workflow ? { fetchUserWorkflowNavigation: workflow } : {}),
+    },
+    // A workflow held: the only workflow read is one the screen asks for.
+    stored: profile ? { profileData: profile, userWorkFlow: { provider: 'CS', next: 'VKYC' } } : {},
     before,
-    screens: { HomeScreen: stubScreen('home screen'), VideoKycScreen },
+    screens: {
+      HomeScreen: stubScreen('home screen'),
+      VideoKycScreen,
+      AgreementScreen: stubScreen('agreement screen'),
+    },
     open: 'VideoKycScreen',
     settle: 'timers',
   });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { fakeHost } from '../../../../../test/fakeHost';
+import { advance } from '../../../../../test/settle';
+import { REFUSAL_TOLD_MS } from '../../../../components/stepRequest/useStepRequest';
 import {
   flush,
   loggedEvents,
@@ -329,5 +331,47 @@ describe('what leaves the screen', () => {
     } finally {
       spies.forEach((spy) => spy.mockRestore());
     }
+  });
+});
+
+describe('a withdrawal refused for the step’s order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const REFUSED: Reply = {
+    status: 412,
+    data: { error: { code: 'STEP_OUT_OF_ORDER' } },
+    headers: { nextstate: 'AGRREMENT_BEFORE_WITHDRAW', provider: 'CS' },
+  };
+
+  async function refused() {
+    const harness = await renderWithdraw({ withdraw: REFUSED });
+    harness.backend.answer('fetchUserWorkflowNavigation', {
+      status: 200,
+      data: { provider: 'CS', next: 'AGRREMENT_BEFORE_WITHDRAW' },
+    });
+    await fireEvent.press(submitButton());
+    await advance(0);
+    return harness;
+  }
+
+  test('its sheet for a moment, then the step that is due; back there, no sheet', async () => {
+    await refused();
+    expect(screen.getByText('Something went wrong!')).toBeTruthy();
+    expect(loggedEvents()).toContain('withdraw_request_failed');
+    await advance(REFUSAL_TOLD_MS - 1);
+    expect(routeNames()).toEqual(['HomeScreen', 'WithdrawScreen']);
+    await advance(1);
+    expect(routeNames()).toEqual(['HomeScreen', 'WithdrawScreen', 'AgreementScreen']);
+    await goBack();
+    await advance(0);
+    expect(screen.queryByText('Something went wrong!')).toBeNull();
+  });
+
+  test('"Go to Home" pressed meanwhile: home stays, the step that was due is not forced on it', async () => {
+    await refused();
+    await press('Go to Home');
+    await advance(REFUSAL_TOLD_MS);
+    expect(routeNames()).toEqual(['HomeScreen', 'WithdrawScreen', 'HomeScreen']);
   });
 });
