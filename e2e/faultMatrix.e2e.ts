@@ -10,7 +10,14 @@ import type { PersonaId } from '../sandbox/personas/personas';
 import { moduleFetches, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
 import { type Applicant, planAndTerms } from './answerRows/behindTheModule';
 import { piiRecorder } from './moduleJourney';
-import { button, cameraShowsPicture, cameraWithFace, exactly, startLoggedIn } from './roadSteps';
+import {
+  button,
+  cameraShowsPicture,
+  cameraWithFace,
+  exactly,
+  SANDBOX_OTP,
+  startLoggedIn,
+} from './roadSteps';
 
 // Every backend call of the built screens under every fault the sandbox injects:
 // the screen's own failure, nothing broken or stuck, no request loop, and the
@@ -258,7 +265,7 @@ async function otpTyped(frame: Frame, page: Page): Promise<void> {
   await button(frame, CONFIRM).click();
   await exactly(otpSheet(frame), 'Enter OTP for verification').waitFor();
   await settle(page);
-  await otpSheet(frame).getByLabel('OTP', { exact: true }).fill('123456');
+  await otpSheet(frame).getByLabel('OTP', { exact: true }).fill(SANDBOX_OTP);
 }
 
 /** The video-KYC persona at its call: plan saved and terms read, which name VKYC next. */

@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
 
 import { SANDBOX_OTP } from '../sandbox/domain/kycSessions';
-import type { PersonaId } from '../sandbox/personas/personas';
+import { type PersonaId, PERSONAS } from '../sandbox/personas/personas';
 import { scanScreen } from './axeScan';
 import { ARTIFACTS_DIR, moduleFrame, type Harness, type HostOptions } from './harness';
 import { collectErrors, moduleStarted } from './moduleJourney';
@@ -20,10 +20,17 @@ import { collectErrors, moduleStarted } from './moduleJourney';
 export const API = '/vd-creditline/api/v1';
 /** The one OTP the sandbox accepts. */
 export { SANDBOX_OTP };
+/** A persona's seeded user and loan profile ids, as the sandbox's table gives them. */
+export function seededIds(persona: PersonaId): { userId: number; profileId: number } {
+  const seed = PERSONAS.find((p) => p.id === persona);
+  assert.ok(seed?.loanProfile, `${persona} has a loan profile`);
+  return { userId: seed.user.id, profileId: seed.loanProfile.id };
+}
+
 /** The lowest withdrawal of every persona. */
 export const MIN_WITHDRAWAL = 5_000;
 
-export const exactly = (scope: Frame | Locator, text: string) =>
+export const exactly = (scope: Frame | Locator, text: string | RegExp) =>
   scope.getByText(text, { exact: true });
 export const button = (scope: Frame | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true });
