@@ -2,28 +2,89 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { startupScripts, totalGzip } from '../scripts/bench/startupScripts';
+import { fetchedScripts, startupScripts, totalGzip } from '../scripts/bench/startupScripts';
 import { exportPhoneBundles, hermesBundle } from '../scripts/phones/phoneBundles';
+import { moduleFrame } from './harness';
+import { journeyHarness } from './moduleJourney';
 
 /**
- * What the first screen waits for, gzip -9. Set from the split build at
- * 233,463 B (Node's gzip -9) with a little room; raise it only for a reason worth the wait.
+ * What the landing page waits for, gzip -9: every script fetched before it is
+ * live. Set from the split build at 147,050 B (Node's gzip -9; the bench's
+ * hello world is 97,644 B) with a little room; raise it only for a reason
+ * worth the wait.
  */
-const ENTRY_GZIP_BUDGET = 240_000;
+const ENTRY_GZIP_BUDGET = 155_000;
 
-test('the scripts loaded before the first screen stay within their byte budget', () => {
-  const scripts = startupScripts(path.resolve(__dirname, '..', 'dist'));
-  const total = totalGzip(scripts);
-  assert.ok(
-    total <= ENTRY_GZIP_BUDGET,
-    `start-up scripts are ${total} B gzip, over the ${ENTRY_GZIP_BUDGET} B budget: ${scripts
-      .map((s) => `${s.file} ${s.gzipBytes} B`)
-      .join(', ')}`,
-  );
-  // Sheets, gestures and the forms come in a later chunk; a second start-up script means they leaked in.
-  assert.equal(scripts.length, 1, `one start-up script expected: ${scripts.map((s) => s.file)}`);
+const DIST = path.resolve(__dirname, '..', 'dist');
+
+const overBudget = (scripts: ReturnType<typeof startupScripts>) =>
+  `${totalGzip(scripts)} B gzip, over the ${ENTRY_GZIP_BUDGET} B budget: ${scripts
+    .map((s) => `${s.file} ${s.gzipBytes} B`)
+    .join(', ')}`;
+
+// Runs in every frame before its scripts: the module's frame keeps the scripts
+// it had fetched when the live landing page logged its load with the host.
+// Page text: the runner's compiler would name the inner functions with a helper.
+const RECORD_SCRIPTS_UNTIL_LIVE = `(() => {
+  if (!location.pathname.startsWith('/app/')) return;
+  const live = () => {
+    const host = window.parent.FundaraHost;
+    return !!host && host.analyticsEvents.some(
+      (entry) => entry.event && entry.event.eventName === 'landing_screen_load',
+    );
+  };
+  const look = () => {
+    if (!live()) {
+      requestAnimationFrame(look);
+      return;
+    }
+    window.scriptsBeforeLive = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || /\\.js(\\?|$)/.test(entry.name))
+      .map((entry) => entry.name);
+  };
+  look();
+})();`;
+
+const harness = journeyHarness();
+
+describe('the scripts the landing page waits for', () => {
+  test('the scripts loaded before the first screen stay within their byte budget', () => {
+    const scripts = startupScripts(DIST);
+    assert.ok(
+      totalGzip(scripts) <= ENTRY_GZIP_BUDGET,
+      `start-up scripts are ${overBudget(scripts)}`,
+    );
+    // Sheets, gestures and the forms come in a later chunk; a second start-up script means they leaked in.
+    assert.equal(scripts.length, 1, `one start-up script expected: ${scripts.map((s) => s.file)}`);
+  });
+
+  test("every script fetched before the landing page is live is the page's own start-up script, within the budget", async () => {
+    const page = await harness().openHost({
+      query: { appName: 'VERANDEL' },
+      initScript: RECORD_SCRIPTS_UNTIL_LIVE,
+    });
+    const frame = await moduleFrame(page);
+    await frame.waitForFunction(
+      () => (window as unknown as { scriptsBeforeLive?: string[] }).scriptsBeforeLive,
+    );
+    const urls = await frame.evaluate(
+      () => (window as unknown as { scriptsBeforeLive: string[] }).scriptsBeforeLive,
+    );
+    const scripts = fetchedScripts(DIST, urls);
+    // The animation player, the navigator and the other screens come after.
+    assert.deepEqual(
+      scripts.map((s) => s.file),
+      startupScripts(DIST).map((s) => s.file),
+    );
+    assert.ok(
+      totalGzip(scripts) <= ENTRY_GZIP_BUDGET,
+      `fetched before live: ${overBudget(scripts)}`,
+    );
+    await page.context().close();
+  });
 });
 
 /**

@@ -57,6 +57,7 @@ function buildWithShortLimit(): void {
     'metro.config.js',
     'public',
     'package.json',
+    'scripts/web',
   ];
   const stale =
     !existsSync(index) ||
@@ -73,21 +74,18 @@ function buildWithShortLimit(): void {
       },
     ).trim() !== '';
   if (!stale) return;
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-faults', '--clear'],
-    {
-      cwd: REPO_ROOT,
-      stdio: 'inherit',
-      timeout: 280_000,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        FUNDARA_REQUEST_TIMEOUT_MS: String(LIMIT_MS),
-      },
+  // The module's own web build (Expo's export, the drawn landing page, the detector's thread).
+  execFileSync('npx', ['tsx', 'scripts/web/exportWeb.ts', 'dist-faults'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    timeout: 280_000,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      FUNDARA_REQUEST_TIMEOUT_MS: String(LIMIT_MS),
     },
-  );
+  });
 }
 
 let harness: Harness | undefined;

@@ -49,7 +49,11 @@ const FIXABLE_HOSTS = ['backendHost', 'makerWebHost', 'assetHost', 'geocodingHos
 export function webBuildFixedHosts(
   indexHtml = WEB_BUILD_INDEX,
 ): Partial<Record<(typeof FIXABLE_HOSTS)[number], string>> {
-  const script = /<script[^>]+src="\/app\/([^"]+\.js)"/.exec(readFileSync(indexHtml, 'utf8'))?.[1];
+  // A script tag, or the preload of one the drawn landing page starts itself.
+  const script =
+    /(?:<script[^>]+src|<link rel="preload" as="script" href)="\/app\/([^"]+\.js)"/.exec(
+      readFileSync(indexHtml, 'utf8'),
+    )?.[1];
   if (!script) throw new Error(`${indexHtml} loads no script`);
   const bundle = readFileSync(path.join(path.dirname(indexHtml), script), 'utf8');
   // The app config is embedded as JSON text inside a string, so its quotes are escaped.
@@ -106,10 +110,18 @@ export interface HostOptions {
   stubModule?: boolean;
   /** Record what the module hands to fetch (see `moduleFetches`). */
   recordFetches?: boolean;
+  /**
+   * Runs in every frame before its scripts, from the host page's first load on. As
+   * a function it must not name inner functions (the runner's compiler would call
+   * a helper the page lacks); page text has no such limit.
+   */
+  initScript?: string | (() => void);
   /** Device pixels per CSS pixel, as a phone's screen has (default 1). */
   deviceScaleFactor?: number;
   /** A touch screen: the page gets touch events. */
   hasTouch?: boolean;
+  /** Seeded afresh and logged in with the host before the host page first loads. */
+  persona?: string;
 }
 
 /** One fetch call of the module: the header names in the order it gave them. */
@@ -160,15 +172,27 @@ export async function startHarness({
       query = {},
       stubModule = false,
       recordFetches = false,
+      initScript,
       deviceScaleFactor,
       hasTouch,
+      persona,
     } = {}) {
       const context = await browser.newContext({
         viewport: { width: 1280, height: 1000 },
         ...(deviceScaleFactor === undefined ? {} : { deviceScaleFactor }),
         ...(hasTouch === undefined ? {} : { hasTouch }),
       });
+      if (persona) {
+        await context.request.post(`${sandbox.url}/__sandbox/reset`, {
+          data: { personas: [persona] },
+        });
+        const login = await context.request.post(`${sandbox.url}/host-api/login`, {
+          data: { persona },
+        });
+        if (login.status() !== 200) throw new Error(`no persona ${persona}`);
+      }
       if (recordFetches) await context.addInitScript(recordModuleFetches);
+      if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       onPage?.(page);
       if (stubModule) {

@@ -147,6 +147,24 @@ const previewFrameRate = (frame: Frame, ms: number) =>
     });
   })`);
 
+/**
+ * Milliseconds from the preview's first picture until the screen says a face
+ * is in the frame; started before either. Page text, as `previewFrameRate`.
+ */
+const faceFoundAfterPreview = (frame: Frame) =>
+  frame.evaluate<number>(`new Promise((resolve) => {
+    let previewAt = NaN;
+    const look = () => {
+      const video = document.querySelector('video');
+      if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
+        previewAt = performance.now();
+      if (!Number.isNaN(previewAt) && document.body.textContent.includes(${JSON.stringify(CAPTURE_HINT)}))
+        resolve(performance.now() - previewAt);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+
 const preview = (frame: Frame) => frame.getByTestId('selfie-preview');
 const previewBorder = (frame: Frame) =>
   preview(frame).evaluate((node) => {
@@ -253,8 +271,10 @@ describe('a face in front of the camera', () => {
     const tab = await openSelfie(harness, { grantCamera: true });
     const { page, frame } = tab;
     await watchPerformance(frame);
+    const faceFound = faceFoundAfterPreview(frame);
     await cameraShowsPicture(frame);
     await frame.getByText(CAPTURE_HINT, { exact: true }).waitFor({ timeout: 30_000 });
+    const faceAfterPreviewMs = Math.round(await faceFound);
     assert.deepEqual(await previewBorder(frame), { color: GREEN, style: 'dashed' });
     assert.equal(await captureBorder(frame), GREEN);
     assert.equal(await cameraLive(frame), true);
@@ -268,6 +288,7 @@ describe('a face in front of the camera', () => {
     const perf = await performanceSeen(frame);
     const figures = {
       previewFramesPerSecond: Math.round(frameRate * 10) / 10,
+      faceAfterPreviewMs,
       detections: perf.detections.length,
       firstDetectionMs: Math.round(perf.detections[0] ?? NaN),
       medianDetectionMs: Math.round(median(perf.detections.slice(1))),
@@ -285,21 +306,19 @@ describe('a face in front of the camera', () => {
     console.log('selfie camera on the web:', JSON.stringify(figures));
     assert.ok(perf.detections.length >= 3, 'the detector keeps running');
     assert.ok(frameRate >= 10, `the preview runs at ${frameRate} frames a second`);
-    // The detector's first run loads its model and compiles its shaders: one-off work,
-    // bounded apart from the steady run, in which no task may stall the preview.
-    const warmUp = perf.longTasks.filter(
-      (_, i) => perf.longTaskStarts[i]! < perf.firstDetectionEnd,
-    );
-    const running = perf.longTasks.filter(
-      (_, i) => perf.longTaskStarts[i]! >= perf.firstDetectionEnd,
+    // The detector loads, warms up and runs on a thread of its own: the page's own
+    // tasks stay short from the first picture on, and the first face comes quickly.
+    assert.ok(
+      tab.requested.some((url) => new URL(url).pathname.endsWith('/workers/faceDetector.js')),
+      'the detector runs on a thread of its own',
     );
     assert.ok(
-      warmUp.every((ms) => ms <= 400),
-      `long tasks while the detector warms up: ${warmUp.map(Math.round).join(', ')} ms`,
+      perf.longTasks.every((ms) => ms <= 100),
+      `long tasks on the selfie screen: ${perf.longTasks.map(Math.round).join(', ')} ms`,
     );
     assert.ok(
-      running.every((ms) => ms <= 200),
-      `long tasks while the camera runs: ${running.map(Math.round).join(', ')} ms`,
+      faceAfterPreviewMs <= 1000,
+      `a face found ${faceAfterPreviewMs} ms after the preview`,
     );
     await scanScreen(page, 'selfie-face-in-frame');
 

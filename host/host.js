@@ -152,8 +152,15 @@ function dropCovers() {
 
 // ---- the module's frame -------------------------------------------------------
 
+/**
+ * The frame the page's markup started: it may be kept for the first start,
+ * since nothing of a previous run is in it.
+ */
+let markupFrame = /** @type {HTMLIFrameElement | null} */ (byId('module-frame', HTMLIFrameElement));
+
 /** @param {string} [src] */
 function replaceModuleFrame(src) {
+  markupFrame = null;
   // A fresh browsing context per start, so nothing of the previous run survives.
   const old = byId('module-frame', HTMLIFrameElement);
   const frame = document.createElement('iframe');
@@ -177,6 +184,7 @@ function chosenLaunchProps() {
 }
 
 function startModule() {
+  const keptFrame = markupFrame?.getAttribute('src') === MODULE_URL ? markupFrame : null;
   dropCovers();
   ui.hostHome.hidden = true;
   ui.appClosed.hidden = true;
@@ -186,7 +194,8 @@ function startModule() {
   launchProps = Object.freeze(chosenLaunchProps());
   moduleStatus = 'running';
   log('start', JSON.stringify(launchProps));
-  replaceModuleFrame(MODULE_URL);
+  if (keptFrame) markupFrame = null;
+  else replaceModuleFrame(MODULE_URL);
 }
 
 /**
@@ -611,10 +620,12 @@ function wire() {
 
 const sandboxPanel = mountSandboxPanel();
 
-// The registries must be in place before the frame loads the module.
-window.FundaraHost = fundaraHost;
 applyQuery();
 wire();
 void refreshSession();
 void allowedHybridOrigins();
+// The frame the markup started may be running already: its launch properties are set
+// first, and it is told once the registries are in place.
 startModule();
+window.FundaraHost = fundaraHost;
+window.dispatchEvent(new Event('fundarahostready'));

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 build_is_stale() {
   [[ ! -f dist/index.html ]] && return 0
-  [[ -n "$(find src index.ts app.config.ts babel.config.js metro.config.js metro public package.json -newer dist/index.html -print -quit 2>/dev/null)" ]]
+  [[ -n "$(find src index.ts app.config.ts babel.config.js metro.config.js metro public package.json scripts/web -newer dist/index.html -print -quit 2>/dev/null)" ]]
 }
 
 if build_is_stale; then

@@ -143,3 +143,75 @@ export async function schemeRoundTrips(session: Session, times: number) {
   const after = await heapAfterGc(cdp);
   return { before, after };
 }
+
+export const AGREEMENT_HEADING = 'Sign Agreement With Lending Partner';
+
+/**
+ * Home's "Withdraw Now" until the agreement's first page is drawn, through
+ * the amount screen's "Continue" where the road passes it: the longest task
+ * of the presses that open the agreement.
+ */
+export async function openAgreementFirstPage(frame: Frame): Promise<Interaction> {
+  const heading = frame.getByRole('heading', { name: AGREEMENT_HEADING });
+  const proceed = frame.getByRole('button', { name: 'Continue', exact: true });
+  const firstPageDrawn = () =>
+    frame.waitForFunction(
+      () => {
+        const canvas = document.querySelector('canvas');
+        if (!canvas || canvas.width === 0) return false;
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        for (let i = 0; i < data.length; i += 4) if (data[i]! < 200) return true;
+        return false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 30_000 },
+    );
+  return measure(
+    frame,
+    () => frame.getByRole('button', { name: 'Withdraw Now' }).click(),
+    async () => {
+      await Promise.race([heading.waitFor(), proceed.waitFor()]);
+      if (!(await heading.isVisible())) await proceed.click();
+      await firstPageDrawn();
+    },
+  );
+}
+
+export interface SelfieStart {
+  /** The longest task from the press until two seconds after the first face was found. */
+  longestTaskMs: number;
+  /** From the preview's first picture until the screen said a face was found. */
+  previewToFaceMs: number;
+}
+
+/** Home's "Withdraw Now" onto the selfie screen, with a face before the camera. */
+export async function selfieStart(frame: Frame, faceFoundText: string): Promise<SelfieStart> {
+  const from = await frame.evaluate(() => performance.now());
+  await frame.getByRole('button', { name: 'Withdraw Now' }).click();
+  // Page text: the runner's compiler would name the inner function with a helper the page lacks.
+  const seen = await frame.evaluate<{
+    previewAt: number;
+    faceAt: number;
+  }>(`new Promise((resolve) => {
+    let previewAt = NaN;
+    const look = () => {
+      const video = document.querySelector('video');
+      if (Number.isNaN(previewAt) && video && video.readyState >= 2 && video.videoWidth > 0)
+        previewAt = performance.now();
+      if (!Number.isNaN(previewAt) && document.body.textContent.includes(${JSON.stringify(faceFoundText)}))
+        resolve({ previewAt, faceAt: performance.now() });
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+  await frame.waitForTimeout(2000);
+  const to = await frame.evaluate(() => performance.now());
+  const tasks = await frame.evaluate(
+    () => (window as unknown as { __benchSeen: Seen }).__benchSeen,
+  );
+  const inWindow = tasks.longTasks.filter((e) => e.at + e.ms >= from && e.at <= to);
+  return {
+    longestTaskMs: Math.max(0, ...inWindow.map((e) => e.ms)),
+    previewToFaceMs: seen.faceAt - seen.previewAt,
+  };
+}

@@ -8,20 +8,32 @@ export interface StartupScript {
   gzipBytes: number;
 }
 
-/**
- * Every script a web export's page loads before anything runs: the entry and
- * any chunk the bundler put beside it. Chunks fetched later are not counted.
- */
+/** A script of a web export as the page fetched it (its address names it under `_expo/`). */
+export function exportedScript(distDir: string, url: string): StartupScript {
+  const pathname = new URL(url, 'http://localhost/').pathname;
+  const at = pathname.indexOf('_expo/');
+  if (at < 0) throw new Error(`${url} is no script of the export in ${distDir}`);
+  const relative = pathname.slice(at);
+  const code = readFileSync(path.join(distDir, relative));
+  return { file: relative, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+}
+
+/** A script tag of the page, or a script it preloads to run later (the drawn landing page's start). */
+export const STARTUP_SCRIPT =
+  /(?:<script[^>]+src|<link rel="preload" as="script" href)="([^"]+\.js)"/g;
+
+/** Every script the page's markup loads: the entry and any chunk the bundler put beside it. */
 export function startupScripts(distDir: string): StartupScript[] {
   const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const sources = [...new Set([...html.matchAll(STARTUP_SCRIPT)].map((m) => m[1]!))];
   if (sources.length === 0) throw new Error(`${distDir}/index.html loads no script`);
-  return sources.map((src) => {
-    // The page names scripts under its base path (/app/…); the files sit under _expo/.
-    const relative = src.slice(src.indexOf('_expo/'));
-    const code = readFileSync(path.join(distDir, relative));
-    return { file: relative, bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
-  });
+  return sources.map((src) => exportedScript(distDir, src));
+}
+
+/** The export's scripts among the addresses a page fetched, each once. */
+export function fetchedScripts(distDir: string, urls: readonly string[]): StartupScript[] {
+  const own = urls.filter((url) => new URL(url, 'http://localhost/').pathname.includes('/_expo/'));
+  return [...new Set(own)].map((url) => exportedScript(distDir, url));
 }
 
 export const totalGzip = (scripts: readonly StartupScript[]): number =>

@@ -1,5 +1,9 @@
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { GestureRoot } from '../platform/gestureRoot';
 import type { LaunchProps } from '../store/FundaraState';
@@ -7,10 +11,18 @@ import { FundaraStackNavigation } from './FundaraStackNavigation';
 import { ModuleErrorBoundary } from './ModuleErrorBoundary';
 import { withUpdatePolicy } from './withUpdatePolicy';
 
+// Known before the first pass, so the first screen draws in it; the library
+// measures again after it. A web page has no insets.
+const { width, height } = Dimensions.get('window');
+const FIRST_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width, height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function FundaraRoot(launchProps: LaunchProps) {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={FIRST_METRICS}>
         <ModuleErrorBoundary>
           <FundaraStackNavigation {...launchProps} />
         </ModuleErrorBoundary>

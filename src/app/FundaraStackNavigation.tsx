@@ -1,78 +1,73 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { addHardwareBackListener } from '../platform/hardwareBack';
 import { FundaraContextProvider } from '../store/FundaraContextProvider';
+import type { LaunchProps } from '../store/FundaraState';
 import { handleHardwareBack } from './handleHardwareBack';
 import { initialRouteName as chooseInitialRoute } from './initialRouteName';
+import { LandingStage } from './LandingStage';
 import { LazyGlobalOverlays } from './LazyGlobalOverlays';
-import type { LaunchProps } from '../store/FundaraState';
-import { navigationRef } from './navigationRef';
+import type { PlannedRoute } from './navigation/planStackChange';
 import { prefetchOrder, prefetchWhenIdle } from './prefetchScreens';
-import type { FundaraStackParamList, RouteName } from './routeNames';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
 import { routeScreens } from './routeScreens';
-import { buildRouteTable } from './routeTable';
+import { StackStage } from './StackStage';
 import { UserSessionGuard } from './UserSessionGuard';
+import { WarmUpForNextStep } from './WarmUpForNextStep';
 
-const Stack = createNativeStackNavigator<FundaraStackParamList>();
+/** Where the module stands: the landing page on its own, or the navigator's stack on these routes. */
+type Stage = { kind: 'landing' } | { kind: 'stack'; routes: readonly PlannedRoute[] };
 
-// Unknown names are the workflow's "stay where you are"; no dev warning for them.
-const ignoreUnhandledAction = () => undefined;
+/** The first route opens the module; until its screen exists, the first screen that does. */
+function openingStage(isUserLoggedIn: string | undefined): Stage {
+  const wanted = chooseInitialRoute(isUserLoggedIn);
+  const opening: RouteName | undefined = routeScreens[wanted]
+    ? wanted
+    : ROUTE_NAMES.find((name) => routeScreens[name]);
+  if (opening === 'LandingScreen') return { kind: 'landing' };
+  return { kind: 'stack', routes: opening ? [{ name: opening }] : [] };
+}
 
-const routes = buildRouteTable();
-
+/**
+ * The module's navigation: a logged-out start draws the landing page on its
+ * own, and the stack's code (the navigator and every other screen, one chunk)
+ * comes while the browser is idle; the first request that leaves the landing
+ * page opens the stack. Any other start opens the stack on its first screen.
+ */
 export function FundaraStackNavigation(launchProps: LaunchProps) {
-  const [initialRouteName, setInitialRouteName] = useState<RouteName | ''>('');
-  const { isUserLoggedIn } = launchProps;
+  // Chosen once: the first screen belongs to the start, not to later properties.
+  const [stage, setStage] = useState<Stage>(() => {
+    const first = openingStage(launchProps.isUserLoggedIn);
+    // A stack start fetches the stack's code with its first pass, not after it.
+    if (first.kind === 'stack') void StackStage.preload?.().catch(() => undefined);
+    return first;
+  });
+  const opening: RouteName = stage.kind === 'landing' ? 'LandingScreen' : 'HomeScreen';
 
   // The foreground handler needs the store and lives inside it (UserSessionGuard).
   useEffect(() => addHardwareBackListener(handleHardwareBack), []);
 
-  useEffect(() => {
-    // The first pass draws nothing; the route is chosen after it, and again when the property changes.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setInitialRouteName(chooseInitialRoute(isUserLoggedIn));
-  }, [isUserLoggedIn]);
+  useEffect(
+    // The stack's code first (a stack start is already fetching it), then nothing else to fetch.
+    () => prefetchWhenIdle([StackStage, ...prefetchOrder(opening, routeScreens)]),
+    [opening],
+  );
 
-  useEffect(() => {
-    if (initialRouteName === '') return undefined;
-    // The opening screen's code first, then the rest one by one while the browser is idle.
-    let live = true;
-    let cancel = () => {};
-    const opening = routeScreens[initialRouteName]?.preload?.() ?? Promise.resolve();
-    void opening
-      .catch(() => undefined)
-      .then(() => {
-        if (live) cancel = prefetchWhenIdle(prefetchOrder(initialRouteName, routeScreens));
-      });
-    return () => {
-      live = false;
-      cancel();
-    };
-  }, [initialRouteName]);
-
-  if (initialRouteName === '') return null;
-
-  // The first route must exist in the stack; until its screen does, open the first that does.
-  const opening = routes.find((route) => route.name === initialRouteName) ?? routes[0];
+  const leaveLanding = useCallback(
+    (routes: readonly PlannedRoute[]) => setStage({ kind: 'stack', routes }),
+    [],
+  );
 
   return (
     <FundaraContextProvider launchProps={launchProps}>
-      <NavigationContainer ref={navigationRef} onUnhandledAction={ignoreUnhandledAction}>
-        {opening ? (
-          <Stack.Navigator
-            initialRouteName={opening.name}
-            screenOptions={{ headerShown: false, freezeOnBlur: true }}
-          >
-            {routes.map(({ name, component, animation }) => (
-              <Stack.Screen key={name} name={name} component={component} options={{ animation }} />
-            ))}
-          </Stack.Navigator>
-        ) : null}
-        <LazyGlobalOverlays />
-        <UserSessionGuard />
-      </NavigationContainer>
+      {stage.kind === 'landing' ? (
+        <LandingStage onLeave={leaveLanding} />
+      ) : stage.routes.length > 0 ? (
+        <StackStage initialState={{ index: stage.routes.length - 1, routes: [...stage.routes] }} />
+      ) : null}
+      <LazyGlobalOverlays />
+      <UserSessionGuard />
+      <WarmUpForNextStep />
     </FundaraContextProvider>
   );
 }

@@ -1,5 +1,5 @@
-// Every screen but the landing page, and the overlays, in one chunk of their
-// own: code shared by two chunks would land in one loaded ahead of the first
+// Every screen but the landing page, the overlays and the navigator, in one
+// chunk of their own: code shared by two chunks would land in one loaded ahead of the first
 // paint, so the sheet library and the forms stay together behind one fetch.
 export { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
 export { AddressScreen } from '../screens/Fundara/AddressScreen/AddressScreen';
@@ -23,5 +23,7 @@ export { VideoKycScreen } from '../screens/Fundara/VideoKycScreen/VideoKycScreen
 export { WebViewScreen } from '../screens/Fundara/WebViewScreen/WebViewScreen';
 export { WithdrawScreen } from '../screens/Fundara/WithdrawScreen/WithdrawScreen';
 export { GlobalOverlays } from './GlobalOverlays';
+// The navigator itself: the landing page draws without it.
+export { FundaraStack } from './FundaraStack';
 // The development gallery shows the same sheets; a chunk of its own would share them.
 export { ComponentGallery } from './ComponentGallery';

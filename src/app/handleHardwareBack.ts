@@ -1,6 +1,6 @@
 import { showConfirmDialog } from '../platform/dialog';
 import { exitApp } from '../platform/exitApp';
-import { currentRouteName, navigationRef } from './navigationRef';
+import { currentRouteName, rootNavigation } from './shellNavigation';
 
 /** The module's first screens: back there means leaving the app, so ask. */
 const EXIT_ROUTES: readonly string[] = ['LandingScreen', 'HomeScreen', 'PostDisburseHomeScreen'];
@@ -18,8 +18,8 @@ export function handleHardwareBack(): boolean {
     });
     return true;
   }
-  if (navigationRef.isReady() && navigationRef.canGoBack()) {
-    navigationRef.goBack();
+  if (rootNavigation.canGoBack()) {
+    rootNavigation.goBack();
     return true;
   }
   return false;

@@ -4,32 +4,42 @@ import '../screens/Gallery/installGalleryHost';
 import { AppRegistry } from 'react-native';
 
 import { settings } from '../config/settings';
-import { getWebHost } from '../platform/webHost';
+import { whenWebHostReady } from '../platform/webHost';
 import { App } from './App';
+import { wantsGallery } from './drawnLanding/drawnLandingPage';
+import { takeOverDrawnLanding } from './drawnLanding/takeOverDrawnLanding';
+import { withTakeOver } from './drawnLanding/withTakeOver';
 
 const GALLERY_KEY = 'FundaraComponentGallery';
 
-/** `?gallery=1` on the module's page opens the component gallery instead of the module. */
-const wantsGallery = (): boolean =>
-  new URLSearchParams(window.location.search).get('gallery') === '1';
-
 /** Development only, and loaded only when asked for; it needs no host page. */
-async function startGallery(): Promise<void> {
+async function startGallery(rootTag: HTMLElement | null): Promise<void> {
   const { ComponentGallery } = await import('./deferredScreens');
   AppRegistry.registerComponent(GALLERY_KEY, () => ComponentGallery);
-  AppRegistry.runApplication(GALLERY_KEY, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(GALLERY_KEY, { rootTag });
 }
 
-/** On web the host page's launch properties start the module in this frame. */
+/**
+ * On web the host page's launch properties start the module in this frame,
+ * once the host has them in place. A landing page drawn at export and placed
+ * in the root for this start is hydrated, not drawn again.
+ */
 export function registerModule(): void {
-  if (wantsGallery()) {
-    void startGallery();
+  const rootTag = document.getElementById('root');
+  if (wantsGallery(window.location)) {
+    void startGallery(rootTag);
     return;
   }
-  AppRegistry.registerComponent(settings.registrationKey, () => App);
-  const initialProps = { ...getWebHost().launchProps };
-  AppRegistry.runApplication(settings.registrationKey, {
-    rootTag: document.getElementById('root'),
-    initialProps,
+  void whenWebHostReady().then((host) => {
+    if (!rootTag) throw new Error('The module page has no root element.');
+    const initialProps = { ...host.launchProps };
+    const takeOver = takeOverDrawnLanding(window, rootTag, initialProps);
+    const Root = withTakeOver(App, takeOver.afterTakeOver);
+    AppRegistry.registerComponent(settings.registrationKey, () => Root);
+    AppRegistry.runApplication(settings.registrationKey, {
+      rootTag,
+      initialProps,
+      hydrate: takeOver.hydrate,
+    });
   });
 }

@@ -5,6 +5,7 @@ import { routeScreens } from './routeScreens';
 import { routeTransitions, type RouteTransition } from './routeTransitions';
 import { withFreezeOnBlur } from './withFreezeOnBlur';
 import { withFundaraNavigation } from './navigation/withFundaraNavigation';
+import { withStagedMount } from './withStagedMount';
 
 export interface RouteEntry {
   readonly name: RouteName;
@@ -13,7 +14,10 @@ export interface RouteEntry {
   readonly animation: RouteTransition;
 }
 
-/** The stack's routes in table order: every named route whose screen exists, frozen while covered. */
+/**
+ * The stack's routes in table order: every named route whose screen exists,
+ * mounted in stages where it opens over another (web), frozen while covered.
+ */
 export function buildRouteTable(
   screens: typeof routeScreens = routeScreens,
 ): readonly RouteEntry[] {
@@ -23,7 +27,7 @@ export function buildRouteTable(
       ? [
           {
             name,
-            component: withFreezeOnBlur(withFundaraNavigation(component)),
+            component: withFreezeOnBlur(withFundaraNavigation(withStagedMount(component))),
             animation: routeTransitions[name],
           },
         ]

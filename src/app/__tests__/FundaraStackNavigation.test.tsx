@@ -11,6 +11,7 @@ import {
 import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { navigate, navigationRef } from '../navigationRef';
+import { shellRouteNames } from '../shellNavigation';
 
 // Stand-ins for the screens the shell's tests walk between.
 jest.mock('../routeScreens', () => {
@@ -40,7 +41,8 @@ jest.mock('../../api/apiClient', () => ({
   apiClient: jest.requireActual('../../../test/fakeApi').silentApi,
 }));
 
-const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// The module's routes: the landing page alone until a request leaves it, then the stack's.
+const routeStack = () => shellRouteNames();
 
 async function start(isUserLoggedIn?: string) {
   await render(<FundaraStackNavigation isUserLoggedIn={isUserLoggedIn} appName="VERANDEL" />);

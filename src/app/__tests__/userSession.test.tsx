@@ -5,7 +5,8 @@ import { fakeHost } from '../../../test/fakeHost';
 import { changeAppState, resetPlatformEvents } from '../../../test/platformEvents';
 import { probedState } from '../../../test/storeProbe';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate } from '../navigationRef';
+import { shellRouteNames } from '../shellNavigation';
 
 jest.mock('../routeScreens', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
@@ -54,7 +55,8 @@ const profileOf = (userId: string): Reply => ({
   },
 });
 
-const routeStack = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+// The module's routes: the landing page alone until a request leaves it, then the stack's.
+const routeStack = () => shellRouteNames();
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** User A signed in, on A's loan details, then the app goes to the background. */

@@ -1,11 +1,8 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AccordionChevron } from './AccordionChevron';
 import type { AccordionItemData } from './AccordionItemData';
-import { chevronImage } from './chevronImage';
 import { colors } from '../theme/theme';
-
-const TURN_MS = 300;
 
 export interface AccordionItemProps {
   item: AccordionItemData;
@@ -15,25 +12,6 @@ export interface AccordionItemProps {
 
 /** One question; the whole box, answer included, toggles it. */
 export function AccordionItem({ item, expanded, onPress }: AccordionItemProps) {
-  // Starts level, so the first show turns it into the closed position.
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(turn, {
-      toValue: expanded ? -90 : 90,
-      duration: TURN_MS,
-      // A 300 ms turn of one small picture; the JS driver runs it the same everywhere.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expanded, turn]);
-
-  const rotate = useMemo(
-    () => turn.interpolate({ inputRange: [-90, 90], outputRange: ['-90deg', '90deg'] }),
-    [turn],
-  );
-
   return (
     <Pressable
       accessibilityRole="button"
@@ -44,12 +22,7 @@ export function AccordionItem({ item, expanded, onPress }: AccordionItemProps) {
     >
       <View style={styles.titleRow}>
         <Text style={styles.title}>{item.title}</Text>
-        <Animated.Image
-          testID="accordion-chevron"
-          source={chevronImage}
-          resizeMode="contain"
-          style={[styles.chevron, { transform: [{ rotate }] }]}
-        />
+        <AccordionChevron expanded={expanded} />
       </View>
       {expanded ? (
         item.normalText === true ? (
@@ -75,7 +48,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600', paddingRight: 12 },
-  chevron: { width: 14, height: 14 },
   answer: {
     marginTop: 10,
     color: 'rgba(255, 255, 255, 0.7)',

@@ -1,14 +1,35 @@
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import { AnimationFrame } from './AnimationFrame';
+import type { SvgPlayer as SvgPlayerComponent } from './SvgPlayer';
 import type { AnimationPlayerProps } from './types';
 
-// lottie-web is loaded with the first animation shown, not with the first screen.
-const SvgPlayer = lazy(() =>
-  import('./SvgPlayer').then((module) => ({ default: module.SvgPlayer })),
-);
+type Player = typeof SvgPlayerComponent;
 
-/** Web: lottie-web's SVG renderer, loaded on first use; the box holds its place meanwhile. */
+let loaded: Player | undefined;
+let pending: Promise<Player> | undefined;
+
+// lottie-web is fetched once the page around the first animation is drawn and
+// the browser is idle: no screen's first paint waits for it.
+function loadPlayerWhenIdle(): Promise<Player> {
+  pending ??= new Promise<void>((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback })
+      .requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 50);
+  })
+    .then(() => import('./SvgPlayer'))
+    .then(
+      (module) => (loaded = module.SvgPlayer),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+  return pending;
+}
+
+/** Web: lottie-web's SVG renderer, loaded after the first paint; the box holds its place meanwhile. */
 export function LazySvgPlayer({
   source,
   width,
@@ -19,11 +40,25 @@ export function LazySvgPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
+  const [, setReady] = useState(false);
+
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    loadPlayerWhenIdle().then(
+      () => live && setReady(true),
+      // A player that cannot load leaves the box empty; the page around it works on.
+      () => console.warn('[animation] the player could not be loaded'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const SvgPlayer = loaded;
   return (
     <AnimationFrame {...{ width, height, accessibilityLabel, style, testID }}>
-      <Suspense fallback={null}>
-        <SvgPlayer source={source} loop={loop} autoPlay={autoPlay} />
-      </Suspense>
+      {SvgPlayer ? <SvgPlayer source={source} loop={loop} autoPlay={autoPlay} /> : null}
     </AnimationFrame>
   );
 }

@@ -2,7 +2,8 @@ import { createElement, useEffect, useImperativeHandle, useRef, useState } from 
 import { StyleSheet, View } from 'react-native';
 
 import { captureVideoFrame } from './captureVideoFrame';
-import { type DetectFaces, runFaceDetection } from './runFaceDetection';
+import { loadWebFaceDetector } from './loadWebFaceDetector';
+import { runFaceDetection } from './runFaceDetection';
 import type { SelfieCameraProps } from './types';
 import { watchVideoInputs } from './watchVideoInputs';
 
@@ -21,19 +22,6 @@ const VIDEO_STYLE = {
 } as const;
 
 const HAVE_CURRENT_DATA = 2;
-
-// One detector for the page: the model and its compiled shaders outlive a visit.
-let detector: Promise<DetectFaces> | undefined;
-function loadDetector(): Promise<DetectFaces> {
-  detector ??= import('./webFaceDetector')
-    .then((module) => module.createWebFaceDetector())
-    .catch((error: unknown) => {
-      detector = undefined;
-      console.warn('[camera] the face detector could not be loaded');
-      throw error;
-    });
-  return detector;
-}
 
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
@@ -95,7 +83,7 @@ export function WebSelfieCamera({
 
   useEffect(() => {
     if (!video || !stream) return undefined;
-    return runFaceDetection(video, loadDetector, (faces) =>
+    return runFaceDetection(video, loadWebFaceDetector, (faces) =>
       callbacks.current.onFacesDetected(faces),
     );
   }, [video, stream]);

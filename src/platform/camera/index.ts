@@ -4,6 +4,7 @@ import { lazy } from 'react';
 import type {
   CapturedPhoto,
   DiscardPhoto,
+  PrepareSelfieCamera,
   ReadPhotoAsBase64,
   SelfieCamera as Camera,
 } from './types';
@@ -14,6 +15,9 @@ export type { CapturedPhoto, DetectedFaces, SelfieCameraHandle, SelfieCameraProp
 export const SelfieCamera = lazy(() =>
   import('./PhoneSelfieCamera').then((module) => ({ default: module.PhoneSelfieCamera })),
 ) satisfies Camera;
+
+// ML Kit comes with the app and starts with the camera: nothing to get ready.
+export const prepareSelfieCamera = (() => undefined) satisfies PrepareSelfieCamera;
 
 /** What the photo's file offers here; on phones `File` has all of it. */
 interface PhotoFile {

@@ -1,6 +1,12 @@
 import { lazy } from 'react';
 
-import type { DiscardPhoto, ReadPhotoAsBase64, SelfieCamera as Camera } from './types';
+import { loadWebFaceDetector } from './loadWebFaceDetector';
+import type {
+  DiscardPhoto,
+  PrepareSelfieCamera,
+  ReadPhotoAsBase64,
+  SelfieCamera as Camera,
+} from './types';
 
 export type { CapturedPhoto, DetectedFaces, SelfieCameraHandle, SelfieCameraProps } from './types';
 
@@ -9,6 +15,13 @@ export type { CapturedPhoto, DetectedFaces, SelfieCameraHandle, SelfieCameraProp
 export const SelfieCamera = lazy(() =>
   import('./WebSelfieCamera').then((module) => ({ default: module.WebSelfieCamera })),
 ) satisfies Camera;
+
+// The detector loads and warms on a thread of its own: starting it costs the
+// page no more than a small script, so it starts at once and is ready when
+// the selfie screen shows.
+export const prepareSelfieCamera = (() => {
+  void loadWebFaceDetector().catch(() => undefined);
+}) satisfies PrepareSelfieCamera;
 
 export const readPhotoAsBase64 = (async (photo) => {
   const blob = await (await fetch(photo.uri)).blob();

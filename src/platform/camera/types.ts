@@ -45,3 +45,10 @@ export type ReadPhotoAsBase64 = (photo: CapturedPhoto) => Promise<string>;
 
 /** Frees the photo's file; the photo must not be shown or read afterwards. */
 export type DiscardPhoto = (photo: CapturedPhoto) => void;
+
+/**
+ * Gets the face detector ready ahead of the selfie screen (its code, model
+ * and warm-up) without holding up the screen in front; calling it again
+ * costs nothing.
+ */
+export type PrepareSelfieCamera = () => void;

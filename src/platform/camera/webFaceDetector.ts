@@ -1,74 +1,78 @@
-import * as faceapi from '@vladmandic/face-api';
-
+import type { DetectorReply, DetectorRequest } from './detectorMessages';
 import type { DetectFaces } from './runFaceDetection';
+import type { DetectedFaces } from './types';
 
-// The weights ship with the module's web build (copied from the package at
-// build time), under the module's own base path: nothing is fetched from outside.
-const MODEL_URL = `${process.env.EXPO_BASE_URL ?? ''}/models/face-api`;
+// Both ship with the module's web build under its own base path: nothing is fetched from outside.
+const BASE_URL = process.env.EXPO_BASE_URL ?? '';
+/** Where the web export puts the detector's thread (scripts/web/buildFaceDetectorWorker.ts). */
+export const FACE_DETECTOR_WORKER_PATH = '/workers/faceDetector.js';
+const MODEL_PATH = '/models/face-api';
 
-// A selfie's face fills much of the frame: the smallest input size finds it and is the fastest.
-const INPUT_SIZE = 224;
-const OPTIONS = new faceapi.TinyFaceDetectorOptions({ inputSize: INPUT_SIZE, scoreThreshold: 0.5 });
-
-/** The TensorFlow calls used here that face-api's bundled build has but its types leave out. */
-interface TfRuntime {
-  ready(): Promise<void>;
-  getBackend(): string;
-  backend(): unknown;
-  env(): { set(flag: string, value: boolean): void };
-  dispose(tensors: unknown): void;
-}
-const tf = faceapi.tf as typeof faceapi.tf & TfRuntime;
-
-/** The parts of TensorFlow's WebGL backend that compile its shaders ahead of use. */
-interface WebglBackendInternals {
-  gpgpu?: { createAndWaitForFence?: () => Promise<void> };
-  checkCompileCompletion?: () => void;
-  getUniformLocations?: () => void;
+interface Waiting {
+  resolve(faces: DetectedFaces): void;
+  reject(error: Error): void;
 }
 
 /**
- * Compiles the detector's shaders before its first run. Run cold, the first
- * detection compiles and links about a hundred programs and blocks the page
- * for over a second while the driver links them. Here the programs are only
- * issued, a fence lets the GPU process link them while the page goes on, and
- * their status is read once they are done, which then takes no time.
+ * The detector on a thread of its own: loading the model, its warm-up and
+ * every detection run there, so none of it holds up the page.
+ * Each frame crosses as an image bitmap; only the faces' boxes come back.
  */
-async function compileAhead(video: HTMLVideoElement): Promise<void> {
-  const backend = tf.backend() as unknown as WebglBackendInternals;
-  const waitForGpu = backend.gpgpu?.createAndWaitForFence?.bind(backend.gpgpu);
+function workerFaceDetector(): Promise<DetectFaces> {
   if (
-    tf.getBackend() !== 'webgl' ||
-    !waitForGpu ||
-    typeof backend.checkCompileCompletion !== 'function' ||
-    typeof backend.getUniformLocations !== 'function'
+    typeof Worker === 'undefined' ||
+    typeof OffscreenCanvas === 'undefined' ||
+    typeof createImageBitmap !== 'function'
   ) {
-    return;
+    return Promise.reject(new Error('no worker that can draw'));
   }
-  const input = await faceapi.toNetInput(video);
-  tf.env().set('ENGINE_COMPILE_ONLY', true);
-  try {
-    const output = faceapi.nets.tinyFaceDetector.forwardInput(input, INPUT_SIZE);
-    const first = tf.tidy(() => tf.expandDims(tf.unstack(output)[0]));
-    tf.dispose([output, first]);
-    await waitForGpu();
-    backend.checkCompileCompletion();
-    backend.getUniformLocations();
-  } finally {
-    tf.env().set('ENGINE_COMPILE_ONLY', false);
-  }
+  const worker = new Worker(`${BASE_URL}${FACE_DETECTOR_WORKER_PATH}`);
+  const post = (request: DetectorRequest, transfer: Transferable[] = []) =>
+    worker.postMessage(request, transfer);
+  const waiting = new Map<number, Waiting>();
+  let lastId = 0;
+  let broken: Error | undefined;
+
+  const detect: DetectFaces = async (video) => {
+    if (broken) throw broken;
+    const frame = await createImageBitmap(video);
+    const id = (lastId += 1);
+    return new Promise<DetectedFaces>((resolve, reject) => {
+      waiting.set(id, { resolve, reject });
+      post({ type: 'detect', id, frame }, [frame]);
+    });
+  };
+
+  return new Promise((resolve, reject) => {
+    const fail = (error: Error) => {
+      broken = error;
+      worker.terminate();
+      for (const { reject: rejectFrame } of waiting.values()) rejectFrame(error);
+      waiting.clear();
+      reject(error);
+    };
+    worker.addEventListener('message', ({ data }: MessageEvent<DetectorReply>) => {
+      if (data.id === undefined) {
+        if (data.type === 'ready') resolve(detect);
+        else fail(new Error('the face detector did not start'));
+        return;
+      }
+      const frame = waiting.get(data.id);
+      waiting.delete(data.id);
+      if (data.type === 'faces') frame?.resolve(data.faces);
+      else frame?.reject(new Error('a frame could not be read'));
+    });
+    worker.addEventListener('error', () => fail(new Error('the face detector stopped')));
+    post({ type: 'prepare', modelUrl: new URL(`${BASE_URL}${MODEL_PATH}`, location.href).href });
+  });
 }
 
-/** Loads face-api's tiny face detector and answers a detection function for video frames. */
+/** The face detector for video frames: on a thread of its own where the browser can, else on the page's. */
 export async function createWebFaceDetector(): Promise<DetectFaces> {
-  await tf.ready();
-  await faceapi.nets.tinyFaceDetector.loadFromUri(MODEL_URL);
-  let compiled: Promise<void> | undefined;
-  return async (video) => {
-    compiled ??= compileAhead(video).catch(() => {
-      // Without the head start the first detection compiles for itself.
-    });
-    await compiled;
-    return faceapi.detectAllFaces(video, OPTIONS);
-  };
+  try {
+    return await workerFaceDetector();
+  } catch {
+    const { createMainThreadFaceDetector } = await import('./mainThreadFaceDetector');
+    return createMainThreadFaceDetector();
+  }
 }

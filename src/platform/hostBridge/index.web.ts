@@ -13,11 +13,15 @@ function requireMainModule(): HostMainModule {
   return main;
 }
 
-const main = requireMainModule();
+// Looked up on first use: the host page may still be setting up when this loads.
+let main: HostMainModule | undefined;
+const mainModule = (): HostMainModule => (main ??= requireMainModule());
 
 export const hostBridge: HostBridge = {
-  main,
+  get main() {
+    return mainModule();
+  },
   getRNModule: () => getWebHost().nativeModules.RNModule ?? null,
   canLogEvents: () =>
-    getWebHost().nativeModules.logEvent != null && typeof main.logEvent === 'function',
+    getWebHost().nativeModules.logEvent != null && typeof mainModule().logEvent === 'function',
 };

@@ -3,9 +3,12 @@ import type { HostMainModule, HostRNModule } from './types';
 export type HostAppState = 'active' | 'inactive' | 'background';
 
 /**
- * What the web host page puts on its window as `FundaraHost` before it loads
- * the module in its frame. It plays the native host: the module reaches it
- * through `window.parent.FundaraHost` (or its own window when not framed).
+ * What the web host page puts on its window as `FundaraHost`. It plays the
+ * native host: the module reaches it through `window.parent.FundaraHost` (or
+ * its own window when not framed). The page may start the module's frame from
+ * its markup, before its own script has run: once `FundaraHost` and its launch
+ * properties are in place it fires `HOST_READY_EVENT` on its window, and the
+ * module waits for that when it finds no host yet.
  */
 export interface WebHostContract {
   readonly launchProps: Readonly<Record<string, string | undefined>>;
@@ -22,6 +25,9 @@ export interface WebHostContract {
   /** Back handlers, newest first; one returning true consumes the press. */
   addHardwareBackListener(listener: () => boolean): () => void;
 }
+
+/** Fired on the host page's window once `FundaraHost` is in place. */
+export const HOST_READY_EVENT = 'fundarahostready';
 
 declare global {
   interface Window {
