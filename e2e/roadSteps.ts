@@ -43,7 +43,8 @@ export interface Opened {
   errors: string[];
 }
 
-export interface StartOptions extends HostOptions {
+/** The host page's options but its own login: the opening logs in after the page is up. */
+export interface StartOptions extends Omit<HostOptions, 'persona'> {
   /** The host app the module is started for. */
   appName?: string;
   /**
