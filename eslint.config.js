@@ -90,9 +90,9 @@ const layerZones = [
   {
     target: LOWER_LAYERS,
     from: './src/app',
-    except: ['./routeNames.ts'],
+    except: ['./navigation/routeNames.ts'],
     message:
-      'utils, api, platform, config and store do not import the shell (src/app/routeNames.ts, a leaf, is the exception).',
+      'utils, api, platform, config and store do not import the shell (src/app/navigation/routeNames.ts, a leaf, is the exception).',
   },
   {
     target: LOWER_LAYERS,
@@ -106,6 +106,15 @@ const layerZones = [
     message: 'Components do not import screens.',
   },
 ];
+
+/** Components are drawn by the shell and handed what they need of it; their tests may mount it. */
+const componentZone = {
+  target: './src/components',
+  from: './src/app',
+  except: ['./navigation/routeNames.ts'],
+  message:
+    'Components do not import the shell: take what the shell holds as a prop (src/app/navigation/routeNames.ts, a leaf, is the exception).',
+};
 
 const contextZone = {
   target: ['./index.ts', './src/!(store)/**/*'],
@@ -166,7 +175,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: __dirname, zones: [...layerZones, contextZone] },
+        { basePath: __dirname, zones: [...layerZones, componentZone, contextZone] },
       ],
     },
   },
@@ -191,7 +200,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/routeNames.ts'],
+    files: ['src/app/navigation/routeNames.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, test } from 'node:test';
@@ -36,12 +36,6 @@ const VERIFIED = 'Your image has been verified successfully.';
 const NOT_VERIFIED = 'Your image could not be verified. Please try again.';
 const GREEN = 'rgb(86, 152, 76)';
 const RED = 'rgb(198, 40, 40)';
-
-/** Whether a screen has joined the route table yet; until then the stack ignores its name. */
-const routeExists = (name: string): boolean =>
-  new RegExp(`^\\s+${name},$`, 'm').test(
-    readFileSync(path.resolve(__dirname, '../src/app/routeScreens.ts'), 'utf8'),
-  );
 
 interface SelfieTab {
   page: Page;
@@ -357,13 +351,11 @@ describe('a face in front of the camera', () => {
     }
     assert.ok(events.indexOf('selfie_photo_submit') < events.indexOf('selfie_photo_success'));
 
-    // After 1.5 s the verdict goes and the answer's next step (MANDATE) follows, once it exists.
+    // After 1.5 s the verdict goes and the answer's next step (MANDATE) follows.
     await frame.getByText(VERIFIED, { exact: true }).waitFor({ state: 'hidden' });
-    if (routeExists('MandateScreen')) {
-      await frame.getByRole('heading', { name: 'Mandate', exact: true }).waitFor();
-      await page.waitForTimeout(300);
-      await screenshot(page, 'selfie-next-step');
-    }
+    await frame.getByRole('heading', { name: 'Mandate', exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'selfie-next-step');
 
     await assertSelfieKeptPrivate(tab, image);
     assertNothingFromOutside(tab, harness().baseUrl);

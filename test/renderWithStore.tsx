@@ -7,8 +7,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { OperationName } from '../src/api/endpoints';
 import type { ApiClient } from '../src/api/operations';
-import { navigationRef } from '../src/app/navigationRef';
-import type { FundaraStackParamList, RouteName } from '../src/app/routeNames';
+import { navigationRef } from '../src/app/navigation/navigationRef';
+import type { FundaraStackParamList, RouteName } from '../src/app/navigation/routeNames';
 import type * as GlobalOverlaysModule from '../src/app/GlobalOverlays';
 import type * as RouteTableModule from '../src/app/routeTable';
 import { createFundaraStore, type FundaraStore } from '../src/store/createFundaraStore';
@@ -28,7 +28,7 @@ import {
 import { flush, settle } from './settle';
 
 /** The screens of a test's stack by route name: real screens or `stubScreen` stand-ins. */
-// Each screen types its own props, as in the module's route list.
+// Each screen types its own props, as in the module's route table.
 export type TestScreens = Partial<Record<RouteName, ComponentType<any>>>;
 
 /**
@@ -91,9 +91,7 @@ const ignoreUnhandledAction = () => undefined;
  * (stack rules, freeze while covered) and transitions as in the module.
  */
 function routeTableOf(screens: TestScreens): readonly RouteTableModule.RouteEntry[] {
-  // The table's default list imports every screen, phone-only libraries and all;
-  // tests hand their own, so the default is left empty before the table loads.
-  jest.doMock('../src/app/routeScreens', () => ({ routeScreens: {} }));
+  // Required when first needed: the table brings the landing page, which most tests never draw.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const table: typeof RouteTableModule = require('../src/app/routeTable');
   return table.buildRouteTable(screens);

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { navigationRef } from '../src/app/navigationRef';
-import type { FundaraStackParamList, RouteName } from '../src/app/routeNames';
+import { navigationRef } from '../src/app/navigation/navigationRef';
+import type { FundaraStackParamList, RouteName } from '../src/app/navigation/routeNames';
 
 /** The container handle `renderWithStore` mounts its stack with: the module's own. */
 export const navRef = navigationRef;

@@ -1,16 +1,16 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { navigationRef } from './navigationRef';
-import type { FundaraStackParamList } from './routeNames';
-import { buildRouteTable } from './routeTable';
+import { navigationRef } from './navigation/navigationRef';
+import type { FundaraStackParamList } from './navigation/routeNames';
+import { buildRouteTable, routeScreens } from './routeTable';
 
 const Stack = createNativeStackNavigator<FundaraStackParamList>();
 
 // Unknown names are the workflow's "stay where you are"; no dev warning for them.
 const ignoreUnhandledAction = () => undefined;
 
-const routes = buildRouteTable();
+const routes = buildRouteTable(routeScreens);
 
 export interface FundaraStackProps {
   /** The routes to open with, bottom to top; each must have its screen. */

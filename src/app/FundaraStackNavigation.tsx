@@ -9,8 +9,8 @@ import { LandingStage } from './LandingStage';
 import { LazyGlobalOverlays } from './LazyGlobalOverlays';
 import type { PlannedRoute } from './navigation/planStackChange';
 import { prefetchOrder, prefetchWhenIdle } from './prefetchScreens';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
-import { routeScreens } from './routeScreens';
+import { ROUTE_NAMES, type RouteName } from './navigation/routeNames';
+import { routeScreens } from './routeTable';
 import { StackStage } from './StackStage';
 import { UserSessionGuard } from './UserSessionGuard';
 import { WarmUpForNextStep } from './WarmUpForNextStep';
@@ -18,7 +18,7 @@ import { WarmUpForNextStep } from './WarmUpForNextStep';
 /** Where the module stands: the landing page on its own, or the navigator's stack on these routes. */
 type Stage = { kind: 'landing' } | { kind: 'stack'; routes: readonly PlannedRoute[] };
 
-/** The first route opens the module; until its screen exists, the first screen that does. */
+/** The first route opens the module; in a test's stack without its screen, the first screen it holds. */
 function openingStage(isUserLoggedIn: string | undefined): Stage {
   const wanted = chooseInitialRoute(isUserLoggedIn);
   const opening: RouteName | undefined = routeScreens[wanted]

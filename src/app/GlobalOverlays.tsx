@@ -8,6 +8,12 @@ import { IndicatorSheet } from '../components/overlays/IndicatorSheet';
 import { InProgressSheet } from '../components/overlays/InProgressSheet';
 import { SuccessSheet } from '../components/overlays/SuccessSheet';
 import { VerificationLoader } from '../components/overlays/VerificationLoader';
+import { rootNavigation } from './navigation/shellNavigation';
+
+/** The signing sheet leaves for the next step through whatever holds the module's routes. */
+function RoutedOtpSheet() {
+  return <OtpSheet navigation={rootNavigation} />;
+}
 
 /**
  * Drawn beside the stack, always mounted, each showing itself from its store
@@ -20,7 +26,7 @@ import { VerificationLoader } from '../components/overlays/VerificationLoader';
  * contexts under a provider higher up.
  */
 const overlays: readonly (readonly [name: string, Overlay: ComponentType])[] = [
-  ['OtpSheet', OtpSheet],
+  ['OtpSheet', RoutedOtpSheet],
   ['ExitIntent', ExitIntent],
   ['FailureSheet', FailureSheet],
   ['SuccessSheet', SuccessSheet],

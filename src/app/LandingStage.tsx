@@ -8,9 +8,9 @@ import {
   type NavigationKind,
   type PlannedRoute,
 } from './navigation/planStackChange';
-import { ROUTE_NAMES } from './routeNames';
-import { routeScreens } from './routeScreens';
-import { installLandingDriver } from './shellNavigation';
+import { ROUTE_NAMES } from './navigation/routeNames';
+import { routeScreens } from './routeTable';
+import { installLandingDriver } from './navigation/shellNavigation';
 
 const LANDING_ROUTES: readonly PlannedRoute[] = [{ name: 'LandingScreen' }];
 const LANDING_ROUTE: FundaraScreenProps<'LandingScreen'>['route'] = {

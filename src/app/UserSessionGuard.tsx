@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { appState } from '../platform/appState';
 import { useFundaraStoreApi } from '../store/useFundaraStoreApi';
 import { createForegroundHandler } from './createForegroundHandler';
-import { currentRouteName, navigate } from './shellNavigation';
+import { currentRouteName, navigate } from './navigation/shellNavigation';
 
 const isHeld = (id: unknown) => id !== undefined && id !== null && String(id) !== '';
 

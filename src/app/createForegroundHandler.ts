@@ -1,6 +1,6 @@
 import type { AppStateStatus } from '../platform/appState/types';
 import { hostBridge } from '../platform/hostBridge';
-import { currentRouteName, navigate } from './shellNavigation';
+import { currentRouteName, navigate } from './navigation/shellNavigation';
 
 /** What the host's login check said on a return to the foreground, and where the user was. */
 export type LoginChecked = (loggedIn: unknown, route: string | undefined) => void;

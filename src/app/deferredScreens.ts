@@ -1,6 +1,9 @@
 // Every screen but the landing page, the overlays and the navigator, in one
 // chunk of their own: code shared by two chunks would land in one loaded ahead of the first
 // paint, so the sheet library and the forms stay together behind one fetch.
+// The list stays static re-exports, which is what the bundler splits on; the route
+// table (`routeTable.ts`) names its screens from these exports by type, so a route
+// whose screen is missing here does not compile.
 export { AddBankScreen } from '../screens/Fundara/AddBankScreen/AddBankScreen';
 export { AddressScreen } from '../screens/Fundara/AddressScreen/AddressScreen';
 export { AgreementScreen } from '../screens/Fundara/AgreementScreen/AgreementScreen';

@@ -1,6 +1,6 @@
 import { showConfirmDialog } from '../platform/dialog';
 import { exitApp } from '../platform/exitApp';
-import { currentRouteName, rootNavigation } from './shellNavigation';
+import { currentRouteName, rootNavigation } from './navigation/shellNavigation';
 
 /** The module's first screens: back there means leaving the app, so ask. */
 const EXIT_ROUTES: readonly string[] = ['LandingScreen', 'HomeScreen', 'PostDisburseHomeScreen'];

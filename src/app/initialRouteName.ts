@@ -1,4 +1,4 @@
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 /** Only the exact text "true" counts as logged in for the first screen. */
 export const initialRouteName = (isUserLoggedIn: string | undefined): RouteName =>

@@ -1,5 +1,5 @@
 import type { PreloadableScreen } from './lazyScreen';
-import type { RouteName } from './routeNames';
+import type { RouteName } from './navigation/routeNames';
 
 /** Where a user most often goes next from a screen; those are fetched first. */
 export const likelyNextRoutes: Readonly<Partial<Record<RouteName, readonly RouteName[]>>> = {

@@ -10,13 +10,14 @@ import {
 } from '../../../test/platformEvents';
 import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate, navigationRef } from '../navigationRef';
-import { shellRouteNames } from '../shellNavigation';
+import { navigate, navigationRef } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
 // Stand-ins for the screens the shell's tests walk between.
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: stubScreen('landing'),
       HomeScreen: stubScreen('home'),

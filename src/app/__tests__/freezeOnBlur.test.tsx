@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { probedState, StoreProbe } from '../../../test/storeProbe';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate } from '../navigationRef';
+import { navigate } from '../navigation/navigationRef';
 import { FREEZE_AFTER_BLUR_MS } from '../withFreezeOnBlur';
 
 const renders: Record<string, number> = {};
@@ -33,7 +33,8 @@ function MockEligibleText({ label }: { label: string }) {
   );
 }
 
-jest.mock('../routeScreens', () => ({
+jest.mock('../routeTable', () => ({
+  ...jest.requireActual('../routeTable'),
   routeScreens: {
     HomeScreen: () => (
       <MockCounted id="home">

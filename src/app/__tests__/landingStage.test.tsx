@@ -12,8 +12,8 @@ import { stubNavigation } from '../../../test/stubScreen';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
 import { routesFromLanding } from '../LandingStage';
 import type { NavigationKind } from '../navigation/planStackChange';
-import { navigate } from '../navigationRef';
-import { currentRouteName, shellRouteNames } from '../shellNavigation';
+import { navigate } from '../navigation/navigationRef';
+import { currentRouteName, shellRouteNames } from '../navigation/shellNavigation';
 
 // The stack's chunk arrives when the test says so: the landing page must not wait for it.
 const chunk: { release?: () => void } = {};
@@ -30,7 +30,7 @@ jest.mock('../loadDeferredScreens', () => {
       })),
   };
 });
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   const { StoreProbe } = jest.requireActual('../../../test/storeProbe');
   const withProbe = (label: string) => {
@@ -45,6 +45,7 @@ jest.mock('../routeScreens', () => {
     };
   };
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: withProbe('landing'),
       HomeScreen: withProbe('home'),

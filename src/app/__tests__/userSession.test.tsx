@@ -5,10 +5,10 @@ import { fakeHost } from '../../../test/fakeHost';
 import { changeAppState, resetPlatformEvents } from '../../../test/platformEvents';
 import { probedState } from '../../../test/storeProbe';
 import { FundaraStackNavigation } from '../FundaraStackNavigation';
-import { navigate } from '../navigationRef';
-import { shellRouteNames } from '../shellNavigation';
+import { navigate } from '../navigation/navigationRef';
+import { shellRouteNames } from '../navigation/shellNavigation';
 
-jest.mock('../routeScreens', () => {
+jest.mock('../routeTable', () => {
   const { stubScreen } = jest.requireActual('../../../test/stubScreen');
   const { StoreProbe } = jest.requireActual('../../../test/storeProbe');
   const withProbe = (label: string) => {
@@ -23,6 +23,7 @@ jest.mock('../routeScreens', () => {
     };
   };
   return {
+    ...jest.requireActual('../routeTable'),
     routeScreens: {
       LandingScreen: withProbe('landing'),
       HomeScreen: withProbe('home'),

@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import type { FundaraStackParamList, RouteName } from '../routeNames';
+import type { FundaraStackParamList, RouteName } from './routeNames';
 import { planNavigation, type NavigationKind, type StackSnapshot } from './planNavigation';
 
 type ParamsOf<R extends RouteName> = FundaraStackParamList[R];

@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../routeNames';
+import { isRouteName, type RouteName } from './routeNames';
 
 export type NavigationKind = 'navigate' | 'push' | 'reset';
 

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 
-import type { RouteName } from '../routeNames';
+import type { RouteName } from './routeNames';
 import { createFundaraNavigation } from './FundaraNavigation';
 import type { FundaraScreenProps } from './FundaraScreenProps';
 

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routeNames';
+import type { RouteName } from '../../app/navigation/routeNames';
 import type { FooterProps } from './Footer';
 
 /** My Profile's "Log out" exists only inside the product's own app. */

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { rootNavigation } from '../../app/navigationRef';
-import { isRouteName, type RouteName } from '../../app/routeNames';
+import { isRouteName, type RouteName } from '../../app/navigation/routeNames';
 import { useFundaraStore } from '../../store/useFundaraStore';
 import { ANALYTICS_CATEGORY, type AnalyticsEventName } from '../../utils/analytics/analyticsEvents';
 import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
@@ -21,6 +20,11 @@ const SNAP_POINTS = ['50%'];
 
 const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
+export interface OtpSheetProps {
+  /** The module's routes, from beside the stack: where the sheet sends the user once it is done. */
+  navigation: { navigate(route: RouteName): void };
+}
+
 /**
  * The agreement's signing OTP. Mounted once beside the stack for as long as
  * the module runs, and up while `showOtpSheet` says so. Each opening is a
@@ -29,7 +33,7 @@ const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, nam
  * belongs to the module's run. Neither the OTP nor the document id is ever
  * logged.
  */
-export function OtpSheet() {
+export function OtpSheet({ navigation }: OtpSheetProps) {
   const show = useFundaraStore((s) => s.showOtpSheet);
   const docId = useFundaraStore((s) => s.loanAgreement?.data?.docId);
   const profileId = useFundaraStore((s) => s.profileData?.loanProfileDetail?.id);
@@ -66,7 +70,7 @@ export function OtpSheet() {
 
   /** Signed, or the workflow has moved on: to the next screen, with the profile read again. */
   const leaveFor = (route: RouteName) => {
-    rootNavigation.navigate(route);
+    navigation.navigate(route);
     void getCreditProfileData();
     setShowOtpSheet(false);
   };

@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../../app/routeNames';
+import { isRouteName, type RouteName } from '../../app/navigation/routeNames';
 import { readNextState } from '../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../utils/workflow/redirectToScreen';
 

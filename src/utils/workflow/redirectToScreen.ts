@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routeNames';
+import type { RouteName } from '../../app/navigation/routeNames';
 
 /**
  * Page names of the maker's web app that some states name. No route of the

@@ -37,18 +37,26 @@ test.each<[string, string, string[]]>([
     PATHS,
   ],
   ['src/api/probe.ts', "import type { x } from '../screens/Fundara/HomeScreen/HomeScreen';", PATHS],
-  ['src/store/probe.ts', "import { navigate as x } from '../app/navigationRef';", PATHS],
+  ['src/store/probe.ts', "import { navigate as x } from '../app/navigation/navigationRef';", PATHS],
   ['src/platform/links/probe.ts', "import { App as x } from '../../app/App';", PATHS],
   ['src/config/probe.ts', "import { colors as x } from '../components/theme/theme';", PATHS],
   // …except the route names, a leaf
-  ['src/utils/workflow/probe.ts', "import { isRouteName as x } from '../../app/routeNames';", []],
-  ['src/app/routeNames.probe.ts', "import { colors as x } from '../components/theme/theme';", []],
   [
-    'src/app/routeNames.ts',
-    "import { colors as x } from '../components/theme/theme';",
+    'src/utils/workflow/probe.ts',
+    "import { isRouteName as x } from '../../app/navigation/routeNames';",
+    [],
+  ],
+  [
+    'src/app/navigation/routeNames.probe.ts',
+    "import { colors as x } from '../../components/theme/theme';",
+    [],
+  ],
+  [
+    'src/app/navigation/routeNames.ts',
+    "import { colors as x } from '../../components/theme/theme';",
     ['no-restricted-syntax'],
   ],
-  // components import no screens, but may use the shell
+  // components import no screens, and of the shell only the route names; their tests may mount it
   [
     'src/components/footer/probe.tsx',
     "import { HomeScreen as x } from '../../screens/Fundara/HomeScreen/HomeScreen';",
@@ -56,7 +64,17 @@ test.each<[string, string, string[]]>([
   ],
   [
     'src/components/footer/probe.tsx',
-    "import { navigate as x } from '../../app/navigationRef';",
+    "import { navigate as x } from '../../app/navigation/navigationRef';",
+    PATHS,
+  ],
+  [
+    'src/components/footer/probe.tsx',
+    "import { isRouteName as x } from '../../app/navigation/routeNames';",
+    [],
+  ],
+  [
+    'src/components/footer/__tests__/probe.tsx',
+    "import { navigate as x } from '../../../app/navigation/navigationRef';",
     [],
   ],
   // only the store holds zustand and its context

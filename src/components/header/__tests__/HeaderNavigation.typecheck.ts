@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { FundaraStackParamList } from '../../../app/routeNames';
+import type { FundaraStackParamList } from '../../../app/navigation/routeNames';
 import type { HeaderNavigation } from '../HeaderNavigation';
 
 // Every screen's own stack handle must fit the header without a cast.

@@ -9,8 +9,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { fakeHost } from '../../../../test/fakeHost';
 import type { CreditProfile } from '../../../api/records';
 import { withFundaraNavigation } from '../../../app/navigation/withFundaraNavigation';
-import { navigationRef } from '../../../app/navigationRef';
-import type { FundaraStackParamList, RouteName } from '../../../app/routeNames';
+import { navigationRef, rootNavigation } from '../../../app/navigation/navigationRef';
+import type { FundaraStackParamList, RouteName } from '../../../app/navigation/routeNames';
 import { fakeApi, type FakeApi, type Responder } from '../../../store/__tests__/fakeApi';
 import { createFundaraStore, type FundaraStore } from '../../../store/createFundaraStore';
 import { FundaraContext } from '../../../store/FundaraContext';
@@ -81,7 +81,7 @@ export async function renderSigning({
           </Profiler>
           <BottomSheetModalProvider>
             <Profiler id="sheet" onRender={onSheetRender}>
-              <OtpSheet />
+              <OtpSheet navigation={rootNavigation} />
             </Profiler>
           </BottomSheetModalProvider>
         </NavigationContainer>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { FundaraStackNavigation } from '../../../app/FundaraStackNavigation';
-import { navigate, navigationRef } from '../../../app/navigationRef';
+import { navigate, navigationRef } from '../../../app/navigation/navigationRef';
 import { showConfirmDialog } from '../../../platform/dialog';
 import type { FundaraStoreState } from '../../../store/FundaraState';
 import { settleSheets as settle } from '../../../../test/bottomSheetFake';
@@ -15,7 +15,7 @@ import { probedState as state } from '../../../../test/storeProbe';
 jest.mock('@gorhom/bottom-sheet', () =>
   jest.requireActual('../../../../test/bottomSheetFake').bottomSheetFake(),
 );
-jest.mock('../../../app/routeScreens', () => {
+jest.mock('../../../app/routeTable', () => {
   const { StoreProbe } = jest.requireActual('../../../../test/storeProbe');
   const { Text } = jest.requireActual('react-native');
   const screen = (label: string) =>
@@ -27,7 +27,10 @@ jest.mock('../../../app/routeScreens', () => {
         </>
       );
     };
-  return { routeScreens: { HomeScreen: screen('home'), ProfileScreen: screen('profile') } };
+  return {
+    ...jest.requireActual('../../../app/routeTable'),
+    routeScreens: { HomeScreen: screen('home'), ProfileScreen: screen('profile') },
+  };
 });
 jest.mock(
   '../../../platform/appState',

@@ -1,4 +1,4 @@
-import { isRouteName } from '../../../app/routeNames';
+import { isRouteName } from '../../../app/navigation/routeNames';
 import { ROUTE_BY_STATE, WORKFLOW_STATES, redirectToScreen } from '../redirectToScreen';
 
 describe('redirectToScreen', () => {

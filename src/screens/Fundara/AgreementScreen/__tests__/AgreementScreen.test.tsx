@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../../../app/navigationRef';
+import { navigationRef } from '../../../../app/navigation/navigationRef';
 import {
   AGREEMENT,
   currentRoute,

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../../app/routeNames';
+import type { RouteName } from '../../../../app/navigation/routeNames';
 import type { CreditProfile } from '../../../../api/records';
 import type { FundaraFields } from '../../../../store/FundaraState';
 import type { Responder } from '../../../../../test/fakeApi';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fakeHost } from '../../../../../test/fakeHost';
-import type { FundaraStackParamList } from '../../../../app/routeNames';
+import type { FundaraStackParamList } from '../../../../app/navigation/routeNames';
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import { settings } from '../../../../config/settings';
 import { links } from '../../../../platform/links';

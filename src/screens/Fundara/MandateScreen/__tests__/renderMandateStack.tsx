@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { fakeHost } from '../../../../../test/fakeHost';
 import { withFundaraNavigation } from '../../../../app/navigation/withFundaraNavigation';
-import type { FundaraStackParamList, RouteName } from '../../../../app/routeNames';
+import type { FundaraStackParamList, RouteName } from '../../../../app/navigation/routeNames';
 import type { CreditProfile, PlanRecord } from '../../../../api/records';
 import { fakeApi, type FakeApi, type Responder } from '../../../../store/__tests__/fakeApi';
 import { createFundaraStore, type FundaraStore } from '../../../../store/createFundaraStore';

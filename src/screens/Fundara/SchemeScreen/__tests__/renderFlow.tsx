@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { RouteName } from '../../../../app/routeNames';
+import type { RouteName } from '../../../../app/navigation/routeNames';
 import type { FundaraFields } from '../../../../store/FundaraState';
 import type { Responder } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';

@@ -1,4 +1,4 @@
-import type { FundaraNavigation } from './navigation/FundaraNavigation';
+import type { FundaraNavigation } from './FundaraNavigation';
 
 /** Whatever holds the module's routes at the moment: the landing page alone, or the stack. */
 export interface StackDriver {

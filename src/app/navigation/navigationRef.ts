@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { createFundaraNavigation } from './navigation/FundaraNavigation';
+import { createFundaraNavigation } from './FundaraNavigation';
 import type { FundaraStackParamList } from './routeNames';
 import { installStackDriver } from './shellNavigation';
 

@@ -1,4 +1,7 @@
-/** Every route the stack can know, in table order. A name is routable only once its screen is in `routeTable`. */
+// A leaf that every layer may import (lint holds it to importing nothing). Each
+// name has its screen and transition in `src/app/routeTable.ts`, or that does not compile.
+
+/** Every route of the module, in the stack's order. */
 export const ROUTE_NAMES = [
   'LandingScreen',
   'HomeScreen',
