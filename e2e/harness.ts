@@ -201,7 +201,11 @@ export async function startHarness({
           route.fulfill({ contentType: 'text/html; charset=utf-8', body: STUB_MODULE_HTML }),
         );
       }
-      const search = new URLSearchParams(query).toString();
+      // E2E_SCREEN=320x568 runs every journey on that phone's screen unless it asks for one.
+      const screen: Record<string, string> = process.env.E2E_SCREEN
+        ? { screen: process.env.E2E_SCREEN }
+        : {};
+      const search = new URLSearchParams({ ...screen, ...query }).toString();
       await page.goto(`${sandbox.url}/host/${search ? `?${search}` : ''}`);
       return page;
     },

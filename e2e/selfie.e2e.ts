@@ -34,7 +34,7 @@ const KEEP_FACE_HINT = 'Kindly keep your face in the frame!';
 const CHECKING = 'Checking Your Request....';
 const VERIFIED = 'Your image has been verified successfully.';
 const NOT_VERIFIED = 'Your image could not be verified. Please try again.';
-const GREEN = 'rgb(86, 152, 76)';
+const GREEN = 'rgb(74, 130, 65)';
 const RED = 'rgb(198, 40, 40)';
 
 interface SelfieTab {

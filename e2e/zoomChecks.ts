@@ -37,7 +37,12 @@ const CLIPPED_OR_OVERLAPPING = `(() => {
       const style = getComputedStyle(node);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
       const rect = node.getBoundingClientRect();
-      return rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < height;
+      if (!(rect.width > 0 && rect.height > 0 && rect.bottom > 0 && rect.top < height)) return false;
+      // Under a sheet, its backdrop or a snackbar a text is not on view: the layer over it is.
+      const x = Math.min(width - 1, Math.max(0, rect.left + rect.width / 2));
+      const y = Math.min(height - 1, Math.max(0, (Math.max(0, rect.top) + Math.min(height, rect.bottom)) / 2));
+      const hit = document.elementFromPoint(x, y);
+      return hit === null || hit === node || node.contains(hit) || hit.contains(node);
     };
     // Leaf texts: elements holding text of their own, not inside a hidden layer.
     const texts = Array.from(document.querySelectorAll('[dir], span')).filter(
@@ -79,12 +84,17 @@ const CLIPPED_OR_OVERLAPPING = `(() => {
         const a = texts[i];
         const b = texts[j];
         if (a.contains(b) || b.contains(a) || scrollerOf(a) !== scrollerOf(b)) continue;
-        const ra = a.getBoundingClientRect();
-        const rb = b.getBoundingClientRect();
-        const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
-        const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-        if (across > 2 && down > 2) {
-          found.push({ what: 'overlaps', text: \`\${label(a)} / \${label(b)}\`, box: boxOf(ra) });
+        // Line by line: a link inside a wrapped sentence spans two lines, and its
+        // bounding box covers words of the sentence that it does not lie on.
+        const meet = Array.from(a.getClientRects()).some((ra) =>
+          Array.from(b.getClientRects()).some((rb) => {
+            const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+            const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+            return across > 2 && down > 2;
+          }),
+        );
+        if (meet) {
+          found.push({ what: 'overlaps', text: \`\${label(a)} / \${label(b)}\`, box: boxOf(a.getBoundingClientRect()) });
         }
       }
     }

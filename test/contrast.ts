@@ -1,3 +1,27 @@
+const channels = (hex: string): number[] => {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new Error(`not a #rrggbb colour: ${hex}`);
+  return match.slice(1).map((part) => parseInt(part, 16));
+};
+
+/**
+ * A colour as drawn over `background`: #rrggbb as it is, "rgba(r, g, b, a)"
+ * (or #rrggbb with an `alpha`) blended, as the eye gets it.
+ */
+export function over(colour: string, background: string, alpha = 1): string {
+  const rgba = /^rgba\((\d+),\s*(\d+),\s*(\d+),\s*([\d.]+)\)$/.exec(colour);
+  const front = rgba ? rgba.slice(1, 4).map(Number) : channels(colour);
+  const a = (rgba ? Number(rgba[4]) : 1) * alpha;
+  const back = channels(background);
+  return `#${front
+    .map((c, i) =>
+      Math.round(a * c + (1 - a) * back[i]!)
+        .toString(16)
+        .padStart(2, '0'),
+    )
+    .join('')}`;
+}
+
 /** WCAG relative luminance of a #rrggbb colour. */
 function luminance(hex: string): number {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);

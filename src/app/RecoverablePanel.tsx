@@ -41,6 +41,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingVertical: 12,
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonText: { color: colors.text, fontSize: 19, fontWeight: 'bold' },
 });

@@ -10,6 +10,9 @@ export const IMAGE_NAMES = [
   'whyChooseWithdraw',
   'homeCardBackground',
   'homeIllustration',
+  // Home's pictures for a profile that is not eligible and for a facility under maintenance.
+  'homeNotEligibleIllustration',
+  'homeMaintenanceIllustration',
   'vkycIllustration',
   'landingWhyChooseBackground',
   'landingRateIcon',

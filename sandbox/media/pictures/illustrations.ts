@@ -1,6 +1,6 @@
 import { art } from '../artPalette';
 import { linearGradient } from '../raster/Canvas';
-import { circle, line, roundedRect } from '../raster/shapes';
+import { circle, line, polygon, rotate, roundedRect, subtract, union } from '../raster/shapes';
 import { banknote, box, check, coin, coinEdge, person, phone, videoCamera } from './glyphs';
 import { picture, type Picture } from './Picture';
 
@@ -26,6 +26,40 @@ export const illustrations = {
     c.fill(circle(6 + 15.2 * 2.5, 6 + 5.6 * 2.5, 1.8), art.red);
     c.fill(circle(57, 22, 10), art.gold);
     videoCamera(c, box(50, 15, 14), art.forest);
+  }),
+  // Not eligible: a profile card looked over, neither approved nor alarming: no green, no tick.
+  homeNotEligibleIllustration: picture(72, 72, 3, (c) => {
+    c.fill(circle(36, 38, 32), art.slate);
+    c.fill(roundedRect(14, 18, 38, 28, 4), art.mist);
+    c.fill(circle(24, 29, 5), art.slate);
+    c.fill(roundedRect(17, 36, 14, 5, 2.5), art.slate);
+    for (const y of [25, 31, 37]) c.fill(roundedRect(34, y, 14, 2.6, 1.3), art.slate);
+    // A round "i" in the corner: something to know, not something gone wrong.
+    c.fill(circle(52, 48, 10), art.cream);
+    c.fill(circle(52, 48, 8.2), art.ink);
+    c.fill(circle(52, 43.8, 1.5), art.cream);
+    c.fill(roundedRect(50.7, 46.5, 2.6, 7, 1.2), art.cream);
+  }),
+  // Under maintenance: a cog with a spanner across it.
+  homeMaintenanceIllustration: picture(72, 72, 3, (c) => {
+    c.fill(circle(36, 38, 32), art.slate);
+    const teeth = Array.from({ length: 8 }, (_, i) =>
+      rotate(roundedRect(32.5, 15, 7, 10, 1.5), (i * Math.PI) / 4, 36, 36),
+    );
+    c.fill(subtract(union(circle(36, 36, 14), ...teeth), circle(36, 36, 6)), art.mist);
+    const spanner = union(
+      roundedRect(33.5, 20, 5, 34, 2.5),
+      subtract(
+        circle(36, 20, 7),
+        polygon([
+          [33, 10],
+          [39, 10],
+          [38, 19],
+          [34, 19],
+        ]),
+      ),
+    );
+    c.fill(rotate(spanner, Math.PI / 4, 36, 37), art.gold);
   }),
   // The product's mark beside its name: a rising line over bars.
   landingStepsLogo: picture(28, 28, 3, (c) => {

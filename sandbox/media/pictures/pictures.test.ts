@@ -89,3 +89,29 @@ describe('pictures shown on their own', () => {
     expect(rgba[3]).toBe(0);
   });
 });
+
+describe('pictures for a state that is no good news', () => {
+  // The credit line's green, as the module's success pictures carry it.
+  const greenShare = (name: string) => {
+    const { rgba } = decodePng(picturePng(name));
+    let green = 0;
+    let drawn = 0;
+    for (let o = 0; o < rgba.length; o += 4) {
+      if (rgba[o + 3] < 128) continue;
+      drawn += 1;
+      if (rgba[o + 1] > rgba[o] + 16 && rgba[o + 1] > rgba[o + 2] + 12) green += 1;
+    }
+    return green / drawn;
+  };
+
+  test('the credit line’s own picture is green', () => {
+    expect(greenShare('homeIllustration')).toBeGreaterThan(0.5);
+  });
+
+  test.each([['homeNotEligibleIllustration'], ['homeMaintenanceIllustration']])(
+    '%s is neutral: no green in it',
+    (name) => {
+      expect(greenShare(name)).toBe(0);
+    },
+  );
+});

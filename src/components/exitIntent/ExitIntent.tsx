@@ -69,7 +69,6 @@ export function ExitIntent() {
       closable
       onUserClose={close}
       aboveKeyboard
-      backgroundStyle={styles.background}
       contentStyle={styles.content}
     >
       <View>
@@ -104,7 +103,6 @@ export function ExitIntent() {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.bar },
   content: { paddingHorizontal: 20, paddingBottom: spacing.xl },
   title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
   subtitle: { marginTop: 6, fontSize: 14, color: colors.textMuted },
@@ -122,6 +120,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.primary,
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 19 },
 });

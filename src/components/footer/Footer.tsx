@@ -76,6 +76,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: FOOTER_BUTTON_COLOR,
   },
-  // White on the green reads only as large text (3.5:1): bold from 18.66 px.
   buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
 });

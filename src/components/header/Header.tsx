@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BackButton } from './BackButton';
 import type { HeaderNavigation } from './HeaderNavigation';
 import { ProfileButton } from './ProfileButton';
+import type { ScreenStep } from '../../utils/workflow/roads';
 import { colors } from '../theme/theme';
+import { StepLine } from './StepLine';
 
 export const HEADER_BACKGROUND = colors.bar;
 
@@ -14,6 +16,8 @@ export interface HeaderProps {
   route?: { name: string };
   hideBackBtn?: boolean;
   bgColor?: string;
+  /** A road screen's step: the line under the bar says where it is on the road. */
+  step?: ScreenStep;
 }
 
 export function Header({
@@ -22,8 +26,9 @@ export function Header({
   route,
   hideBackBtn = false,
   bgColor = HEADER_BACKGROUND,
+  step,
 }: HeaderProps) {
-  return (
+  const bar = (
     <View style={[styles.bar, { backgroundColor: bgColor }]}>
       {hideBackBtn ? null : <BackButton navigation={navigation} />}
       <Text
@@ -34,6 +39,13 @@ export function Header({
         {title}
       </Text>
       {route?.name === 'HomeScreen' ? <ProfileButton navigation={navigation} /> : null}
+    </View>
+  );
+  if (step === undefined) return bar;
+  return (
+    <View>
+      {bar}
+      <StepLine step={step} backgroundColor={bgColor} />
     </View>
   );
 }

@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   // Dark on the green: white would fall short of 4.5:1.
-  buttonLabel: { color: colors.textOnLight, fontSize: 16, fontWeight: 'bold' },
+  buttonLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
 });

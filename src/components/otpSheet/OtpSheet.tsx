@@ -8,7 +8,7 @@ import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
 import type { RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import { ModalSheet } from '../sheet/ModalSheet';
 import { type StepNavigation, useStepRequest } from '../stepRequest/useStepRequest';
-import { colors, spacing } from '../theme/theme';
+import { spacing } from '../theme/theme';
 import { agreementVerification } from './agreementVerification';
 import { type OtpLine, OtpSheetContent } from './OtpSheetContent';
 import { ERROR_LINE_MS, otpSheetTexts as texts } from './otpSheetTexts';
@@ -186,7 +186,6 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
       holdStill={verification.busy}
       onUserClose={closeOtpSheet}
       aboveKeyboard
-      backgroundStyle={styles.background}
       contentStyle={styles.content}
       accessibilityLabel={texts.title}
     >
@@ -203,7 +202,6 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.bar },
   content: {
     paddingHorizontal: 20,
     paddingTop: spacing.sm,

@@ -116,6 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     backgroundColor: colors.primary,
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   submitLabel: { color: colors.text, fontWeight: 'bold', fontSize: 19 },
 });

@@ -295,10 +295,16 @@ function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
 }
 
 const styles = StyleSheet.create({
+  // Raised above the dimmed page, with an edge: a sheet as dark as the backdrop had none.
   background: {
-    backgroundColor: colors.black,
+    backgroundColor: colors.sheet,
     borderTopLeftRadius: radii.lg,
     borderTopRightRadius: radii.lg,
+    // Two wide at the top: a sheet rests at a fractional height, where one pixel blurs into two halves.
+    borderTopWidth: 2,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.sheetEdge,
   },
   handle: { backgroundColor: colors.outline },
   content: { flex: 1 },

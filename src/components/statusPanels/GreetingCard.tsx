@@ -28,7 +28,12 @@ export function GreetingCard({
         <Text testID="greeting" style={styles.greeting}>
           {greeting}
         </Text>
-        <Image source={{ uri: illustrationSrc }} style={styles.illustration} resizeMode="contain" />
+        <Image
+          testID="greeting-illustration"
+          source={{ uri: illustrationSrc }}
+          style={styles.illustration}
+          resizeMode="contain"
+        />
       </View>
       {children}
     </ImageBackground>

@@ -43,7 +43,7 @@ export function ReadFailedPanel({
         style={styles.button}
       >
         {retrying ? (
-          <ActivityIndicator color={colors.textOnLight} accessibilityLabel={TRYING_AGAIN} />
+          <ActivityIndicator color={colors.white} accessibilityLabel={TRYING_AGAIN} />
         ) : null}
         <Text style={styles.buttonLabel}>{retrying ? TRYING_AGAIN : TRY_AGAIN}</Text>
       </Pressable>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   // Dark on the green: white on it stays under 4.5:1.
-  buttonLabel: { color: colors.textOnLight, fontWeight: 'bold', fontSize: 16 },
+  buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stepDoneImage } from './images/stepDoneImage';
-import { colors } from '../theme/theme';
+import { colors, MIN_TEXT_SIZE } from '../theme/theme';
 
 export const STEP_GREEN = colors.primary;
 const MARK_SIZE = 24;
-const DASHES = 4;
+// Dashes at a fixed pitch, cut at the end: halves of unequal width dash alike.
+const DASHES = 16;
 
 export type StepKind = 'done' | 'current' | 'todo';
 
@@ -45,15 +46,26 @@ function HalfLine({ from, hidden }: { from: StepKind; hidden: boolean }) {
   );
 }
 
+// A column's share of the row follows its label's longest word, so "Disbursement" keeps whole
+// on a small phone where equal columns broke it; a short label still gets a mark's room.
+const MIN_SHARE = 6;
+const columnShare = (label: string): number =>
+  Math.max(MIN_SHARE, ...label.split(/\s+/).map((word) => word.length));
+
 /** A row of step marks joined by lines, each with its label underneath. */
-export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: StepRowProps) {
+export function StepRow({
+  steps,
+  labels,
+  currentIndex,
+  labelFontSize = MIN_TEXT_SIZE,
+}: StepRowProps) {
   return (
     <View style={styles.row}>
       {Array.from({ length: steps }, (_, p) => {
         const kind = stepKind(p, currentIndex);
         const label = labels[p] ?? '';
         return (
-          <View key={p} style={styles.step}>
+          <View key={p} style={[styles.step, { flexGrow: columnShare(label) }]}>
             <View style={styles.track}>
               <HalfLine from={stepKind(p - 1, currentIndex)} hidden={p === 0} />
               <View
@@ -67,7 +79,9 @@ export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: Ste
               </View>
               <HalfLine from={kind} hidden={p === steps - 1} />
             </View>
-            <Text style={[styles.label, { fontSize: labelFontSize }]}>{label}</Text>
+            <Text style={[styles.label, { fontSize: Math.max(MIN_TEXT_SIZE, labelFontSize) }]}>
+              {label}
+            </Text>
           </View>
         );
       })}
@@ -77,12 +91,12 @@ export function StepRow({ steps, labels, currentIndex, labelFontSize = 11 }: Ste
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  step: { flex: 1, alignItems: 'center' },
+  step: { flexBasis: 0, flexShrink: 1, alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   half: { flex: 1, height: 2 },
   solid: { backgroundColor: STEP_GREEN },
-  dashes: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  dash: { width: 4, height: 2, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  dashes: { flexDirection: 'row', gap: 3, overflow: 'hidden' },
+  dash: { width: 4, height: 2, flexShrink: 0, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   mark: { width: MARK_SIZE, height: MARK_SIZE, borderRadius: MARK_SIZE / 2 },
   disc: { backgroundColor: colors.pending, alignItems: 'center', justifyContent: 'center' },
   innerDisc: {
@@ -94,7 +108,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: STEP_GREEN },
+  // As wide as its column, so a word still too long for it breaks there instead of running into the next.
   label: {
+    alignSelf: 'stretch',
     marginTop: 8,
     paddingHorizontal: 2,
     textAlign: 'center',

@@ -39,7 +39,8 @@ export function VkycWaitingScreen() {
   const showWhyChoose = !profile?.loanUnderProcess && !profile?.recentlyDisbursedLoan;
 
   return (
-    <ScrollView contentContainerStyle={styles.column}>
+    // Focusable: on a small phone the panel scrolls, with no control in it to reach.
+    <ScrollView focusable contentContainerStyle={styles.column}>
       <GreetingCard
         backgroundSrc={settings.images.homeCardBackground}
         greeting={`Hi ${name}!`}

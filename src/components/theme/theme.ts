@@ -32,8 +32,11 @@ export const colors = {
   textOnLight: '#1F1F1F',
   titleOnLight: '#111111',
   bodyOnLight: '#333333',
-  /** The main button and every "selected" mark. */
-  primary: '#56984C',
+  /**
+   * The main button and every "selected" mark: the product's green (#56984C)
+   * darkened with its hue kept, so white text of any size reads on it (4.6:1).
+   */
+  primary: '#4A8241',
   primaryBright: '#6CC24A',
   /** A step not yet done. */
   pending: '#6B6B6B',
@@ -41,8 +44,8 @@ export const colors = {
   success: '#15803d',
   progress: '#47C235',
   progressRest: '#D9D9D9',
-  /** The snackbar's error colour. */
-  error: '#E9707F',
+  /** The snackbar's error colour: #E9707F darkened, hue kept, for white text (4.6:1). */
+  error: '#B65863',
   /** A red bar under white text (5.6:1): the address form's snackbar. */
   errorBar: '#C62828',
   /** Error text under a field on the dark page. */
@@ -59,6 +62,12 @@ export const colors = {
   shimmer: '#4a4a4a',
   shimmerBand: '#323232',
   overlayBackdrop: '#181717',
+  /** Every bottom sheet: raised above the dimmed page behind it, with a lighter top edge. */
+  sheet: '#222020',
+  /** 3:1 or better against the dimmed page, so the sheet's edge shows. */
+  sheetEdge: '#6B6565',
+  /** The rest of the road under the step line. */
+  stepTrack: '#4A4545',
   /** The insurance detail sheet's backdrop, dark green at the top fading to dark grey. */
   insuranceGradientTop: '#0E3B1C',
   insuranceGradientBottom: '#1F1F1F',
@@ -85,6 +94,9 @@ export const spacing = {
   xl: 24,
   xxl: 32,
 } as const;
+
+/** The smallest text size anywhere, in layout units. */
+export const MIN_TEXT_SIZE = 12;
 
 /** The smallest size either way of anything a finger must hit. */
 export const touchTarget = 44;

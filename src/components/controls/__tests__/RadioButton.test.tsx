@@ -14,7 +14,7 @@ test('a press hands the value to onChange and leaves the button as the screen dr
 });
 
 test.each([
-  [true, '#707070', '#56984C'],
+  [true, '#707070', '#4A8241'],
   [false, '#1F1F1F', '#1F1F1F'],
 ])('checked, dark theme %p: border %s and a 12-wide dot %s', async (isDarkTheme, border, dot) => {
   await render(

@@ -64,12 +64,13 @@ describe('main button', () => {
     },
   );
 
-  test('white bold label on the green, large enough to read at that contrast', async () => {
+  test('white bold label on the darkened green, which white text of any size reads on', async () => {
     await renderFooter({ showBtn: true, buttonText: 'Continue' });
     const label = StyleSheet.flatten(screen.getByText('Continue').props.style);
-    expect(FOOTER_BUTTON_COLOR).toBe('#56984C');
+    expect(FOOTER_BUTTON_COLOR).toBe('#4A8241');
     expect(label).toMatchObject({ color: colors.white, fontWeight: 'bold' });
     expect(readableOn(label, FOOTER_BUTTON_COLOR)).toBe(true);
+    expect(readableOn({ color: colors.white, fontSize: 12 }, FOOTER_BUTTON_COLOR)).toBe(true);
   });
 
   test('label defaults to "continue"', async () => {

@@ -110,3 +110,43 @@ describe('profile button', () => {
     expect(screen.queryByRole('button', { name: 'My profile' })).toBeNull();
   });
 });
+
+describe('step line', () => {
+  const csProfile = (detail: object = {}): CreditProfile => ({
+    userProfile: { id: 'U1' },
+    loanProfileDetail: { id: 5001, provider: 'CS', ...detail },
+  });
+
+  test('says where a road screen is, from the profile, the workflow and the terms held', async () => {
+    const { store, backend } = await renderStack(['First'], { step: 'WITHDRAW_INFO' });
+    await act(() => store.getState().setProfileData(csProfile()));
+    expect(screen.getByLabelText('Step 9 of 9: Withdrawal')).toHaveTextContent(
+      'Step 9 of 9 · Withdrawal',
+    );
+
+    // Set up, with terms of this profile that name the agreement: a later withdrawal.
+    await act(() =>
+      store
+        .getState()
+        .setProfileData(csProfile({ isKycCompleted: true, isMandateCompleted: true })),
+    );
+    backend.answer('fetchWithdrawInfo', {
+      status: 200,
+      data: { amount: 51475 },
+      headers: { nextstate: 'AGREEMENT_AND_WITHDRAW', provider: 'CS' },
+    });
+    await act(() => store.getState().getWithdrawDetails({ profileId: 5001, insurance: false }));
+    expect(screen.getByText('Step 2 of 3 · Withdrawal')).toBeTruthy();
+  });
+
+  test.each<[string, Partial<HeaderProps>, CreditProfile | null]>([
+    ['a screen off the roads', {}, csProfile()],
+    ['another lender', { step: 'SCHEME' }, { loanProfileDetail: { id: 5, provider: 'NIRO' } }],
+    ['no profile yet', { step: 'SCHEME' }, null],
+  ])('is absent for %s', async (_, props, profile) => {
+    const { store } = await renderStack(['First'], props);
+    await act(() => store.getState().setProfileData(profile));
+    expect(screen.queryByTestId('step-line')).toBeNull();
+    expect(screen.queryByText(/^Step \d+ of \d+/)).toBeNull();
+  });
+});

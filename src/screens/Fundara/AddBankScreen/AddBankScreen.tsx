@@ -99,7 +99,7 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title="Add Bank Details" navigation={navigation} />
+      <Header title="Add Bank Details" navigation={navigation} step="BANK_INFO" />
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
         <ScrollView
           style={styles.fill}

@@ -174,7 +174,7 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={ADDRESS_TITLE} navigation={navigation} />
+      <Header title={ADDRESS_TITLE} navigation={navigation} step="ADDRESS_INFO" />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={platformName === 'ios' ? 'padding' : undefined}

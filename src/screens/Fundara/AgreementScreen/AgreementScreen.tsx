@@ -146,7 +146,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={texts.title} navigation={navigation} />
+      <Header title={texts.title} navigation={navigation} step="AGREEMENT" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content} onLayout={onLayout}>
         <KeyFactsCard facts={keyFacts} width={documentWidth} />
         <AgreementDocument

@@ -50,7 +50,7 @@ export function BankScreen({ navigation }: BankScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title="Select Bank" navigation={navigation} />
+      <Header title="Select Bank" navigation={navigation} step="BANK_INFO" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Select bank account

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: radii.pill,
   },
-  badgeVerified: { backgroundColor: colors.primary },
+  badgeVerified: { backgroundColor: colors.primaryBright },
   badgeWaiting: { backgroundColor: colors.awaitingBadge },
   badgeText: { color: colors.textOnLight, fontSize: 12, fontWeight: 'bold' },
 });

@@ -69,7 +69,7 @@ export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) 
 
   return (
     <View style={styles.screen} testID="confirm-aadhaar-screen">
-      <Header title={CONFIRM_AADHAAR_TITLE} navigation={navigation} />
+      <Header title={CONFIRM_AADHAAR_TITLE} navigation={navigation} step="AADHAAR_EKYC" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={styles.firstRow}>

@@ -101,7 +101,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
 
   return (
     <View style={styles.screen} testID="emi-details-screen">
-      <Header title="Payback Details" navigation={navigation} />
+      <Header title="Payback Details" navigation={navigation} step="SCHEME" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <View style={styles.pair}>
           <FigureCard

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
+import { platformName } from '../../../platform/platformName';
 import { NO_FIGURE } from '../SchemeScreen/amountText';
 import { PlanSlider } from '../SchemeScreen/PlanSlider';
 import type { TenureList } from './tenureList';
@@ -20,6 +21,25 @@ export const NO_PLAN_NOTICE = 'No payback plan is chosen yet: select your amount
 const monthsLabel = (tenures: TenureList, months: number) =>
   `${tenures.positions.length > 0 ? months : NO_FIGURE} Months`;
 
+// Too wide for a small phone, the line breaks before the monthly amount, never inside it.
+const WHOLE = platformName === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
+
+function PlanLine({ line }: { line: string }) {
+  const at = line.indexOf('@ ');
+  return (
+    <Text style={styles.planLine} testID="selected-plan-line">
+      {at < 0 ? (
+        line
+      ) : (
+        <>
+          {line.slice(0, at + 2)}
+          <Text style={WHOLE}>{line.slice(at + 2)}</Text>
+        </>
+      )}
+    </Text>
+  );
+}
+
 /** The chosen plan and the slider over every tenure offered; the plan follows the thumb as it moves. */
 export function SelectedPlanPanel({
   planLine,
@@ -33,9 +53,7 @@ export function SelectedPlanPanel({
       <Text accessibilityRole="header" style={styles.heading}>
         Selected Payback Plan
       </Text>
-      <Text style={styles.planLine} testID="selected-plan-line">
-        {planLine}
-      </Text>
+      <PlanLine line={planLine} />
       {planChosen ? null : (
         <Text style={styles.notice} accessibilityRole="alert">
           {NO_PLAN_NOTICE}

@@ -7,6 +7,8 @@ import { LoanDetailsWait } from '../LoanDetailsScreen/LoanDetailsWait';
 import { useChosenLoanDetails } from '../LoanDetailsScreen/useChosenLoanDetails';
 import { EmiCard } from './EmiCard';
 import { emiSchedule } from './emiSchedule';
+import { scheduleTotals } from './scheduleTotals';
+import { ScheduleTotalsCard } from './ScheduleTotalsCard';
 
 export type EmiScreenProps = FundaraScreenProps<'EmiScreen'>;
 
@@ -23,6 +25,9 @@ export function EmiScreen({ navigation }: EmiScreenProps) {
       {/* Focusable so that a keyboard can scroll a list without controls. */}
       <ScrollView focusable style={cardStyles.fill} contentContainerStyle={cardStyles.column}>
         <LoanDetailsWait details={details} />
+        {instalments && instalments.length > 0 ? (
+          <ScheduleTotalsCard totals={scheduleTotals(instalments)} />
+        ) : null}
         {instalments?.map((instalment, index) => (
           <EmiCard key={index} instalment={instalment} index={index} />
         ))}

@@ -73,6 +73,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 19 },
 });

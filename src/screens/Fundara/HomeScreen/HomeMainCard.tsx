@@ -11,6 +11,8 @@ export const PRIVACY_PATH = '/fundara/privacy-policy';
 
 export interface HomeMainCardProps {
   welcomeText: string;
+  /** The picture beside the greeting; the credit line's own unless the face says otherwise. */
+  illustrationSrc?: string;
   /** Shown instead of the withdraw section once a withdrawal is submitted or queued. */
   submittedAmount: string | null;
   mainText: readonly string[];
@@ -154,7 +156,7 @@ export function HomeMainCard(props: HomeMainCardProps) {
     <GreetingCard
       backgroundSrc={settings.images.homeCardBackground}
       greeting={props.welcomeText}
-      illustrationSrc={settings.images.homeIllustration}
+      illustrationSrc={props.illustrationSrc ?? settings.images.homeIllustration}
     >
       {props.submittedAmount === null ? (
         <WithdrawSection
@@ -191,7 +193,7 @@ export function HomeMainCard(props: HomeMainCardProps) {
 const styles = StyleSheet.create({
   narrow: { width: '80%' },
   mainText: { color: colors.text, fontSize: 20, fontWeight: 'bold' },
-  amount: { color: colors.primary, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
+  amount: { color: colors.primaryBright, fontSize: 28, fontWeight: 'bold', marginTop: 4 },
   small: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15 },
   busy: { alignSelf: 'flex-start' },
   button: {
@@ -203,7 +205,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonLabel: { color: colors.white, fontWeight: 'bold', fontSize: 19 },
   note: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, lineHeight: 20 },
   withdrawNote: { color: colors.errorText, fontSize: 14, lineHeight: 20 },

@@ -26,6 +26,7 @@ import { createProfileReloader, type ProfileReloader } from './createProfileRelo
 import { routeWithdrawal } from './handleWithdrawClick';
 import { type HomeFace, homeFace, isFailedRead } from './homeFace';
 import { initialHomeFlags, isLocked, nextHomeFlags } from './homeFlags';
+import { homeIllustration } from './homeIllustration';
 import { HomeMainCard } from './HomeMainCard';
 import { HomeScreenSkeleton } from './HomeScreenSkeleton';
 import {
@@ -218,6 +219,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
             <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
               <HomeMainCard
                 welcomeText={getWelcomeText({ isProfileEligible, disburseStatus, profile })}
+                illustrationSrc={homeIllustration(flags)}
                 submittedAmount={flags.submitted ? submittedAmountText(profile) : null}
                 mainText={withdrawMainText(flags, locked)}
                 checking={flags.eligibilityCheck}

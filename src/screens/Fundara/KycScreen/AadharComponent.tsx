@@ -124,9 +124,11 @@ export function AadharComponent({
             accessibilityState={{ disabled: !countdown.canResend }}
             disabled={!countdown.canResend}
             onPress={onResend}
-            style={[styles.resend, !countdown.canResend && styles.faded]}
+            style={styles.resend}
           >
-            <Text style={styles.resendLabel}>{resendLabel(countdown)}</Text>
+            <Text style={[styles.resendLabel, !countdown.canResend && styles.resendWaiting]}>
+              {resendLabel(countdown)}
+            </Text>
           </Pressable>
         </View>
       ) : null}
@@ -155,6 +157,7 @@ const styles = StyleSheet.create({
   locked: { opacity: 0.5, backgroundColor: colors.surfaceRaised },
   otpBlock: { marginTop: spacing.xl },
   resend: { alignSelf: 'flex-end', paddingVertical: spacing.sm, marginTop: spacing.xs },
-  faded: { opacity: 0.5 },
   resendLabel: { color: colors.primaryBright, fontSize: 14, fontWeight: 'bold' },
+  // Counting down it is drawn dimmer than the green, yet readable: half opacity was 2.9:1.
+  resendWaiting: { color: colors.textMuted },
 });

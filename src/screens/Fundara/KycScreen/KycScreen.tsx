@@ -31,9 +31,12 @@ export function KycScreen({ navigation }: KycScreenProps) {
       <Header
         title={face === 'aadhaar' ? kycTitles.aadhaar : kycTitles.other}
         navigation={navigation}
+        step={face === 'aadhaar' ? 'AADHAAR_EKYC' : 'C_KYC'}
       />
+      {/* Focusable: on a small phone the registry's record scrolls, with no control in it to reach. */}
       <ScrollView
         ref={scrollRef}
+        focusable
         style={styles.fill}
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"

@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 48, borderRadius: 8, marginBottom: 10 },
   header: { color: landingColors.text, fontSize: 16, fontWeight: 'bold', marginBottom: 6 },
   description: { color: landingColors.dimText, fontSize: 13, lineHeight: 18 },
-  tc: { color: landingColors.dimText, fontSize: 10, textDecorationLine: 'underline', marginTop: 4 },
+  tc: { color: landingColors.dimText, fontSize: 12, textDecorationLine: 'underline', marginTop: 4 },
 });

@@ -61,7 +61,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: landingColors.green,
   },
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonLabel: { color: colors.text, fontSize: 19, fontWeight: 'bold' },
   terms: { color: landingColors.dimText, fontSize: 12, textAlign: 'center', marginTop: 8 },
   link: { textDecorationLine: 'underline' },

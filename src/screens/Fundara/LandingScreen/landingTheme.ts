@@ -1,4 +1,4 @@
-import { normalize } from '../../../utils/format/normalize';
+import { scaledTextSize } from '../../../components/theme/scaledTextSize';
 import { colors } from '../../../components/theme/theme';
 
 export const landingColors = {
@@ -11,5 +11,5 @@ export const landingColors = {
   cardBorder: colors.border,
 } as const;
 
-/** A text size scaled to the window, as the number a style takes. */
-export const textSize = (size: number): number => parseFloat(normalize(size));
+/** A text size scaled to the window, as the number a style takes; 12 at the least. */
+export const textSize = scaledTextSize;

@@ -13,7 +13,7 @@ export const cardStyles = StyleSheet.create({
     borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    // Dark enough that the green of a paid state reads at 4.9:1 on it.
+    // Dark enough that the green of a paid state reads at 7.8:1 on it.
     backgroundColor: colors.surface,
   },
   pairRow: { flexDirection: 'row', gap: spacing.md },

@@ -82,7 +82,7 @@ export function MandateScreen({ navigation }: MandateScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title="Mandate" navigation={navigation} />
+      <Header title="Mandate" navigation={navigation} step="MANDATE" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text accessibilityRole="header" style={styles.heading}>
           E-Mandate Details

@@ -6,10 +6,10 @@ import { colors } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
 import { useOpenLoan } from '../LoanDetailsScreen/useOpenLoan';
+import { OngoingLoanFigures } from './OngoingLoanFigures';
 import { useLoanHistoryLink } from './useLoanHistoryLink';
+import { useOngoingLoanTotals } from './useOngoingLoanTotals';
 import { usedShare } from './usedShare';
-
-const GREEN = colors.primary;
 
 /** What the view needs of the stack; the screen's own handle or the home screen's satisfies it. */
 export interface PostDisburseNavigation {
@@ -67,6 +67,7 @@ export function PostDisburseHomeScreen({
   const available = profile?.loanProfileDetail?.availableLimit;
   const disbursed = (sanctioned ?? NaN) - (available ?? NaN);
   const loan = profile?.recentlyDisbursedLoan;
+  const totals = useOngoingLoanTotals(loan?.id);
 
   const openOngoingLoan = () => {
     history.cancel();
@@ -157,6 +158,7 @@ export function PostDisburseHomeScreen({
           <Amount label="Loan Amount" value={addCommaToCurrency(loan?.amount)} align="left" />
           <Amount label="Due Date" value={loan?.nextDueDate ?? ''} align="right" />
         </View>
+        {totals === null ? null : <OngoingLoanFigures totals={totals} />}
         <View style={styles.divider} />
         <View style={styles.codeRow}>
           <Text style={styles.caption}>
@@ -174,14 +176,15 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
   card: { padding: 16, gap: 12, borderRadius: 16, backgroundColor: colors.card },
   caption: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13 },
-  available: { color: GREEN, fontSize: 30, fontWeight: 'bold' },
+  // Green text on the card: the buttons' green is too dark under text there.
+  available: { color: colors.primaryBright, fontSize: 30, fontWeight: 'bold' },
   amounts: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
   value: { color: colors.text, fontSize: 16, fontWeight: 'bold', marginTop: 2 },
   button: {
     height: 44,
     borderRadius: 8,
-    backgroundColor: GREEN,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
@@ -189,8 +192,9 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   buttonLabel: { color: colors.text, fontWeight: 'bold', fontSize: 16 },
-  perks: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
-  perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 },
+  // Too wide for a small phone, the perks go on two lines whole rather than in narrow columns.
+  perks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 8 },
+  perk: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, flexShrink: 0 },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { color: colors.text, fontSize: 18, fontWeight: 'bold' },
   linkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

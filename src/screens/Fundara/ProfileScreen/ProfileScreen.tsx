@@ -71,7 +71,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <StableHeader title="Profile Details" navigation={navigation} />
+      <StableHeader title="Profile Details" navigation={navigation} step="PII" />
       <ScrollView
         ref={scrollRef}
         {...scrollViewProps}

@@ -169,7 +169,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
 
   return (
     <View style={styles.screen} testID="scheme-screen">
-      <Header title="Select VD Fundara Amount" navigation={navigation} />
+      <Header title="Select VD Fundara Amount" navigation={navigation} step="SCHEME" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         <AmountCard
           rangeMinimum={state.rangeMinimum}

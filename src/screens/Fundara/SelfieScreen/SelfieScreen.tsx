@@ -79,10 +79,12 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={SELFIE_TITLE} navigation={navigation} />
+      <Header title={SELFIE_TITLE} navigation={navigation} step="LIVELISS" />
       {frontCamera ? null : <Text style={styles.loading}>{LOADING_TEXT}</Text>}
       {/* Mounted while "Loading..." shows too: the camera is what tells whether there is one. */}
       <ScrollView
+        // On a small phone the preview and its hint scroll: a keyboard must reach them.
+        focusable
         style={frontCamera ? styles.fill : styles.hidden}
         contentContainerStyle={styles.content}
       >

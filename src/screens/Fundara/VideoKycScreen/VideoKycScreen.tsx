@@ -102,8 +102,9 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <Header title={VIDEO_KYC_TITLE} navigation={navigation} />
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+      <Header title={VIDEO_KYC_TITLE} navigation={navigation} step="VKYC" />
+      {/* Focusable: on a small phone the needs scroll, with no control among them to reach. */}
+      <ScrollView focusable style={styles.fill} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={styles.heading}>
           {HEADING}
         </Text>
@@ -179,8 +180,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  // Large bold text: white on the product's green reads at 3.5:1, enough at this size.
-  // White on the green (3.5:1) needs large text: bold from 18.66 px.
   buttonText: { color: colors.white, fontSize: 19, fontWeight: 'bold' },
   notReady: { color: colors.textSoft, fontSize: 13, textAlign: 'center', marginTop: spacing.sm },
   safeRow: {

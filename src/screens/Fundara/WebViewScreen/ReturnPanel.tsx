@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   button: { height: 44, borderRadius: radii.sm, alignItems: 'center', justifyContent: 'center' },
   primary: { backgroundColor: colors.primary },
   // Dark on the green: white would fall short of 4.5:1.
-  primaryLabel: { color: colors.textOnLight, fontSize: 16, fontWeight: 'bold' },
+  primaryLabel: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   secondary: { borderWidth: 1, borderColor: colors.outline },
   secondaryLabel: { color: colors.text, fontSize: 16, fontWeight: 'bold' },
 });

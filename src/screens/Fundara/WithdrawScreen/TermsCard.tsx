@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '../../../components/theme/theme';
+import { colors, MIN_TEXT_SIZE, radii, spacing } from '../../../components/theme/theme';
 import type { WithdrawRow } from './withdrawRows';
 
 /** The withdrawal's terms as label and value rows. */
@@ -43,7 +43,14 @@ const styles = StyleSheet.create({
   },
   labels: { flexShrink: 1, gap: 2 },
   label: { color: colors.textMuted, fontSize: 14 },
-  note: { color: colors.textMuted, fontSize: 11 },
-  value: { color: colors.text, fontSize: 15, fontWeight: 'bold', textAlign: 'right' },
+  note: { color: colors.textMuted, fontSize: MIN_TEXT_SIZE },
+  // A figure stays on one line; the label beside it wraps instead.
+  value: {
+    color: colors.text,
+    fontSize: 15,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    flexShrink: 0,
+  },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.outline },
 });

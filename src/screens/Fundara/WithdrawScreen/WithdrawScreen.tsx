@@ -23,7 +23,7 @@ export function WithdrawScreen({ navigation }: WithdrawScreenProps) {
 
   return (
     <View style={styles.screen} testID="withdraw-screen">
-      <Header title="Withdrawal Details" navigation={navigation} />
+      <Header title="Withdrawal Details" navigation={navigation} step="WITHDRAW_INFO" />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
         {w.loading ? (
           <WithdrawShimmer />

@@ -32,7 +32,11 @@ const answer = {
   data: schemeBody({ allEmiPlans: received, keySelector: 'loanDisbursalAmount' }),
   headers: NEXT_PII,
 };
-const planLine = () => screen.getByTestId('selected-plan-line').props.children as string;
+type Rendered = ReturnType<typeof screen.getByTestId>;
+// The line as read: the amount is a text of its own inside it.
+const textOf = (node: Rendered | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+const planLine = () => textOf(screen.getByTestId('selected-plan-line'));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** The payback screen opened from the workflow with a scheme answer and a chosen plan in the store. */

@@ -92,7 +92,7 @@ describe('the status rule', () => {
   ])('%j reads %s', async (status, text) => {
     await openEmis([instalment({ status: status as string })]);
     const shown = within(cards()[0]).getByText(text);
-    expect(colourOf(shown)).toBe(text === 'Successful' ? colors.primary : colors.amber);
+    expect(colourOf(shown)).toBe(text === 'Successful' ? colors.primaryBright : colors.amber);
   });
 
   test('a schedule with nothing paid is all "Pending"', async () => {
@@ -115,4 +115,37 @@ test('a new answer redraws the schedule', async () => {
   store.setState({ allLoanDetails: details([paid(1), paid(2), instalment()]) });
   await flush();
   expect(cards()).toHaveLength(3);
+});
+
+describe('totals above the instalments', () => {
+  const totalsShown = () => {
+    const card = screen.queryByTestId('emi-totals');
+    return card === null ? null : textsOf(card);
+  };
+
+  test.each<[string, unknown[], string[] | null]>([
+    [
+      'what is paid and what is left',
+      [paid(1), paid(2), instalment({ dueAmount: 500.5 })],
+      ['Total paid', '₹ 21,686.40', 'Total left', '₹ 500.50'],
+    ],
+    ['nothing paid yet', [instalment()], ['Total paid', '₹ 0', 'Total left', '₹ 10,843.20']],
+    [
+      'a total not known is left out, never NaN',
+      [paid(1), instalment({ dueAmount: undefined })],
+      ['Total paid', '₹ 10,843.20'],
+    ],
+    ['no instalments', [], null],
+  ])('%s', async (_, schedule, shown) => {
+    await openEmis(schedule);
+    expect(totalsShown()).toEqual(shown);
+    expect(totalsShown()?.join(' ') ?? '').not.toMatch(/NaN/);
+    // Above the first instalment.
+    if (shown !== null && schedule.length > 0) {
+      const column = screen.getByTestId('emi-totals').parent!;
+      expect(column.children.indexOf(screen.getByTestId('emi-totals'))).toBeLessThan(
+        column.children.indexOf(cards()[0]!),
+      );
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { CreditProfile } from '../../../../api/records';
+import { settings } from '../../../../config/settings';
 import { face } from './face';
 import { renderHome } from './renderHome';
 
@@ -80,6 +81,19 @@ describe('the faces of a first profile', () => {
     await renderHome({ profiles: user(state) });
     expect(face()).toEqual(expected);
     expect(screen.getByText('Powered by')).toBeTruthy();
+  });
+
+  test.each([
+    ['CREDIT_AVAILABLE', 'homeIllustration'],
+    ['LOAN_ELIGIBILITY_CHECK_UNDER_PROCESS', 'homeIllustration'],
+    ['TEMPORARILY_DISABLED', 'homeMaintenanceIllustration'],
+    ['LOAN_NOT_ELIGIBLE', 'homeNotEligibleIllustration'],
+    ['NO_USER_FOUND', 'homeIllustration'],
+  ])('%s: the card shows the picture %s', async (state, picture) => {
+    await renderHome({ profiles: user(state) });
+    expect(screen.getByTestId('greeting-illustration').props.source).toEqual({
+      uri: settings.images[picture as keyof typeof settings.images],
+    });
   });
 
   test("the store's failed-read marker is not the backend's own state: no face, no waitlist note", async () => {

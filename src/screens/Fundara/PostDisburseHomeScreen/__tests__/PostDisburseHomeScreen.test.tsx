@@ -4,6 +4,7 @@ import type { CreditProfile } from '../../../../api/records';
 import { deferred, type Reply } from '../../../../../test/fakeApi';
 import { renderWithStore } from '../../../../../test/renderWithStore';
 import { flush } from '../../../../../test/settle';
+import { textsOf } from '../../LoanDetailsScreen/__tests__/textsOf';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen';
 import { LOAN_HISTORY_NOT_LOADED } from '../useLoanHistoryLink';
 import { usedShare } from '../usedShare';
@@ -147,5 +148,65 @@ describe('PostDisburseHomeScreen', () => {
     await renderView(withdraw);
     await fireEvent.press(screen.getByRole('button', { name: 'Start Withdrawing' }));
     expect(withdraw).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the ongoing loan’s figures, from its own schedule once read', () => {
+  const schedule = [
+    { status: 'Paid', dueAmount: 2356.45 },
+    { status: 'Paid', dueAmount: 2356.45 },
+    { status: 'Pending', dueAmount: 2356.45 },
+    { status: 'Pending', dueAmount: 2356.5 },
+  ];
+  const figures = () => {
+    const shown = screen.queryByTestId('ongoing-loan-figures');
+    return shown === null ? null : textsOf(shown);
+  };
+
+  async function openedOnce(loanId: number, reply: Reply) {
+    const harness = await renderView();
+    await act(() => harness.store.getState().setProfileData(borrower()));
+    harness.backend.answer('getAllLoanDetails', reply);
+    await act(() => harness.store.getState().getAllLoanDetailsReq({ loanId }));
+    return harness;
+  }
+
+  test('the next instalment, how many are paid and what is left to repay', async () => {
+    const { backend, store } = await renderView();
+    await act(() => store.getState().setProfileData(borrower()));
+    expect(figures()).toBeNull();
+    // Home does not read it itself: the loan is read when it is opened.
+    expect(backend.callsOf('getAllLoanDetails')).toEqual([]);
+
+    backend.answer('getAllLoanDetails', {
+      status: 200,
+      data: { emiScheduleDetailsList: schedule },
+    });
+    await act(() => store.getState().getAllLoanDetailsReq({ loanId: 9192 }));
+    expect(figures()).toEqual([
+      'Next EMI',
+      '₹ 2,356.45',
+      'Left to repay',
+      '₹ 4,712.95',
+      '2 of 4 paid',
+    ]);
+  });
+
+  test.each<[string, number, Reply]>([
+    ['another loan’s schedule', 9191, { status: 200, data: { emiScheduleDetailsList: schedule } }],
+    ['a failed read', 9192, { status: 500 }],
+    ['no schedule in the answer', 9192, { status: 200, data: {} }],
+  ])('none from %s', async (_, loanId, reply) => {
+    await openedOnce(loanId, reply);
+    expect(figures()).toBeNull();
+  });
+
+  test('a figure not held is left out, never NaN', async () => {
+    await openedOnce(9192, {
+      status: 200,
+      data: { emiScheduleDetailsList: [{ status: 'Paid', dueAmount: 100 }, { status: 'Pending' }] },
+    });
+    expect(figures()).toEqual(['1 of 2 paid']);
+    expect(screen.queryByText(/NaN/)).toBeNull();
   });
 });

@@ -169,9 +169,9 @@ describe('faces and capture', () => {
   test('the frame, the button and the hint follow the latest detection', async () => {
     await renderSelfie();
     for (const [faces, color, hint] of [
-      [[FACE], '#56984C', CAPTURE_HINT],
+      [[FACE], '#4A8241', CAPTURE_HINT],
       [[], '#C62828', KEEP_FACE_HINT],
-      [[FACE, FACE], '#56984C', CAPTURE_HINT],
+      [[FACE, FACE], '#4A8241', CAPTURE_HINT],
       [undefined, '#C62828', KEEP_FACE_HINT],
     ] as const) {
       await seeFaces(faces);

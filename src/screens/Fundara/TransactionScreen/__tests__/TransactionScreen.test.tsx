@@ -57,7 +57,7 @@ test('only the paid instalments, in list order, each with its rows', async () =>
     ],
   ]);
   const status = within(cards()[0]).getByText('Successful');
-  expect(StyleSheet.flatten(status.props.style).color).toBe(colors.primary);
+  expect(StyleSheet.flatten(status.props.style).color).toBe(colors.primaryBright);
   expect(screen.queryByText(NONE)).toBeNull();
 });
 
