@@ -1,5 +1,5 @@
 // Draws the insurance offer's icons as flat PNGs and writes them as inline
-// image modules in src/components/insurance/images:
+// image modules in src/screens/Fundara/WithdrawScreen/insurance/images:
 //   npx tsx scripts/pictures/drawInsuranceImages.ts [--png DIR]
 import path from 'node:path';
 import {
@@ -250,7 +250,7 @@ const images: [name: string, doc: string, png: Buffer][] = [
 writeImageModules(
   'scripts/pictures/drawInsuranceImages.ts',
   images.map(([name, doc, png]) => ({
-    dir: path.join(root, 'src/components/insurance/images'),
+    dir: path.join(root, 'src/screens/Fundara/WithdrawScreen/insurance/images'),
     name,
     doc,
     png,

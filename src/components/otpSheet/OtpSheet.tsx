@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { isRouteName, type RouteName } from '../../app/navigation/routeNames';
 import { useFundaraStore } from '../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY, type AnalyticsEventName } from '../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../utils/analytics/logEvent';
 import type { RedirectTarget } from '../../utils/workflow/redirectToScreen';
 import { ModalSheet } from '../sheet/ModalSheet';
 import { type StepNavigation, useStepRequest } from '../stepRequest/useStepRequest';
@@ -17,8 +16,6 @@ import { routeAfterSigning } from './routeAfterSigning';
 import { signingOutcome } from './signingOutcome';
 
 const SNAP_POINTS = ['50%'];
-
-const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
 export interface OtpSheetProps {
   /** The module's routes, from beside the stack: where the sheet sends the user once it is done. */
@@ -63,7 +60,7 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
   }, [show]);
   useEffect(() => () => clearTimeout(lineTimer.current), []);
   useEffect(() => {
-    if (show) log('otp_sheet_open');
+    if (show) logEvent('otp_sheet_open');
   }, [show]);
 
   const closeOtpSheet = useCallback(() => setShowOtpSheet(false), [setShowOtpSheet]);
@@ -99,11 +96,11 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
     onAnswer(answer) {
       const outcome = signingOutcome(answer);
       if (outcome === 'signed') {
-        log('agreement_otp_success');
+        logEvent('agreement_otp_success');
         leaveFor(routeAfterSigning(answer.headers));
         return;
       }
-      log('agreement_otp_failed');
+      logEvent('agreement_otp_failed');
       if (outcome === 'wrongOtp') {
         clearTimeout(lineTimer.current);
         setLine('error');
@@ -148,7 +145,7 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
   const resends = useRef(0);
   const handleResendOtp = () => {
     if (!countdown.restart()) return;
-    log('agreement_otp_resend');
+    logEvent('agreement_otp_resend');
     if (docId !== undefined && docId !== '') {
       resends.current += 1;
       clearTimeout(lineTimer.current);
@@ -173,7 +170,7 @@ export function OtpSheet({ navigation }: OtpSheetProps) {
     if (!sent) return;
     clearTimeout(lineTimer.current);
     setLine(null);
-    log('agreement_otp_submit_click');
+    logEvent('agreement_otp_submit_click');
   };
 
   return (

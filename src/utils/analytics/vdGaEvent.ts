@@ -4,8 +4,8 @@ import { platformName } from '../../platform/platformName';
 import { createVdGaEvent, type VdGaEvent } from './createVdGaEvent';
 
 /**
- * Logs one catalogue event through the host, e.g.
- * `vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load')`. Never wait for it; it never fails.
+ * Logs one catalogue event through the host under a category; screens call
+ * `logEvent(name)` instead, which names the module's own. It never fails.
  */
 export const vdGaEvent: VdGaEvent = createVdGaEvent({
   hostBridge,

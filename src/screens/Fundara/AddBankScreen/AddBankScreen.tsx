@@ -8,8 +8,7 @@ import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { keepDigits } from '../../../utils/validation/keepDigits';
 import { acceptIfscInput } from './acceptIfscInput';
 import { addBankOutcome } from './addBankOutcome';
@@ -61,17 +60,17 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
     onAnswer: (answer) => {
       const outcome = addBankOutcome(answer);
       if (outcome.kind === 'verified') {
-        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        logEvent(outcome.event);
         goNext(stepAfterVerified(listHeaders.current, outcome.headers));
       } else if (outcome.kind === 'sheet') {
-        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        logEvent(outcome.event);
         setSheet(outcome.sheet);
       }
     },
   });
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_screen_load');
+    logEvent('add_bank_screen_load');
   }, []);
 
   const handleSubmit = () => {
@@ -81,7 +80,7 @@ export function AddBankScreen({ navigation }: AddBankScreenProps) {
       return;
     }
     send((origin) => {
-      void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_btn_click');
+      logEvent('add_bank_btn_click');
       return addBankAccRequest({ userId: userId ?? '', data: form }, origin);
     });
   };

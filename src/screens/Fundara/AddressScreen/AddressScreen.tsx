@@ -11,8 +11,7 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { platformName } from '../../../platform/platformName';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { keepDigits } from '../../../utils/validation/keepDigits';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { checkOnContinue, checkWhileTyping } from './addressChecks';
@@ -45,8 +44,6 @@ export type AddressScreenProps = FundaraScreenProps<'AddressScreen'>;
 /** A heading's height with its margins. */
 const HEADING_ROOM = 48;
 
-const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
-
 /** The applicant's correspondence address; the form opens once the position is known. */
 export function AddressScreen({ navigation }: AddressScreenProps) {
   const geoLocationData = useFundaraStore((s) => s.geoLocationData);
@@ -78,7 +75,7 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
     onAnswer: (answer) => {
       if (answer.failed) {
         setSnackbarVisible(true);
-        log('address_submit_failed');
+        logEvent('address_submit_failed');
         return;
       }
       const { nextstate } = readNextState(answer.headers);
@@ -87,7 +84,7 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
         goNext(undefined);
         return;
       }
-      log('address_submit_success');
+      logEvent('address_submit_success');
       // The lender is the profile's, not the answer's.
       const lender = providerRef.current;
       const headers = { nextstate, ...(lender ? { provider: lender } : {}) };
@@ -98,7 +95,7 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
 
   // A layout effect runs before the loader's own effects: the screen is logged before its question.
   useLayoutEffect(() => {
-    log('address_screen_load');
+    logEvent('address_screen_load');
   }, []);
 
   useEffect(
@@ -156,14 +153,14 @@ export function AddressScreen({ navigation }: AddressScreenProps) {
     }
     if (profileId == null || profileId === '') {
       setErrors({});
-      log('address_submit_click');
+      logEvent('address_submit_click');
       // Nothing to send to: say so rather than leave a busy sheet up for ever.
       setSnackbarVisible(true);
       return;
     }
     send((origin) => {
       setErrors({});
-      log('address_submit_click');
+      logEvent('address_submit_click');
       return getUpdateAddress({ profileId, data }, origin);
     });
   };

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { permissions } from '../../../platform/permissions';
 import { LOCATION_RATIONALE } from '../../../platform/permissions/locationRationale';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 
 /** `asking` until the system answered; `granted` also where the read itself asks (iOS, web). */
 export type LocationAccess = 'asking' | 'granted' | 'denied';
@@ -18,14 +17,14 @@ export function useLocationAccess(): [LocationAccess, () => void] {
       let answer;
       try {
         answer = await permissions.requestCoarseLocation(LOCATION_RATIONALE, {
-          onAsking: () => void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_request_android'),
+          onAsking: () => logEvent('location_permission_request_android'),
         });
       } catch {
         answer = 'denied' as const;
       }
       if (!live) return;
-      if (answer === 'granted') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_granted');
-      if (answer === 'denied') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_denied');
+      if (answer === 'granted') logEvent('location_permission_granted');
+      if (answer === 'denied') logEvent('location_permission_denied');
       setAccess(answer === 'denied' ? 'denied' : 'granted');
     })();
     return () => {
@@ -35,7 +34,7 @@ export function useLocationAccess(): [LocationAccess, () => void] {
 
   // The read found access refused (the browser's or iOS's own question).
   const refused = useCallback(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_denied');
+    logEvent('location_permission_denied');
     setAccess('denied');
   }, []);
   return [access, refused];

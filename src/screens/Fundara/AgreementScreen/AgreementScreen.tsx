@@ -14,16 +14,13 @@ import { Footer } from '../../../components/footer/Footer';
 import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
-import { pageLine } from '../../../components/insurance/pageLine';
+import { pageLine } from '../../../utils/format/pageLine';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { windowMetrics } from '../../../platform/windowMetrics';
 import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import {
-  ANALYTICS_CATEGORY,
-  type AnalyticsEventName,
-} from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import {} from '../../../utils/analytics/analyticsEvents';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { AgreementDocument } from './AgreementDocument';
 import { agreementDocumentFace } from './agreementDocumentFace';
@@ -33,8 +30,6 @@ import { KeyFactsCard } from './KeyFactsCard';
 import { useKeyFacts } from './useKeyFacts';
 
 export type AgreementScreenProps = FundaraScreenProps<'AgreementScreen'>;
-
-const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
 /** The document is 40 narrower than the screen. */
 const SIDE_MARGIN = 20;
@@ -103,7 +98,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
   );
 
   useEffect(() => {
-    log('agreement_screen_load');
+    logEvent('agreement_screen_load');
   }, []);
 
   // Read again with each new profile while on top; a screen beneath waits until it is back.
@@ -125,7 +120,7 @@ export function AgreementScreen({ navigation }: AgreementScreenProps) {
     if (!shown || docId === undefined || docId === null || docId === '') return;
     if (otpRequest.send((origin) => getAgreementOtp({ docId }, origin))) {
       setOtpNotSent(false);
-      log('agreement_btn_click');
+      logEvent('agreement_btn_click');
     }
   };
 

@@ -7,8 +7,7 @@ import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen, ROUTED_LENDER } from '../../../utils/workflow/redirectToScreen';
 import { AddBankRow } from './AddBankRow';
@@ -29,7 +28,7 @@ export function BankScreen({ navigation }: BankScreenProps) {
   const anyChosen = accounts.some((account) => isChosen(account, chosen));
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'save_bank_screen_load');
+    logEvent('save_bank_screen_load');
   }, []);
 
   useEffect(loadAccounts, [loadAccounts]);
@@ -37,7 +36,7 @@ export function BankScreen({ navigation }: BankScreenProps) {
   useOnReturn(loadAccounts);
 
   const addBank = () => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'add_bank_click');
+    logEvent('add_bank_click');
     navigation.navigate(redirectToScreen('ADD_BANK', ROUTED_LENDER));
   };
 

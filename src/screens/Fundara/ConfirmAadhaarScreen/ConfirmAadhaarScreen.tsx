@@ -8,8 +8,7 @@ import { footerProps } from '../../../components/footer/footerUses';
 import { Header } from '../../../components/header/Header';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { AadhaarField } from './AadhaarField';
 import { AadhaarPhoto } from './AadhaarPhoto';
 import { aadhaarPhotoSource } from './aadhaarPhotoSource';
@@ -17,8 +16,6 @@ import { CONFIRM_AADHAAR_TITLE, LABELS } from './confirmAadhaarTexts';
 import { joinAadhaarAddress } from './joinAadhaarAddress';
 
 export type ConfirmAadhaarScreenProps = FundaraScreenProps<'ConfirmAadhaarScreen'>;
-
-const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 
 const shown = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -45,7 +42,7 @@ export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) 
   }
 
   useEffect(() => {
-    log('confirm_aadhaar_screen_load');
+    logEvent('confirm_aadhaar_screen_load');
   }, []);
 
   // One home screen per press, however fast the taps; usable again once back here.
@@ -58,7 +55,7 @@ export function ConfirmAadhaarScreen({ navigation }: ConfirmAadhaarScreenProps) 
   const handleClick = () => {
     if (leaving.current) return;
     leaving.current = true;
-    log('confirm_aadhaar_btn_click');
+    logEvent('confirm_aadhaar_btn_click');
     // Home goes on from the workflow record, which still names the step that was due before
     // KYC: read it again, so "Withdraw Now" leads to the step that is due now.
     if (loanProfileId != null && loanProfileId !== '') {

@@ -6,9 +6,8 @@ import { Header } from '../../../components/header/Header';
 import { type StepRequest, useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
-import { amountText } from '../SchemeScreen/amountText';
+import { logEvent } from '../../../utils/analytics/logEvent';
+import { amountText } from '../../../utils/format/amountText';
 import { planForTenure } from '../SchemeScreen/planForTenure';
 import { savedPlanRecord } from '../SchemeScreen/savedPlanRecord';
 import { savePlanInOrder } from '../SchemeScreen/savePlanInOrder';
@@ -60,7 +59,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const list = tenures ?? EMPTY_TENURE_LIST;
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_screen_load');
+    logEvent('emi_details_screen_load');
   }, []);
 
   // Also after a late answer, so the figures are never those of the last amount.
@@ -83,7 +82,7 @@ export function EmiDetailsScreen({ navigation }: EmiDetailsScreenProps) {
   const savedPlan = savedPlanRecord(plan, loanProfile, loanSchemes?.data?.keySelector, 'payback');
 
   const onContinue = () => {
-    const clicked = () => void vdGaEvent(ANALYTICS_CATEGORY, 'emi_details_btn_click');
+    const clicked = () => logEvent('emi_details_btn_click');
     // Without a chosen plan there is nothing to save, and going on would keep an older one.
     if (!savedPlan) {
       clicked();

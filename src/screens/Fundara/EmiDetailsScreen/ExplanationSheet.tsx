@@ -5,7 +5,7 @@ import type { PlanRecord } from '../../../api/records';
 import { Accordion } from '../../../components/accordion/Accordion';
 import { ModalSheet } from '../../../components/sheet/ModalSheet';
 import { colors, radii, spacing } from '../../../components/theme/theme';
-import { amountText } from '../SchemeScreen/amountText';
+import { amountText } from '../../../utils/format/amountText';
 import type { ExplanationSheetContent } from './explanationSheets';
 
 export const EXPLANATION_SHEET_SLIDE_MS = 200;

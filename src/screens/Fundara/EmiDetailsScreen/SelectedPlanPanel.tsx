@@ -2,7 +2,7 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { platformName } from '../../../platform/platformName';
-import { NO_FIGURE } from '../SchemeScreen/amountText';
+import { NO_FIGURE } from '../../../utils/format/amountText';
 import { PlanSlider } from '../SchemeScreen/PlanSlider';
 import type { TenureList } from './tenureList';
 

@@ -1,5 +1,5 @@
 import type { PlanRecord } from '../../../api/records';
-import { amountText, NO_FIGURE } from '../SchemeScreen/amountText';
+import { amountText, NO_FIGURE } from '../../../utils/format/amountText';
 
 /** "6 months @ ₹ 5,210/month"; dashes for what is not chosen yet. */
 export function selectedPlanLine(tenure: number, plan: PlanRecord | null): string {

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmiInstalment } from '../../../api/records';
 import { colors } from '../../../components/theme/theme';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
-import { CardDivider } from '../LoanDetailsScreen/CardDivider';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
-import { LabelValueRow } from '../LoanDetailsScreen/LabelValueRow';
+import { CardDivider } from '../../../components/loanCard/CardDivider';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
+import { LabelValueRow } from '../../../components/loanCard/LabelValueRow';
 import { emiHeading } from './emiHeading';
 import { emiStatus } from './emiStatus';
 

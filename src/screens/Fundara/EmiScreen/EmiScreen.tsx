@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
 import { LoanDetailsWait } from '../LoanDetailsScreen/LoanDetailsWait';
 import { useChosenLoanDetails } from '../LoanDetailsScreen/useChosenLoanDetails';
 import { EmiCard } from './EmiCard';

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
-import { LabelValueRow } from '../LoanDetailsScreen/LabelValueRow';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
+import { LabelValueRow } from '../../../components/loanCard/LabelValueRow';
 import type { ScheduleTotals } from './scheduleTotals';
 
 export const TOTAL_PAID = 'Total paid';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GreetingCard } from '../../../components/statusPanels/GreetingCard';
+import { GreetingCard } from './statusPanels/GreetingCard';
 import { colors } from '../../../components/theme/theme';
 import { settings } from '../../../config/settings';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';

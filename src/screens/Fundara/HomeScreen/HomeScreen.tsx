@@ -5,19 +5,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Footer } from '../../../components/footer/Footer';
 import { Header } from '../../../components/header/Header';
-import { firstName } from '../../../components/statusPanels/firstName';
-import { LoanApplicationStatus } from '../../../components/statusPanels/LoanApplicationStatus';
-import { LoanSubmittedStatusTracker } from '../../../components/statusPanels/LoanSubmittedStatusTracker';
-import { useProfileFold } from '../../../components/statusPanels/useProfileFold';
-import { VkycWaitingScreen } from '../../../components/statusPanels/VkycWaitingScreen';
-import { WhyChooseSection } from '../../../components/statusPanels/WhyChooseSection';
+import { firstName } from './statusPanels/firstName';
+import { LoanApplicationStatus } from './statusPanels/LoanApplicationStatus';
+import { LoanSubmittedStatusTracker } from './statusPanels/LoanSubmittedStatusTracker';
+import { useProfileFold } from './statusPanels/useProfileFold';
+import { VkycWaitingScreen } from './statusPanels/VkycWaitingScreen';
+import { WhyChooseSection } from './statusPanels/WhyChooseSection';
 import { newRequestKey } from '../../../components/stepRequest/newRequestKey';
 import { colors } from '../../../components/theme/theme';
 import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { isWorkflowHeld } from '../../../store/workflowRule';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { isEligibleLoanState, isLoanUnderProcess } from '../../../utils/workflow/profileStates';
 import { PostDisburseHomeScreen } from '../PostDisburseHomeScreen/PostDisburseHomeScreen';
 import { ApprovedSheet } from './ApprovedSheet';
@@ -99,7 +98,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
         if (profileId == null || profileId === '') return;
         void getCreditProfileData();
         void getUserWorkflowNavigation({ profileId });
-        void vdGaEvent(ANALYTICS_CATEGORY, 'loan_profile_created');
+        logEvent('loan_profile_created');
       },
       openApprovedSheet: () => {
         approvedOpenRef.current = true;
@@ -147,7 +146,7 @@ export function HomeScreen({ navigation, route }: HomeScreenProps) {
     // Through the reloader, so a retry right after counts from this read.
     reloaderRef.current?.request();
     void requestLocationPermission();
-    void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load');
+    logEvent('home_screen_load');
   }, []);
 
   // Back in the foreground with home on top: read again, so that a profile

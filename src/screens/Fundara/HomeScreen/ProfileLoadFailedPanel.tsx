@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ReadFailedPanel } from '../../../components/statusPanels/ReadFailedPanel';
+import { ReadFailedPanel } from '../../../components/readFailed/ReadFailedPanel';
 import { spacing } from '../../../components/theme/theme';
 
 export const PROFILE_LOAD_FAILED_TITLE = 'Your profile could not be loaded';

@@ -1,7 +1,6 @@
 import type { CreditProfile, UserWorkflow } from '../../../api/records';
 import { settings } from '../../../config/settings';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { getNiroRedirectUrl } from '../../../utils/links/getNiroRedirectUrl';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 
@@ -20,7 +19,7 @@ const reason = (error: unknown): string => (error instanceof Error ? error.messa
 
 /** A press of the withdraw button: logged, then on the way into the application. */
 export function handleWithdrawClick(context: WithdrawContext): void {
-  void vdGaEvent(ANALYTICS_CATEGORY, 'withdraw_click');
+  logEvent('withdraw_click');
   routeWithdrawal(context);
 }
 

@@ -3,7 +3,7 @@ import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
 import { lockedTxt } from '../../../utils/lender/lockedTxt';
 import { unlockLimitTxt } from '../../../utils/lender/unlockLimitTxt';
 import { profileState } from '../../../utils/workflow/profileStates';
-import { firstName } from '../../../components/statusPanels/firstName';
+import { firstName } from './statusPanels/firstName';
 import type { HomeFlags } from './homeFlags';
 
 export const JOIN_WAITLIST = 'Join Waitlist';

@@ -1,6 +1,5 @@
 import { permissions } from '../../../platform/permissions';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 
 export const LOCATION_RATIONALE = {
   title: 'Location Access Permission',
@@ -14,10 +13,10 @@ export const LOCATION_RATIONALE = {
 export async function requestLocationPermission(): Promise<void> {
   try {
     const answer = await permissions.requestCoarseLocation(LOCATION_RATIONALE, {
-      onAsking: () => void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_request_android'),
+      onAsking: () => logEvent('location_permission_request_android'),
     });
-    if (answer === 'granted') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_granted');
-    if (answer === 'denied') void vdGaEvent(ANALYTICS_CATEGORY, 'location_permission_denied');
+    if (answer === 'granted') logEvent('location_permission_granted');
+    if (answer === 'denied') logEvent('location_permission_denied');
   } catch (error) {
     console.warn(
       '[home] location permission request failed:',

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 
 export const NEXT_STEP_NOT_LOADED =
   'Your next step could not be loaded. Please check your connection and press the button again.';
@@ -53,7 +52,7 @@ export function useWithdrawPress({
   const [note, setNote] = useState<string | null>(null);
 
   const press = () => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'withdraw_click');
+    logEvent('withdraw_click');
     setNote(null);
     if (!reading && workflowHeld) go();
     else setPending({ asked: false });

@@ -4,8 +4,7 @@ import type { DerivedValue } from 'react-native-reanimated';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import type { FundaraFields } from '../../../store/FundaraState';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { CaptchaComponent } from './CaptchaComponent';
 import type { CaptchaRecord } from './captchaRecord';
 import { aadhaarCardImage } from './images/aadhaarCardImage';
@@ -60,7 +59,7 @@ export function AadharComponent({
 
   const onResend = () => {
     if (!restart()) return;
-    void vdGaEvent(ANALYTICS_CATEGORY, 'aadhar_otp_resend');
+    logEvent('aadhar_otp_resend');
     setEditable(true);
     handleGetAadharOtpRequest();
   };

@@ -2,14 +2,11 @@ import type { Dispatch } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
 import { type StepRequest, useStepRequest } from '../../../components/stepRequest/useStepRequest';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { captchaFromRefresh } from './captchaRecord';
 import type { KycScreenAction } from './kycScreenReducer';
-import { type KycEvent, kycAnswerEvents, readKycAnswer } from './readKycAnswer';
-
-const log = (event: KycEvent) => void vdGaEvent(ANALYTICS_CATEGORY, event);
+import { kycAnswerEvents, readKycAnswer } from './readKycAnswer';
 
 export interface KycRequests {
   kycRead: StepRequest;
@@ -38,7 +35,7 @@ export function useKycRequests(
         headers: answer.headers,
         failed: answer.failed === true,
       });
-      for (const event of kycAnswerEvents(read)) log(event);
+      for (const event of kycAnswerEvents(read)) logEvent(event);
     },
     onDropped: () => dispatch({ type: 'released' }),
   });
@@ -55,9 +52,9 @@ export function useKycRequests(
     holdBack: true,
     onAnswer: (answer) => {
       dispatch({ type: 'verificationAnswer', answer });
-      if (answer.status !== undefined) log('aadhar_otp_verify_failed');
+      if (answer.status !== undefined) logEvent('aadhar_otp_verify_failed');
       if (readNextState(answer.headers).nextstate !== undefined) {
-        log('aadhar_otp_verify_success');
+        logEvent('aadhar_otp_verify_success');
         navigation.navigate('ConfirmAadhaarScreen');
       }
     },

@@ -5,9 +5,7 @@ import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigatio
 import type { Id } from '../../../api/records';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import type { KycEvent } from './readKycAnswer';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { isTooManyOtpsLine } from './errorLine';
@@ -25,8 +23,6 @@ export const KYC_PAGE = 'AADHAAR_EKYC';
 export const CONFIRM_RELEASE_MS = 1000;
 
 const hasId = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
-
-const log = (event: KycEvent) => void vdGaEvent(ANALYTICS_CATEGORY, event);
 
 export interface KycScreenModel extends RefreshRotation {
   state: KycScreenState;
@@ -79,7 +75,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
   }, [state.held]);
 
   useEffect(() => {
-    log('kyc_screen_load');
+    logEvent('kyc_screen_load');
     return () => resetAadhaarState();
   }, [resetAadhaarState]);
 
@@ -124,7 +120,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     sendOtpRequest((origin) => {
       // The pending answer keeps the button off; no hold of its own.
       dispatch({ type: 'sent', holds: false });
-      log('aadhar_otp_request_click');
+      logEvent('aadhar_otp_request_click');
       return getAadharOtp({ profileId, data: plan.body }, origin);
     });
   }, [state, profileId, sendOtpRequest, getAadharOtp]);
@@ -138,7 +134,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     }
     verification.send((origin) => {
       dispatch({ type: 'sent', holds: true });
-      log('aadhar_otp_verify_click');
+      logEvent('aadhar_otp_verify_click');
       return validateAadharOtpReq({ profileId, data: plan.body }, origin);
     });
   };
@@ -152,7 +148,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
       readKyc();
       return;
     }
-    log('ckyc_redirect_click');
+    logEvent('ckyc_redirect_click');
     const { nextstate, provider } = readNextState(state.kycHeaders);
     navigation.navigate(redirectToScreen(nextstate, provider));
   };
@@ -172,7 +168,7 @@ export function useKycScreen(navigation: FundaraNavigation): KycScreenModel {
     sendRefresh((origin) => {
       dispatch({ type: 'refreshPressed' });
       rotateRefreshImage();
-      log('refresh_captcha_click');
+      logEvent('refresh_captcha_click');
       return regenerateCaptchaRequest({ profileId }, origin);
     });
   }, [captchaRequired, profileId, rotateRefreshImage, regenerateCaptchaRequest, sendRefresh]);

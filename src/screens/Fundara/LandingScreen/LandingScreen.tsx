@@ -5,8 +5,7 @@ import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenPr
 import { Accordion } from '../../../components/accordion/Accordion';
 import { Header } from '../../../components/header/Header';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { CheckCibilScore } from './CheckCibilScore';
 import { FAQ_DATA } from './faqData';
 import { FundaraSteps } from './FundaraSteps';
@@ -24,7 +23,7 @@ export function LandingScreen({ navigation, route }: LandingScreenProps) {
   const appName = useFundaraStore((s) => s.appName);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'landing_screen_load');
+    logEvent('landing_screen_load');
   }, []);
 
   return (

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Shimmer } from '../../../components/controls/Shimmer';
 import { Header } from '../../../components/header/Header';
-import { ReadFailedPanel } from '../../../components/statusPanels/ReadFailedPanel';
+import { ReadFailedPanel } from '../../../components/readFailed/ReadFailedPanel';
 import { radii } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { cardStyles } from './cardStyles';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
 import { disbursedLoanList } from './disbursedLoanList';
 import {
   disbursedLoansStatus,

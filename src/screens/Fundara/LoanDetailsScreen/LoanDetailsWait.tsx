@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Shimmer } from '../../../components/controls/Shimmer';
-import { ReadFailedPanel } from '../../../components/statusPanels/ReadFailedPanel';
+import { ReadFailedPanel } from '../../../components/readFailed/ReadFailedPanel';
 import { radii } from '../../../components/theme/theme';
 import type { ChosenLoanDetails } from './useChosenLoanDetails';
 

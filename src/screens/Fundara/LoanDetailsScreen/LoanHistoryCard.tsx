@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DisbursedLoan } from '../../../api/records';
 import { colors } from '../../../components/theme/theme';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
-import { CardDivider } from './CardDivider';
-import { cardStyles } from './cardStyles';
+import { CardDivider } from '../../../components/loanCard/CardDivider';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
 import { caretImage } from './images/caretImage';
-import { LabelValueRow } from './LabelValueRow';
-import { LoanField } from './LoanField';
+import { LabelValueRow } from '../../../components/loanCard/LabelValueRow';
+import { LoanField } from '../../../components/loanCard/LoanField';
 import {
   DISBURSEMENT_DATE,
   HISTORY_LOAN_CODE,

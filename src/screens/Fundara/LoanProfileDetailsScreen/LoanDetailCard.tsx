@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { DisbursedLoan } from '../../../api/records';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
-import { CardDivider } from '../LoanDetailsScreen/CardDivider';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
-import { LabelValueRow } from '../LoanDetailsScreen/LabelValueRow';
-import { LoanField } from '../LoanDetailsScreen/LoanField';
+import { CardDivider } from '../../../components/loanCard/CardDivider';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
+import { LabelValueRow } from '../../../components/loanCard/LabelValueRow';
+import { LoanField } from '../../../components/loanCard/LoanField';
 import {
   DETAILS_LOAN_CODE,
   DISBURSEMENT_DATE,

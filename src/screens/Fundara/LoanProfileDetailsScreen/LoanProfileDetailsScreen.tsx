@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Shimmer } from '../../../components/controls/Shimmer';
 import { Header } from '../../../components/header/Header';
-import { ReadFailedPanel } from '../../../components/statusPanels/ReadFailedPanel';
+import { ReadFailedPanel } from '../../../components/readFailed/ReadFailedPanel';
 import { radii } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { hasEmiSchedule } from '../EmiScreen/emiSchedule';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
 import {
   disbursedLoansStatus,
   LOANS_NOT_LOADED,

@@ -8,8 +8,7 @@ import { Header } from '../../../components/header/Header';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { getTermsAndConditions } from '../../../utils/lender/getTermsAndConditions';
 import { mandateDetails } from './mandateDetails';
 import { MandateDetailsBox } from './MandateDetailsBox';
@@ -50,20 +49,20 @@ export function MandateScreen({ navigation }: MandateScreenProps) {
       if (answer.failed !== true) setSettled((n) => n + 1);
       const outcome = mandateOutcome(answer);
       if (outcome.kind === 'webView') {
-        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        logEvent(outcome.event);
         navigation.navigate('WebViewScreen', {
           headerText: 'E-Mandate',
           webViewUrl: outcome.link,
         });
       } else if (outcome.kind === 'sheet') {
-        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        logEvent(outcome.event);
         setErrorSheet(outcome.sheet);
       }
     },
   });
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_screen_load');
+    logEvent('mandate_screen_load');
   }, []);
 
   const submitMandate = (method: MethodTile['code']) => {
@@ -73,7 +72,7 @@ export function MandateScreen({ navigation }: MandateScreenProps) {
     const sent = request.send((origin) => getMandateReq({ profileId, data }, origin), {
       sameIntentAs: `${settled}|${JSON.stringify(data)}`,
     });
-    if (sent) void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_request_click');
+    if (sent) logEvent('mandate_request_click');
   };
 
   const closeSheet = useCallback(() => setErrorSheet(CLOSED_ERROR_SHEET), []);

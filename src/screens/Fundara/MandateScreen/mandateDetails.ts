@@ -1,6 +1,6 @@
 import type { PlanRecord } from '../../../api/records';
 import { getPaybackDate } from '../../../utils/lender/getPaybackDate';
-import { amountText } from '../SchemeScreen/amountText';
+import { amountText } from '../../../utils/format/amountText';
 import type { MandateDetail } from './MandateDetailsBox';
 
 /** The monthly payback as debited: rounded up to a whole rupee. */

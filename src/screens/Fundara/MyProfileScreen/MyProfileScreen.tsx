@@ -9,8 +9,7 @@ import { Header } from '../../../components/header/Header';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { hostBridge } from '../../../platform/hostBridge';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { addressIconImage } from './images/addressIconImage';
 import { helpIconImage } from './images/helpIconImage';
@@ -33,7 +32,7 @@ export function MyProfileScreen({ navigation }: MyProfileScreenProps) {
   const forgetUser = useFundaraStore((s) => s.forgetUser);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'my_profile_screen_load');
+    logEvent('my_profile_screen_load');
   }, []);
 
   const openLoanHistory = () => {

@@ -8,8 +8,7 @@ import { useFieldPositions } from '../../../components/forms/useFieldPositions';
 import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { DobField } from './DobField';
 import { GenderField } from './GenderField';
 import { OccupationField } from './OccupationField';
@@ -51,7 +50,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   );
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'pii_detail_screen_load');
+    logEvent('pii_detail_screen_load');
   }, []);
 
   // Every later profile overwrites the form, in the render that brings it;

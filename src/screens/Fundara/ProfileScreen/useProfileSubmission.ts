@@ -4,8 +4,7 @@ import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigatio
 import type { PiiRequest } from '../../../api/records';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { checkWholeForm } from './checkWholeForm';
 import { PROFILE_FIELDS, type ProfileField, type ProfileForm } from './profileForm';
 import type { ProfileFormAction } from './profileFormReducer';
@@ -22,8 +21,6 @@ const inSendingOrder = (form: ProfileForm): PiiRequest =>
   Object.fromEntries(
     PROFILE_FIELDS.map((field) => [field, field === 'name' ? form.name.trim() : form[field]]),
   ) as unknown as PiiRequest;
-
-const log = (event: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, event);
 
 export interface ProfileSubmission {
   onFormSubmit: () => void;
@@ -65,9 +62,9 @@ export function useProfileSubmission(
       const answer = readPiiAnswer(response);
       if (answer.kind === 'failed') {
         setSnackbarVisible(true);
-        log('submit_pii_failed');
+        logEvent('submit_pii_failed');
       } else if (answer.kind === 'next') {
-        log('submit_pii_success');
+        logEvent('submit_pii_success');
         // The lender is the profile's, not the answer's.
         const provider = profileRef.current?.loanProfileDetail?.provider;
         const headers = { nextstate: answer.nextstate, ...(provider ? { provider } : {}) };
@@ -97,11 +94,11 @@ export function useProfileSubmission(
     if (userId === undefined || profileId === undefined) {
       // Nothing to send it to: the same as an answer that failed.
       setSnackbarVisible(true);
-      log('submit_pii_failed');
+      logEvent('submit_pii_failed');
       return;
     }
     send((origin) => {
-      log('submit_pii_click');
+      logEvent('submit_pii_click');
       dispatch({ type: 'clearErrors' });
       return submitUserPiiDetails({ data: inSendingOrder(form), userId, profileId }, origin);
     });

@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing } from '../../../components/theme/theme';
-import { amountText } from './amountText';
+import { amountText } from '../../../utils/format/amountText';
 import { AMOUNT_ROUNDING, amountSliderStep, handleSliderAmount } from './handleSliderAmount';
 import { PlanSlider } from './PlanSlider';
 

@@ -8,11 +8,8 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { useVisitAnswer } from '../../../components/stepRequest/useVisitAnswer';
 import { colors, spacing, touchTarget } from '../../../components/theme/theme';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import {
-  ANALYTICS_CATEGORY,
-  type AnalyticsEventName,
-} from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { type AnalyticsEventName } from '../../../utils/analytics/analyticsEvents';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { AmountCard } from './AmountCard';
 import { emiRateText } from './emiRateText';
@@ -66,7 +63,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
   const own = useVisitAnswer('loanSchemes', visit);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_screen_load');
+    logEvent('scheme_screen_load');
   }, []);
 
   // One request per amount let go at (and per loan profile), never while the thumb moves.
@@ -88,7 +85,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     });
     if (value.error === true && loggedFailure.current < tag.seq) {
       loggedFailure.current = tag.seq;
-      void vdGaEvent(ANALYTICS_CATEGORY, 'scheme_error');
+      logEvent('scheme_error');
     }
   }, [own, profileId]);
 
@@ -138,7 +135,7 @@ export function SchemeScreen({ navigation }: SchemeScreenProps) {
     }
     step.send(() => {
       try {
-        void vdGaEvent(ANALYTICS_CATEGORY, event);
+        logEvent(event);
         onward.current = next;
         return savePlanInOrder(saveEmiLoanRequest, savedPlan);
       } catch (failure) {

@@ -1,5 +1,5 @@
 import type { PlanRecord } from '../../../api/records';
-import { amountText } from './amountText';
+import { amountText } from '../../../utils/format/amountText';
 
 /** "₹ 5,210 x 6 months": a no-break space keeps the count with its "x". */
 export const planRowText = (plan: PlanRecord): string =>

@@ -10,8 +10,7 @@ import {
   discardPhoto,
   type SelfieCameraHandle,
 } from '../../../platform/camera';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { CaptureControls } from './CaptureControls';
 import { isFaceInFrame } from './isFaceInFrame';
 import { ReviewButtons } from './ReviewButtons';
@@ -35,7 +34,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
   const submission = useSelfieSubmission(navigation);
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_screen_load');
+    logEvent('selfie_screen_load');
     mounted.current = true;
     return () => {
       mounted.current = false;
@@ -59,7 +58,7 @@ export function SelfieScreen({ navigation }: SelfieScreenProps) {
     const camera = cameraRef.current;
     if (!faceInFrame || !camera?.isReady() || capturing.current) return;
     capturing.current = true;
-    void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_photo_click');
+    logEvent('selfie_photo_click');
     try {
       const shot = await camera.takePhoto();
       if (mounted.current) setPhoto(shot);

@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { appState } from '../../../platform/appState';
 import { permissions } from '../../../platform/permissions';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { cameraOnInAppState } from './cameraOnInAppState';
 
 /**
@@ -22,9 +21,9 @@ export function useCameraSwitch(): boolean {
 
     void (async () => {
       if ((await permissions.cameraPermissionStatus()) === 'granted') {
-        void vdGaEvent(ANALYTICS_CATEGORY, 'camera_permission_granted');
+        logEvent('camera_permission_granted');
       } else {
-        void vdGaEvent(ANALYTICS_CATEGORY, 'camera_permission_denied');
+        logEvent('camera_permission_denied');
         await permissions.requestCamera();
       }
       // The question may have taken the app out of the foreground: on only if it is back.

@@ -7,8 +7,7 @@ import {
 } from '../../../components/stepRequest/useStepRequest';
 import { type CapturedPhoto, readPhotoAsBase64 } from '../../../platform/camera';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen, type RedirectTarget } from '../../../utils/workflow/redirectToScreen';
 import { CHECKING_TEXT } from './selfieTexts';
@@ -39,7 +38,7 @@ export function useSelfieSubmission(navigation: FundaraNavigation): SelfieSubmis
   const [failed, setFailed] = useState(false);
 
   const tell = (accepted: boolean, next: RedirectTarget | null) => {
-    void vdGaEvent(ANALYTICS_CATEGORY, accepted ? 'selfie_photo_success' : 'selfie_photo_failed');
+    logEvent(accepted ? 'selfie_photo_success' : 'selfie_photo_failed');
     setFailed(!accepted);
     showVerdict(accepted, next);
   };
@@ -93,7 +92,7 @@ export function useSelfieSubmission(navigation: FundaraNavigation): SelfieSubmis
           );
           if (!sent) return;
           setFailed(false);
-          void vdGaEvent(ANALYTICS_CATEGORY, 'selfie_photo_submit');
+          logEvent('selfie_photo_submit');
         },
         () => {
           // Neither the error nor anything of the photo goes to the console: it is the user's face.

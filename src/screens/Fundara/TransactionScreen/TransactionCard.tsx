@@ -4,9 +4,9 @@ import type { EmiInstalment } from '../../../api/records';
 import { colors } from '../../../components/theme/theme';
 import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
 import { emiStatus } from '../EmiScreen/emiStatus';
-import { CardDivider } from '../LoanDetailsScreen/CardDivider';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
-import { LabelValueRow } from '../LoanDetailsScreen/LabelValueRow';
+import { CardDivider } from '../../../components/loanCard/CardDivider';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
+import { LabelValueRow } from '../../../components/loanCard/LabelValueRow';
 import { hasAmount, hasText } from './paidInstalments';
 
 /** One paid instalment as a payment. */

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { FundaraScreenProps } from '../../../app/navigation/FundaraScreenProps';
 import { Header } from '../../../components/header/Header';
 import { colors, spacing } from '../../../components/theme/theme';
-import { cardStyles } from '../LoanDetailsScreen/cardStyles';
+import { cardStyles } from '../../../components/loanCard/cardStyles';
 import { LoanDetailsWait } from '../LoanDetailsScreen/LoanDetailsWait';
 import { useChosenLoanDetails } from '../LoanDetailsScreen/useChosenLoanDetails';
 import { useRaisedFlag } from '../LoanProfileDetailsScreen/useRaisedFlag';

@@ -11,8 +11,7 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { colors, radii, spacing } from '../../../components/theme/theme';
 import { isStepRefusal } from '../../../store/resultRecords';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { handleOpenLink } from '../../../utils/links/handleOpenLink';
 import { lockImage } from './images/lockImage';
 import { panCardImage } from './images/panCardImage';
@@ -42,8 +41,6 @@ import { VkycNeedCard } from './VkycNeedCard';
 
 export type VideoKycScreenProps = FundaraScreenProps<'VideoKycScreen'>;
 
-const log = (name: Parameters<typeof vdGaEvent>[1]) => void vdGaEvent(ANALYTICS_CATEGORY, name);
-
 /** What to prepare for the lender's video-KYC call, and the way to it. */
 export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
   const profileData = useFundaraStore((s) => s.profileData);
@@ -53,7 +50,7 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
   const [askedWithoutAddress, setAskedWithoutAddress] = useState(false);
 
   useEffect(() => {
-    log('vkyc_screen_load');
+    logEvent('vkyc_screen_load');
   }, []);
 
   // Only its way on: the address is read outside the hook, by every new profile.
@@ -71,7 +68,7 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
     vKycDetails,
     focused,
     isVkycFailed,
-    useCallback(() => log('vkyc_request_failed'), []),
+    useCallback(() => logEvent('vkyc_request_failed'), []),
     useCallback(() => {
       // Refused because the call is no longer due: on to the step that is, else a fresh home.
       if (isStepRefusal(told.current)) goNext(undefined, 'HomeScreen');
@@ -89,7 +86,7 @@ export function VideoKycScreen({ navigation }: VideoKycScreenProps) {
   const address = vkycAddress(vKycDetails);
 
   const initiateVideoKyc = () => {
-    log('vkyc_btn_click');
+    logEvent('vkyc_btn_click');
     if (address === null) {
       // The address carries the lender's session token: it never goes to the console.
       console.warn('[vkyc] no video KYC address to open yet');

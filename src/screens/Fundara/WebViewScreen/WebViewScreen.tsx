@@ -7,8 +7,7 @@ import { colors } from '../../../components/theme/theme';
 import { settings } from '../../../config/settings';
 import { WebPageView } from '../../../platform/webView';
 import { isOpenableWebAddress } from '../../../platform/webView/isOpenableWebAddress';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { ReturnPanel } from './ReturnPanel';
 import { RETURN_PANELS } from './returnPanelContent';
 import { useMandateReturn } from './useMandateReturn';
@@ -31,7 +30,7 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   const phase = isOpenableWebAddress(webViewUrl) ? mandate.phase : 'refused';
 
   useEffect(() => {
-    void vdGaEvent(ANALYTICS_CATEGORY, 'mandate_web_view_screen_load');
+    logEvent('mandate_web_view_screen_load');
   }, []);
 
   const backToMandate = useCallback(() => navigation.navigate('MandateScreen'), [navigation]);

@@ -6,8 +6,7 @@ import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import { isWorkflowHeld } from '../../../store/workflowRule';
 import { useFundaraStore } from '../../../store/useFundaraStore';
 import { useFundaraStoreApi } from '../../../store/useFundaraStoreApi';
-import { ANALYTICS_CATEGORY } from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { isMakerReturnPage } from './makerAddress';
 import { parseReturnQuery } from './parseReturnQuery';
 import type { ReturnPhase } from './returnPanelContent';
@@ -57,11 +56,11 @@ export function useMandateReturn(
         return;
       }
       if (outcome.kind === 'authorised') {
-        void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        logEvent(outcome.event);
         setGlobalState('lastNextStateReceived', outcome.next);
         setPhase('authorised');
       } else {
-        if (outcome.kind === 'cancelled') void vdGaEvent(ANALYTICS_CATEGORY, outcome.event);
+        if (outcome.kind === 'cancelled') logEvent(outcome.event);
         setPhase('cancelled');
       }
       navigation.navigate(outcome.route);
@@ -88,7 +87,7 @@ export function useMandateReturn(
 
   const onPageLoad = useCallback(() => {
     firstLoadDone.current = true;
-    void vdGaEvent(ANALYTICS_CATEGORY, 'web_view_link_load');
+    logEvent('web_view_link_load');
   }, []);
 
   const onNavigation = useCallback(

@@ -3,18 +3,12 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { FundaraNavigation } from '../../../app/navigation/FundaraNavigation';
 import type { ResponseHeaders } from '../../../api/ApiResult';
-import {
-  CLOSED_INSURANCE_INFO,
-  type InsuranceInfo,
-} from '../../../components/insurance/insuranceDocumentAddress';
+import { CLOSED_INSURANCE_INFO, type InsuranceInfo } from './insurance/insuranceDocumentAddress';
 import { useStepRequest } from '../../../components/stepRequest/useStepRequest';
 import type { FundaraFields } from '../../../store/FundaraState';
 import { useFundaraStore } from '../../../store/useFundaraStore';
-import {
-  ANALYTICS_CATEGORY,
-  type AnalyticsEventName,
-} from '../../../utils/analytics/analyticsEvents';
-import { vdGaEvent } from '../../../utils/analytics/vdGaEvent';
+import {} from '../../../utils/analytics/analyticsEvents';
+import { logEvent } from '../../../utils/analytics/logEvent';
 import { readNextState } from '../../../utils/workflow/readNextState';
 import { redirectToScreen } from '../../../utils/workflow/redirectToScreen';
 import { footerPath } from './footerPath';
@@ -31,7 +25,6 @@ import {
 
 export const SUBMITTING_TEXT = 'Submitting your request';
 
-const log = (name: AnalyticsEventName) => void vdGaEvent(ANALYTICS_CATEGORY, name);
 // Only the error's own message: transport errors and records carry request data.
 const reason = (error: unknown): string => (error instanceof Error ? error.name : 'unknown');
 
@@ -59,10 +52,10 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
     if (answer.success === true && sentOn) setSpentOn(sentOn.seq);
     const outcome = withdrawAnswerOutcome(answer, sentOn?.headers);
     if (outcome.kind === 'next') {
-      log(outcome.event);
+      logEvent(outcome.event);
       navigation.push(outcome.route);
     } else if (outcome.kind === 'sheet') {
-      if (outcome.event) log(outcome.event);
+      if (outcome.event) logEvent(outcome.event);
       setSheet(outcome.sheet);
     }
   };
@@ -88,7 +81,7 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
     try {
       const path = footerPath(headers);
       if (path.kind === 'vkyc') {
-        log('vkyc_redirection');
+        logEvent('vkyc_redirection');
         navigation.navigate(redirectToScreen('VKYC', 'CS'));
         return;
       }
@@ -109,7 +102,7 @@ export function useWithdrawScreen(navigation: FundaraNavigation) {
       });
       if (!sent) return;
       requestTerms.current = { headers: shown.headers, seq: shown.seq };
-      log('submit_loan_request_click');
+      logEvent('submit_loan_request_click');
     } catch (error) {
       console.warn('[withdraw] submit failed:', reason(error));
     }

@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeHost } from '../../../../test/fakeHost';
 import { otaUpdates } from '../../../platform/otaUpdates';
 import { analyticsEvents, ANALYTICS_CATEGORY, type AnalyticsEventName } from '../analyticsEvents';
+import { logEvent } from '../logEvent';
 import { vdGaEvent } from '../vdGaEvent';
 
 describe('the analytics catalogue', () => {
@@ -24,7 +27,12 @@ describe('the analytics catalogue', () => {
       // @ts-expect-error extras may only override envelope keys
       void vdGaEvent(ANALYTICS_CATEGORY, 'home_screen_load', { userId: '42' });
     };
+    const misusedName = () => {
+      // @ts-expect-error only catalogue names
+      logEvent('home_screen_loaded');
+    };
     void misuse;
+    void misusedName;
     expect(names).toContain(check('home_screen_load'));
   });
 });
@@ -37,6 +45,20 @@ describe('vdGaEvent as the screens use it', () => {
     expect(fakeHost.main.logEvent).toHaveBeenCalledWith(
       '{"eventName":"my_profile_screen_load","eventCategory":"fundara_native","eventBundle":{"label":"ios"}}',
       'firebaseV2',
+    );
+    runningUpdate.mockRestore();
+  });
+});
+
+describe('logEvent', () => {
+  test("hands the host the event under the module's own category", async () => {
+    const runningUpdate = jest.spyOn(otaUpdates, 'runningUpdate').mockReturnValue(null);
+    logEvent('home_screen_load');
+    await waitFor(() =>
+      expect(fakeHost.main.logEvent).toHaveBeenCalledWith(
+        '{"eventName":"home_screen_load","eventCategory":"fundara_native","eventBundle":{"label":"ios"}}',
+        'firebaseV2',
+      ),
     );
     runningUpdate.mockRestore();
   });

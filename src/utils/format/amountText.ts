@@ -1,4 +1,4 @@
-import { addCommaToCurrency } from '../../../utils/format/addCommaToCurrency';
+import { addCommaToCurrency } from './addCommaToCurrency';
 
 export const NO_FIGURE = '—';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radii, spacing } from '../../../components/theme/theme';
+import { colors, radii, spacing } from '../theme/theme';
 
 /** The look the loan, instalment and transaction cards share. */
 export const cardStyles = StyleSheet.create({

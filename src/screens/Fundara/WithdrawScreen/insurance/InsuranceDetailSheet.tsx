@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WithdrawInfo } from '../../api/records';
-import { ModalSheet } from '../sheet/ModalSheet';
-import { colors, radii, spacing } from '../theme/theme';
+import type { WithdrawInfo } from '../../../../api/records';
+import { ModalSheet } from '../../../../components/sheet/ModalSheet';
+import { colors, radii, spacing } from '../../../../components/theme/theme';
 import { shieldImage } from './images/shieldImage';
 import { InsuranceCarousal } from './InsuranceCarousal';
 import { insuranceDetailRows } from './insuranceDetailRows';

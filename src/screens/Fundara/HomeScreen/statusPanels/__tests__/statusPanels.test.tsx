@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { CreditProfile } from '../../../api/records';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import type { CreditProfile } from '../../../../../api/records';
+import { renderWithStore } from '../../../../../../test/renderWithStore';
 import {
   applicationStepIndex,
   applicationStepLabels,

@@ -1,9 +1,9 @@
-import type { WithdrawInfo } from '../../../api/records';
+import type { WithdrawInfo } from '../../../../../api/records';
 import { insuranceAgreement, OTHER_INFO_LINK, TERMS_LINK } from '../insuranceAgreement';
 import { insuranceDetailRows } from '../insuranceDetailRows';
 import { CLOSED_INSURANCE_INFO, insuranceDocumentAddress } from '../insuranceDocumentAddress';
 import { nextExpanded } from '../nextExpanded';
-import { pageLine } from '../pageLine';
+import { pageLine } from '../../../../../utils/format/pageLine';
 import { benefitParagraph, CLAIM_CATEGORY, CLAIM_LINE, planBenefitInfo } from '../planBenefitInfo';
 
 const sentence = (type: string) => {

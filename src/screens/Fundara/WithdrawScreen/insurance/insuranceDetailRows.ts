@@ -1,5 +1,5 @@
-import type { WithdrawInfo } from '../../api/records';
-import { addCommaToCurrency } from '../../utils/format/addCommaToCurrency';
+import type { WithdrawInfo } from '../../../../api/records';
+import { addCommaToCurrency } from '../../../../utils/format/addCommaToCurrency';
 
 export interface InsuranceDetailRow {
   label: string;

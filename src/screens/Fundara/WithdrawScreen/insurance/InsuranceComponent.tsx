@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WithdrawInfo } from '../../api/records';
-import { ToggleButton } from '../controls/ToggleButton';
-import { colors, radii, spacing } from '../theme/theme';
+import type { WithdrawInfo } from '../../../../api/records';
+import { ToggleButton } from '../../../../components/controls/ToggleButton';
+import { colors, radii, spacing } from '../../../../components/theme/theme';
 import { arrowImage } from './images/arrowImage';
 import { insuranceAgreement, OTHER_INFO_LINK, TERMS_LINK } from './insuranceAgreement';
 import type { InsuranceInfo } from './insuranceDocumentAddress';

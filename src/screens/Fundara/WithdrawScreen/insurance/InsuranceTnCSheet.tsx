@@ -1,14 +1,14 @@
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { PdfView } from '../../platform/pdfView';
-import { handleOpenLink } from '../../utils/links/handleOpenLink';
-import { ModalSheet } from '../sheet/ModalSheet';
-import { colors, radii, spacing } from '../theme/theme';
+import { settings } from '../../../../config/settings';
+import { PdfView } from '../../../../platform/pdfView';
+import { handleOpenLink } from '../../../../utils/links/handleOpenLink';
+import { ModalSheet } from '../../../../components/sheet/ModalSheet';
+import { colors, radii, spacing } from '../../../../components/theme/theme';
 import { downloadImage } from './images/downloadImage';
 import { type InsuranceInfo, insuranceDocumentAddress } from './insuranceDocumentAddress';
-import { pageLine } from './pageLine';
+import { pageLine } from '../../../../utils/format/pageLine';
 
 const SNAP_POINTS = ['85%'];
 const SLIDE_MS = 200;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { stepDoneImage } from './images/stepDoneImage';
-import { colors, MIN_TEXT_SIZE } from '../theme/theme';
+import { colors, MIN_TEXT_SIZE } from '../../../../components/theme/theme';
 
 export const STEP_GREEN = colors.primary;
 const MARK_SIZE = 24;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme/theme';
+import { colors } from '../../../../components/theme/theme';
 
 export interface StatusBoxProps {
   title: string;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useFundaraStore } from '../../store/useFundaraStore';
+import { useFundaraStore } from '../../../../store/useFundaraStore';
 import { StatusBox } from './StatusBox';
 import { StepRow } from './StepRow';
 

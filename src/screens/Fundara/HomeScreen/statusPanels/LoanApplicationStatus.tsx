@@ -1,4 +1,4 @@
-import { scaledTextSize } from '../theme/scaledTextSize';
+import { scaledTextSize } from '../../../../components/theme/scaledTextSize';
 import {
   applicationStepIndex,
   initialApplicationSteps,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing } from '../theme/theme';
+import { colors, radii, spacing } from '../../../../components/theme/theme';
 import { nextExpanded } from './nextExpanded';
 import { benefitParagraph, type PlanBenefitInfo } from './planBenefitInfo';
 

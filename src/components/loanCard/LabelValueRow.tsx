@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/theme/theme';
+import { colors } from '../theme/theme';
 
 export interface LabelValueRowProps {
   label: string;

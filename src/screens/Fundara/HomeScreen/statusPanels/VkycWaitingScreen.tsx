@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { CreditProfile } from '../../api/records';
-import { settings } from '../../config/settings';
-import { useFundaraStore } from '../../store/useFundaraStore';
+import type { CreditProfile } from '../../../../api/records';
+import { settings } from '../../../../config/settings';
+import { useFundaraStore } from '../../../../store/useFundaraStore';
 import { firstName } from './firstName';
 import { GreetingCard } from './GreetingCard';
 import { StatusBox } from './StatusBox';

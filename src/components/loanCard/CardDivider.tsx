@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/theme/theme';
+import { colors } from '../theme/theme';
 
 /** The thin line between the rows of a loan or instalment card. */
 export function CardDivider() {

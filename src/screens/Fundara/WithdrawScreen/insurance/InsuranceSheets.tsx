@@ -1,4 +1,4 @@
-import type { WithdrawInfo } from '../../api/records';
+import type { WithdrawInfo } from '../../../../api/records';
 import type { InsuranceInfo } from './insuranceDocumentAddress';
 import { InsuranceDetailSheet } from './InsuranceDetailSheet';
 import { InsuranceTnCSheet } from './InsuranceTnCSheet';

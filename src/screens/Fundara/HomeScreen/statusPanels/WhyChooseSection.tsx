@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { whyChooseUs } from '../../utils/lender/whyChooseUs';
-import { colors } from '../theme/theme';
+import { whyChooseUs } from '../../../../utils/lender/whyChooseUs';
+import { colors } from '../../../../components/theme/theme';
 
 /** "Why Choose VD Fundara?" with the selling points of the lender. */
 export function WhyChooseSection({ provider }: { provider: string | undefined }) {

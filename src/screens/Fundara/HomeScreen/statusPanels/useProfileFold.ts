@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { CreditProfile } from '../../api/records';
-import { useFundaraStore } from '../../store/useFundaraStore';
+import type { CreditProfile } from '../../../../api/records';
+import { useFundaraStore } from '../../../../store/useFundaraStore';
 
 interface Folded<S> {
   session: number;

@@ -1,4 +1,4 @@
-import type { CreditProfile } from '../../api/records';
+import type { CreditProfile } from '../../../../api/records';
 
 export interface ApplicationSteps {
   kycDone: boolean;
