@@ -4,14 +4,16 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import { headerIndex, moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import { headerIndex, sandboxRequests, screenshot } from './harness';
+import { journeyHarness, loggedEvents } from './moduleJourney';
 import {
+  API,
   comesIntoSight,
   PHONE_SIZES,
   type PhoneSize,
   phoneShot,
   screenQuery,
+  startLoggedIn,
   typeFast,
   wholeInSight,
 } from './roadSteps';
@@ -21,7 +23,7 @@ import {
 
 const PERSONA = 'cs-at-address';
 const PROFILE_ID = 5044;
-const UPDATE_PATH = `/vd-creditline/api/v1/credit/profile/${PROFILE_ID}/updateAddress`;
+const UPDATE_PATH = `${API}/credit/profile/${PROFILE_ID}/updateAddress`;
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 
 const FETCHING = 'Fetching Location\u2026';
@@ -73,26 +75,17 @@ async function openAddress({
   delayMs = 0,
   size = '390x844',
 }: OpenOptions) {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
-  const context = page.context();
-  if (granted) {
-    await context.grantPermissions(['geolocation'], { origin: harness().baseUrl });
-    await context.setGeolocation(BENGALURU);
-  }
-  await context.addInitScript(watchGeolocation, { mode, delayMs });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    query: screenQuery(size),
+    onHost: async (host) => {
+      const context = host.context();
+      if (granted) {
+        await context.grantPermissions(['geolocation'], { origin: harness().baseUrl });
+        await context.setGeolocation(BENGALURU);
+      }
+      await context.addInitScript(watchGeolocation, { mode, delayMs });
+    },
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona: PERSONA },
-  });
-  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByText(FETCHING, { exact: true }).or(frame.getByText(TITLE)).first().waitFor();
   return { page, frame, errors };

@@ -1,68 +1,49 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Locator } from 'playwright-core';
 
 import { measureBodyText } from './bodyTextHeight';
-import {
-  type HostOptions,
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  watchSentRequests,
-} from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { sandboxRequests, screenshot, watchSentRequests, type SentRequest } from './harness';
 import { expectKeyFacts, watchTermsAnswers } from './keyFactsChecks';
-import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
-import { chooseAmountAndPlan, headerBack, Road } from './roadSteps';
+import { type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import {
+  API,
+  chooseAmountAndPlan,
+  headerBack,
+  Road,
+  SANDBOX_OTP,
+  startLoggedIn,
+  type StartOptions,
+} from './roadSteps';
 
 // The loan agreement in the module's web build: its pages drawn by pdf.js,
 // Download, the OTP sheet with its resend countdown, a wrong OTP and the
 // sandbox's right one, from "Withdraw Now" on home.
 
-const API = '/vd-creditline/api/v1';
 const VERIFY_PATH = `${API}/loan/verify-loan-agreement`;
 const BUTTON = 'Confirm and Accept via OTP';
 const SHEET_TITLE = 'Enter OTP for verification';
 const ERROR = 'OTP verification failed. Please recheck your OTP & try again.';
-const SANDBOX_OTP = '123456';
 const CONFIRM_WAITS = 'You can accept via OTP once the agreement is shown here.';
 
 const harness = journeyHarness();
 
-async function openAgreement(
-  persona: string,
-  {
-    beforeStart,
-    host = {},
-  }: {
-    beforeStart?: (page: Page) => Promise<unknown>;
-    /** The phone: its screen size (`query.screen`), pixel density and touch. */
-    host?: HostOptions;
-  } = {},
-) {
-  const page = await harness().openHost({
-    ...host,
-    query: { appName: 'VERANDEL', ...host.query },
-  });
-  await beforeStart?.(page);
-  const errors = collectErrors(page);
+/** `onHost` runs before the journey's own watchers; the host options give the phone (screen size, density, touch). */
+async function openAgreement(persona: PersonaId, { onHost, ...start }: StartOptions = {}) {
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
-  const sent = watchSentRequests(page);
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona] },
+  let sent: () => SentRequest[] = () => [];
+  const { page, frame, errors } = await startLoggedIn(harness(), persona, {
+    ...start,
+    onHost: async (host) => {
+      await onHost?.(host);
+      host.on('request', (request) => requests.push(request.url()));
+      sent = watchSentRequests(host);
+      host.on('console', (message) => consoleLines.push(message.text()));
+    },
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   const continueButton = frame.getByRole('button', { name: 'Continue', exact: true });
   const agreementTitle = frame.getByRole('heading', {
@@ -283,7 +264,7 @@ describe('loan agreement, cs-mandate-completed', () => {
     });
     const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
       // The document's pages held back, as on a slow line.
-      beforeStart: (p) =>
+      onHost: (p) =>
         p.route('**/lender/agreements/**', async (route) => {
           await held;
           await route.continue();
@@ -389,7 +370,7 @@ describe('key facts and a readable agreement, cs-mandate-completed', () => {
   for (const size of ['390x844', '360x640', '320x568']) {
     test(`${size}: the key facts of the plan saved above the document; the body text opens at 12 px or more, − and + zoom it, it pans when wider than its frame`, async () => {
       const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
-        host: { query: size === '390x844' ? {} : { screen: size } },
+        query: size === '390x844' ? {} : { screen: size },
       });
 
       // Neither terms nor an account are held on this road yet: the plan's own figures.
@@ -455,7 +436,8 @@ describe('key facts and a readable agreement, cs-mandate-completed', () => {
 
   test('on a 3x touch screen: drawn at three device pixels to the CSS pixel, and two fingers spread zoom it, drawn anew as sharp', async () => {
     const { page, frame, errors } = await openAgreement('cs-mandate-completed', {
-      host: { deviceScaleFactor: 3, hasTouch: true },
+      deviceScaleFactor: 3,
+      hasTouch: true,
     });
     await pagesDrawn(frame);
     await textInView(frame);
@@ -505,23 +487,12 @@ describe('key facts and a readable agreement, cs-mandate-completed', () => {
 
 describe('key facts of this withdrawal, cs-loan-created', () => {
   test('a plan chosen on the amount screen but never saved is not told: the key facts are the plan saved, with the APR and premium of its terms', async () => {
-    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-    const errors = collectErrors(page);
-    const terms = watchTermsAnswers(page);
-    await moduleFrame(page);
-    for (const step of ['reset', 'login'] as const) {
-      const response = await page.request.post(
-        `${harness().baseUrl}${step === 'reset' ? '/__sandbox/reset' : '/host-api/login'}`,
-        {
-          data:
-            step === 'reset' ? { personas: ['cs-loan-created'] } : { persona: 'cs-loan-created' },
-        },
-      );
-      assert.equal(response.status(), 200);
-    }
-    await page.getByLabel('isUserLoggedIn').selectOption('true');
-    await page.getByRole('button', { name: 'Start module' }).click();
-    const frame = await moduleFrame(page);
+    let terms: ReturnType<typeof watchTermsAnswers> = () => [];
+    const { page, frame, errors } = await startLoggedIn(harness(), 'cs-loan-created', {
+      onHost: (host) => {
+        terms = watchTermsAnswers(host);
+      },
+    });
     const road = await Road.begin(page, 'agreement-key-facts-saved-plan');
     await frame.getByRole('button', { name: 'Withdraw Now' }).click();
 

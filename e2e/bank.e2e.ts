@@ -4,20 +4,16 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerValue, sandboxRequests, screenshot, watchSentRequests } from './harness';
+import { journeyHarness, loggedEvents } from './moduleJourney';
 import {
-  headerValue,
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  watchSentRequests,
-} from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import {
+  API,
   PHONE_SIZES,
   type PhoneSize,
   phoneShot,
   picturesSettled,
   screenQuery,
+  startLoggedIn,
   typeFast,
   wholeInSight,
   workflowNext,
@@ -28,7 +24,7 @@ import {
 const PERSONA = 'cs-at-bank';
 const USER_ID = 1061;
 const PROFILE_ID = 5061;
-const BANK_INFO_PATH = `/vd-creditline/api/v1/user/${USER_ID}/bank-info`;
+const BANK_INFO_PATH = `${API}/user/${USER_ID}/bank-info`;
 
 const ACCOUNT = 'Enter Bank Account Number';
 const CONFIRM = 'Re-Enter Bank Account Number';
@@ -51,20 +47,9 @@ async function openBankList({
   beforeWithdraw,
   tiles = true,
 }: OpenOptions = {}): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    query: screenQuery(size),
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona: PERSONA },
-  });
-  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await beforeWithdraw?.(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByText('Select bank account', { exact: true }).waitFor();

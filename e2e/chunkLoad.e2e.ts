@@ -10,7 +10,7 @@ import {
   webBuildBackendPort,
   type Harness,
 } from './harness';
-import { reopenApp, resetPersona } from './roadSteps';
+import { startLoggedIn } from './roadSteps';
 
 // The screens past the landing page come in a chunk of their own: a dropped
 // connection while it is fetched must leave the user a way on, not a blank page.
@@ -35,17 +35,13 @@ before(async () => {
 after(() => harness.close());
 
 test('a failed fetch of the screens shows "Try again", which fetches again and opens home', async () => {
-  const page = await harness.openHost({ query: { appName: 'VERANDEL' } });
-  const landing = await moduleFrame(page);
-  // The landing page ships in the entry script: it opens without the chunk.
-  await landing.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
-
-  await resetPersona(page, harness.baseUrl, PERSONA);
-  const login = await page.request.post(`${harness.baseUrl}/host-api/login`, {
-    data: { persona: PERSONA },
+  const { page, frame } = await startLoggedIn(harness, PERSONA, {
+    onHost: async (host) => {
+      const landing = await moduleFrame(host);
+      // The landing page ships in the entry script: it opens without the chunk.
+      await landing.getByRole('button', { name: 'Get Instant Cash' }).waitFor();
+    },
   });
-  assert.equal(login.status(), 200);
-  const frame = await reopenApp(page);
   await frame.getByText('Something went wrong').waitFor();
   await frame.getByText('Please check your connection and try again.').waitFor();
   await screenshot(page, 'chunk-load-failed');

@@ -3,15 +3,15 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page, Response } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import { sandboxRequests, screenshot } from './harness';
+import { type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import { SANDBOX_OTP, startLoggedIn } from './roadSteps';
 
 // The Aadhaar confirmation in the module's web build, reached as a user reaches
 // it: bank step, Aadhaar number, OTP, then UIDAI's record and Continue to home.
 
 const PERSONA = 'cs-at-bank';
 const AADHAAR = '234567894321';
-const OTP = '123456';
 const ADDRESS_PARTS = [
   'careof',
   'house',
@@ -37,13 +37,6 @@ interface Verification {
 
 const harness = journeyHarness();
 
-/** Every console line of the host page and the module's frame. */
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 /** Home of the persona, seeded afresh; the bank list, a verified account chosen, Continue: the KYC step. */
 async function openKyc(): Promise<{
   page: Page;
@@ -51,24 +44,11 @@ async function openKyc(): Promise<{
   errors: string[];
   console: string[];
 }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
-  const lines = collectConsole(page);
-  await moduleFrame(page);
-  const base = harness().baseUrl;
-  assert.equal(
-    (
-      await page.request.post(`${base}/__sandbox/reset`, { data: { personas: [PERSONA] } })
-    ).status(),
-    200,
-  );
-  assert.equal(
-    (await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } })).status(),
-    200,
-  );
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+  // Every console line of the host page and the module's frame.
+  const lines: string[] = [];
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    onHost: (host) => host.on('console', (message) => lines.push(message.text())),
+  });
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByRole('radio').nth(1).waitFor();
   await frame.getByRole('radio').nth(0).click();
@@ -82,7 +62,7 @@ describe('Aadhaar confirmation, cs-at-bank', () => {
     const { page, frame, errors, console: lines } = await openKyc();
     await frame.getByPlaceholder('0000-0000-0000').fill(AADHAAR);
     await frame.getByRole('button', { name: 'Get OTP' }).click();
-    await frame.getByPlaceholder('000000').fill(OTP);
+    await frame.getByPlaceholder('000000').fill(SANDBOX_OTP);
     await screenshot(page, 'confirm-aadhaar-kyc-otp');
 
     const verified = page.waitForResponse(

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page, Route } from 'playwright-core';
 
-import { moduleFrame, screenshot } from './harness';
+import { type HostOptions, moduleFrame, screenshot } from './harness';
 import { collectErrors, hostLog, journeyHarness, loggedEvents } from './moduleJourney';
 
 // The landing page drawn into the module's page at export, placed before any
@@ -172,7 +172,7 @@ describe('the landing page drawn at export', () => {
 
   const otherStarts: [
     string,
-    { query?: Record<string, string>; deviceScaleFactor?: number; persona?: string },
+    Pick<HostOptions, 'query' | 'deviceScaleFactor' | 'persona'>,
     string,
   ][] = [
     [

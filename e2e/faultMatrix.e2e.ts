@@ -6,17 +6,18 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import {
-  moduleFetches,
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  startHarness,
-  type Harness,
-} from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { moduleFetches, sandboxRequests, screenshot, startHarness, type Harness } from './harness';
 import { type Applicant, planAndTerms } from './answerRows/behindTheModule';
-import { collectErrors, piiRecorder } from './moduleJourney';
-import { cameraShowsPicture, cameraWithFace } from './roadSteps';
+import { piiRecorder } from './moduleJourney';
+import {
+  button,
+  cameraShowsPicture,
+  cameraWithFace,
+  exactly,
+  SANDBOX_OTP,
+  startLoggedIn,
+} from './roadSteps';
 
 // Every backend call of the built screens under every fault the sandbox injects:
 // the screen's own failure, nothing broken or stuck, no request loop, and the
@@ -123,22 +124,12 @@ interface Opened {
 }
 
 /** The persona seeded afresh and logged in; `beforeStart` runs before the module starts. */
-async function start(persona: string, beforeStart?: (page: Page) => Promise<void>) {
+async function start(
+  persona: PersonaId,
+  beforeStart?: (page: Page) => Promise<void>,
+): Promise<Opened> {
   if (!harness) throw new Error('the harness has not started');
-  const page = await harness.openHost({ query: { appName: 'VERANDEL' }, recordFetches: true });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${base()}/__sandbox/reset`, {
-    data: { personas: [persona] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${base()}/host-api/login`, { data: { persona } });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await beforeStart?.(page);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
-  return { page, frame, errors } satisfies Opened;
+  return startLoggedIn(harness, persona, { recordFetches: true, beforeStart });
 }
 
 async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
@@ -150,9 +141,6 @@ async function clearFaults(page: Page): Promise<void> {
   assert.equal((await page.request.delete(`${base()}/__sandbox/faults`)).status(), 200);
 }
 
-const exactly = (scope: Frame | Locator, text: string) => scope.getByText(text, { exact: true });
-const button = (scope: Frame | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
 const heading = (frame: Frame, name: string) => frame.getByRole('heading', { name, exact: true });
 /** Sheets slide for a moment before they take taps. */
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -275,7 +263,7 @@ async function otpTyped(frame: Frame, page: Page): Promise<void> {
   await button(frame, CONFIRM).click();
   await exactly(otpSheet(frame), 'Enter OTP for verification').waitFor();
   await settle(page);
-  await otpSheet(frame).getByLabel('OTP', { exact: true }).fill('123456');
+  await otpSheet(frame).getByLabel('OTP', { exact: true }).fill(SANDBOX_OTP);
 }
 
 /** The video-KYC persona at its call: plan saved and terms read, which name VKYC next. */
@@ -290,7 +278,7 @@ interface Row {
   screen: string;
   /** The fault's operation key, as the sandbox names it. */
   operation: string;
-  persona: string;
+  persona: PersonaId;
   kinds: Kind[];
   /** Before the module starts, e.g. the browser's permissions. */
   beforeStart?: (page: Page) => Promise<void>;

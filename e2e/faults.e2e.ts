@@ -3,11 +3,13 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { PersonaId } from '../sandbox/personas/personas';
 import { screenshot, startHarness, type Harness } from './harness';
+import { API } from './roadSteps';
 
 // The host's sandbox panel, driven as a tester would, against the page's own session.
 
-const PROFILE = '/vd-creditline/api/v1/credit/profile';
+const PROFILE = `${API}/credit/profile`;
 
 let harness: Harness;
 before(async () => {
@@ -154,7 +156,9 @@ describe('loan clock and personas', () => {
     for (let read = 0; read < 4; read++) states.push((await fetchProfile(page)).state);
     assert.deepEqual(states, [running, running, running, 'CREDIT_AVAILABLE']);
 
-    await panel(page).getByLabel('Persona to reset').selectOption('eligibility-check');
+    await panel(page)
+      .getByLabel('Persona to reset')
+      .selectOption('eligibility-check' satisfies PersonaId);
     await panel(page).getByRole('button', { name: 'Reset personas' }).click();
     await panel(page)
       .getByRole('status')

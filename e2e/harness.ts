@@ -7,6 +7,7 @@ import { chromium, type Browser, type Frame, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/createSandbox';
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import type { PersonaId } from '../sandbox/personas/personas';
 import { scanScreen } from './axeScan';
 import { STUB_MODULE_HTML, type StubModuleState } from './stubModule';
 
@@ -121,7 +122,7 @@ export interface HostOptions {
   /** A touch screen: the page gets touch events. */
   hasTouch?: boolean;
   /** Seeded afresh and logged in with the host before the host page first loads. */
-  persona?: string;
+  persona?: PersonaId;
 }
 
 /** One fetch call of the module: the header names in the order it gave them. */

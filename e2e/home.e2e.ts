@@ -3,8 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { sandboxRequests, screenshot } from './harness';
 import { collectErrors, type HostExtras, loggedEvents, journeyHarness } from './moduleJourney';
+import { API, exactly, picturesSettled, startLoggedIn } from './roadSteps';
 
 // The home screen in the module's web build, one sandbox persona per face.
 
@@ -17,39 +19,15 @@ const WHATSAPP = 'and to receive communication over WhatsApp from Credit Saison 
 
 const harness = journeyHarness();
 
-/**
- * Logs the persona in through the host's login API (seeded afresh), then starts
- * the module as logged in, so that its first screen is home.
- */
+/** The persona logged in afresh and the module started on its home screen. */
 async function openHome(
-  persona: string,
+  persona: PersonaId,
   appName = 'VERANDEL',
 ): Promise<{ page: Page; frame: Frame }> {
-  const page = await harness().openHost({ query: { appName } });
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+  const { page, frame } = await startLoggedIn(harness(), persona, { appName });
   await frame.getByRole('heading', { name: 'VD Fundara', exact: true }).first().waitFor();
   return { page, frame };
 }
-
-/** The pictures of the face have arrived from the asset host. */
-async function picturesSettled(frame: Frame): Promise<void> {
-  await frame.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-  );
-}
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
 
 async function visible(frame: Frame, texts: readonly string[]): Promise<void> {
   for (const text of texts) await exactly(frame, text).first().waitFor();
@@ -61,7 +39,7 @@ async function absent(frame: Frame, texts: readonly string[]): Promise<void> {
 }
 
 interface FaceCase {
-  persona: string;
+  persona: PersonaId;
   shown: string[];
   hidden: string[];
   /** The withdraw button's label, or none. */
@@ -253,9 +231,7 @@ describe('each face from its persona', () => {
     // The loan history is fetched ahead of the link.
     const requests = await sandboxRequests(page);
     assert.ok(
-      requests.some(
-        (r) => r.method === 'GET' && r.url === '/vd-creditline/api/v1/loan/1019/get-all-disbursed',
-      ),
+      requests.some((r) => r.method === 'GET' && r.url === `${API}/loan/1019/get-all-disbursed`),
       'the disbursed loans are asked for',
     );
     await picturesSettled(frame);

@@ -3,8 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import { sandboxRequests, screenshot } from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
 import { collectErrors, hostLog, journeyHarness } from './moduleJourney';
+import { API, exactly, startLoggedIn } from './roadSteps';
 
 // The home screen after profile reads that fail, in the module's web build:
 // faults from the sandbox, the foreground played by a host screen over the module.
@@ -36,47 +38,36 @@ async function clearFaults(page: Page): Promise<void> {
 
 /** The persona logged in afresh; `beforeStart` runs between the login and the module's start. */
 async function openHome(
-  persona: string,
+  persona: PersonaId,
   beforeStart: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  await moduleFrame(page);
-  assert.equal(
-    (await page.request.post(admin(page, 'reset'), { data: { personas: [persona] } })).status(),
-    200,
-  );
-  assert.equal(
-    (
-      await page.request.post(`${harness().baseUrl}/host-api/login`, { data: { persona } })
-    ).status(),
-    200,
-  );
-  await beforeStart(page);
-  const errors = collectErrors(page);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+  let errors: string[] = [];
+  const { page, frame } = await startLoggedIn(harness(), persona, {
+    beforeStart: async (started) => {
+      await beforeStart(started);
+      // Errors from the module's start on, after the faults are in place.
+      errors = collectErrors(started);
+    },
+  });
   await frame.getByRole('heading', { name: 'VD Fundara', exact: true }).first().waitFor();
   return { page, frame, errors };
 }
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
 
 async function absent(frame: Frame, texts: readonly string[]): Promise<void> {
   for (const text of texts)
     assert.equal(await exactly(frame, text).count(), 0, `"${text}" is shown`);
 }
 
+const FAILED_PROFILE_READ = new RegExp(
+  `^Failed to load resource: .* 500 .*${API}/credit/profile\\)$`,
+);
+
 /** Errors beside the browser's own note on each answer the fault turned into a 500. */
-const unexpected = (errors: string[]) =>
-  errors.filter(
-    (e) =>
-      !/^Failed to load resource: .* 500 .*\/vd-creditline\/api\/v1\/credit\/profile\)$/.test(e),
-  );
+const unexpected = (errors: string[]) => errors.filter((e) => !FAILED_PROFILE_READ.test(e));
 
 const profileReads = async (page: Page) =>
   (await sandboxRequests(page)).filter(
-    (r) => r.method === 'GET' && r.url === '/vd-creditline/api/v1/credit/profile',
+    (r) => r.method === 'GET' && r.url === `${API}/credit/profile`,
   ).length;
 
 /** The host covers the module with its login screen and closes it: background, then active. */

@@ -3,8 +3,10 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, screenshot } from './harness';
-import { collectErrors, journeyHarness } from './moduleJourney';
+import { screenshot } from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { journeyHarness } from './moduleJourney';
+import { startLoggedIn } from './roadSteps';
 
 // The insurance offer on the withdrawal screen in the module's web build: each
 // plan's consent sentence, its two documents in the PDF sheet, and the benefit sheet.
@@ -15,7 +17,7 @@ const SENTENCE_END =
   ' insurance plan underwritten by ICICI Lombard and I\u2019ve completely read and agreed to the terms & conditions applicable for this policy. Click here to know more.';
 
 interface Persona {
-  id: string;
+  id: PersonaId;
   plan: string;
 }
 const PLANS: readonly Persona[] = [
@@ -33,39 +35,26 @@ const PLAN_NAMES: Record<string, string> = {
  * The persona seeded afresh and logged in, its workflow at the withdrawal step
  * whatever its own road says, and "Withdraw Now" pressed: the terms are shown.
  */
-async function openWithdrawal(persona: string): Promise<{
+async function openWithdrawal(persona: PersonaId): Promise<{
   page: Page;
   frame: Frame;
   errors: string[];
   fetched: string[];
 }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
   const fetched: string[] = [];
-  page.on('request', (request) => fetched.push(request.url()));
-  await moduleFrame(page);
-  const base = harness().baseUrl;
-  assert.equal(
-    (
-      await page.request.post(`${base}/__sandbox/reset`, { data: { personas: [persona] } })
-    ).status(),
-    200,
-  );
-  assert.equal(
-    (await page.request.post(`${base}/host-api/login`, { data: { persona } })).status(),
-    200,
-  );
-  const fault = await page.request.post(`${base}/__sandbox/faults`, {
-    data: {
-      operation: 'GET /workflow/{profileId}',
-      status: 200,
-      body: { provider: 'CS', next: 'WITHDRAW_INFO' },
+  const { page, frame, errors } = await startLoggedIn(harness(), persona, {
+    onHost: (host) => host.on('request', (request) => fetched.push(request.url())),
+    beforeStart: async (started) => {
+      const fault = await started.request.post(`${harness().baseUrl}/__sandbox/faults`, {
+        data: {
+          operation: 'GET /workflow/{profileId}',
+          status: 200,
+          body: { provider: 'CS', next: 'WITHDRAW_INFO' },
+        },
+      });
+      assert.equal(fault.status(), 200);
     },
   });
-  assert.equal(fault.status(), 200);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByTestId('withdraw-terms').waitFor();
   return { page, frame, errors, fetched };

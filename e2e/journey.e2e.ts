@@ -12,10 +12,9 @@ import {
   moduleStarted,
   journeyHarness,
 } from './moduleJourney';
+import { API } from './roadSteps';
 
 // The module's own web build inside the host page.
-
-const API = '/vd-creditline/api/v1';
 
 async function waitForRequest(
   page: Page,

@@ -9,14 +9,19 @@ import { FONT_5X7 } from '../sandbox/media/font5x7';
 import {
   ARTIFACTS_DIR,
   headerValue,
-  moduleFrame,
   sandboxRequests,
   watchSentRequests,
   type SentRequest,
 } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { journeyHarness, loggedEvents } from './moduleJourney';
 import {
+  API,
+  entry,
+  exactly,
   PHONE_SIZES,
+  SANDBOX_OTP,
+  startLoggedIn,
   type PhoneSize,
   phoneShot,
   comesIntoSight,
@@ -28,10 +33,8 @@ import {
 // The KYC step in the module's web build, from "Withdraw Now" on home: the
 // registry's record, and the Aadhaar number with captcha, OTP and verification.
 
-const API = '/vd-creditline/api/v1';
 const AADHAAR = '234567890123';
 const SHOWN_AADHAAR = '2345-6789-0123';
-const SANDBOX_OTP = '123456';
 const DATA_PREFIX = 'data:image/png;base64, ';
 
 const UIDAI = 'Aadhaar UIDAI is facing issues, please try again later.';
@@ -39,8 +42,6 @@ const OTP_FAILED = 'Aadhaar OTP verification failed, please try again later.';
 
 const harness = journeyHarness();
 
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
 const footerButton = (frame: Frame, label: string) =>
   frame.getByRole('button', { name: label, exact: true });
 
@@ -63,27 +64,19 @@ interface Opened {
 
 /** Home of the persona, seeded afresh, then "Withdraw Now": the workflow names its KYC state. */
 async function openKyc(
-  persona: string,
+  persona: PersonaId,
   beforeWithdraw?: (page: Page) => Promise<void>,
   size: PhoneSize = '390x844',
 ) {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
-  const errors = collectErrors(page);
   const consoleTexts: string[] = [];
-  page.on('console', (message) => consoleTexts.push(message.text()));
-  const sent = watchSentRequests(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona] },
+  let sent: () => SentRequest[] = () => [];
+  const { page, frame, errors } = await startLoggedIn(harness(), persona, {
+    query: screenQuery(size),
+    onHost: (host) => {
+      host.on('console', (message) => consoleTexts.push(message.text()));
+      sent = watchSentRequests(host);
+    },
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await beforeWithdraw?.(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   return { page, frame, errors, consoleTexts, sent } satisfies Opened;

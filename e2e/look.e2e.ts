@@ -5,8 +5,9 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import type { PersonaId } from '../sandbox/personas/personas';
 import { ARTIFACTS_DIR } from './harness';
-import { lookAt, screenQuery, SIZES, type Size } from './lookChecks';
+import { lookAt, SIZES, type Size } from './lookChecks';
 import { journeyHarness } from './moduleJourney';
 import {
   API,
@@ -19,6 +20,7 @@ import {
   picturesSettled,
   reopenApp,
   SANDBOX_OTP,
+  screenQuery,
   scheduleOf,
   startLoggedIn,
   visibleHeading,
@@ -45,8 +47,8 @@ function record(size: Size, what: string, measured: object): void {
   appendFileSync(MEASURES, `${JSON.stringify({ size, what, ...measured })}\n`);
 }
 
-async function open(persona: string, size: Size): Promise<Opened> {
-  return startLoggedIn(harness(), persona, { screen: screenQuery(size) });
+async function open(persona: PersonaId, size: Size): Promise<Opened> {
+  return startLoggedIn(harness(), persona, { query: screenQuery(size) });
 }
 
 async function close({ page, errors }: Opened, allowed: RegExp | null = null): Promise<void> {

@@ -6,19 +6,15 @@ import type { Frame, Page } from 'playwright-core';
 
 import { scanScreen } from './axeScan';
 import { ARTIFACTS_DIR } from './harness';
+import { PHONE_SIZES, type PhoneSize } from './roadSteps';
 import { describeTexts, recordUnreadable, sweepTexts, type SweptText } from './textSweep';
 import { clippedOrOverlapping } from './zoomChecks';
 
 // What the journeys of the module's look check on each screen they picture:
 // every text readable, the screen pictured (and scanned), at each phone size.
 
-/** The host's phone, and the small phones most borrowers hold. */
-export const SIZES = ['390x844', '360x640', '320x568'] as const;
-export type Size = (typeof SIZES)[number];
-
-/** The host's own frame is 390×844; the others go in its query. */
-export const screenQuery = (size: Size): string | undefined =>
-  size === '390x844' ? undefined : size;
+export const SIZES = PHONE_SIZES;
+export type Size = PhoneSize;
 
 // Handed over as text, as the page has no helper the journeys' compiler adds.
 // A word is what must not break: a rupee sign stays with its figure, a figure

@@ -4,15 +4,17 @@ import { describe, test } from 'node:test';
 import type { Frame, FrameLocator, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { sandboxRequests, screenshot } from './harness';
+import { journeyHarness, loggedEvents } from './moduleJourney';
+import { API, startLoggedIn, workflowNext } from './roadSteps';
 
 // The mandate screen and the lender's e-mandate page in the web view, from "Withdraw Now" on home.
 
 const PERSONA = 'cs-at-mandate';
 const PROFILE_ID = 5074;
-const MANDATE_PATH = `/vd-creditline/api/v1/loan/mandate/v2/${PROFILE_ID}`;
-const WORKFLOW_PATH = `/vd-creditline/api/v1/workflow/${PROFILE_ID}`;
+const MANDATE_PATH = `${API}/loan/mandate/v2/${PROFILE_ID}`;
+const WORKFLOW_PATH = `${API}/workflow/${PROFILE_ID}`;
 const CHECKING = 'Checking Your Mandate Status....';
 const GENERATING = 'Please wait while we generate your mandate';
 
@@ -25,21 +27,8 @@ interface Opened {
 }
 
 /** Home of a persona, seeded afresh, then "Withdraw Now": the workflow names MANDATE. */
-async function openMandate(persona = PERSONA): Promise<Opened> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+async function openMandate(persona: PersonaId = PERSONA): Promise<Opened> {
+  const { page, frame, errors } = await startLoggedIn(harness(), persona);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByText('E-Mandate Details', { exact: true }).waitFor();
   await frame.getByText('Due date for payback', { exact: true }).waitFor();
@@ -55,16 +44,6 @@ async function fault(page: Page, data: Record<string, unknown>): Promise<void> {
 async function clearFaults(page: Page): Promise<void> {
   const response = await page.request.delete(`${harness().baseUrl}/__sandbox/faults`);
   assert.equal(response.status(), 200);
-}
-
-/** The sandbox's own view of the step that is due. */
-async function workflowNext(page: Page, profileId = PROFILE_ID): Promise<string> {
-  const response = await page.request.get(
-    `${harness().baseUrl}/vd-creditline/api/v1/workflow/${profileId}?state=HOME`,
-    { headers: { state: 'HOME', profileId: String(profileId) } },
-  );
-  assert.equal(response.status(), 200);
-  return ((await response.json()) as { next: string }).next;
 }
 
 const requestsTo = async (page: Page, method: string, url: string): Promise<LoggedRequest[]> =>
@@ -176,7 +155,10 @@ describe('the mandate screen', () => {
     await screenshot(page, 'mandate-checking-status');
     await frame.getByRole('heading', { name: /^Sign Agreement/ }).waitFor();
     await frame.getByText(CHECKING, { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(await workflowNext(page), 'AGRREMENT_BEFORE_WITHDRAW');
+    assert.equal(
+      await workflowNext(page, harness().baseUrl, PROFILE_ID),
+      'AGRREMENT_BEFORE_WITHDRAW',
+    );
     assert.ok((await requestsTo(page, 'GET', WORKFLOW_PATH)).length > workflowReads);
     await settle(page);
     await screenshot(page, 'mandate-authorised');
@@ -206,7 +188,7 @@ describe('the mandate screen', () => {
       .waitFor({ state: 'detached' });
     await frame.getByText('E-Mandate Details', { exact: true }).waitFor();
     await frame.getByText(CHECKING, { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(await workflowNext(page), 'MANDATE');
+    assert.equal(await workflowNext(page, harness().baseUrl, PROFILE_ID), 'MANDATE');
     await settle(page);
     await screenshot(page, 'mandate-cancelled');
     assert.ok((await loggedEvents(page)).includes('mandate_failed'));
@@ -247,7 +229,7 @@ describe('the mandate screen', () => {
     await screenshot(page, 'mandate-lookalike-host');
 
     assert.equal((await requestsTo(page, 'GET', WORKFLOW_PATH)).length, reads, 'no refresh');
-    assert.equal(await workflowNext(page), 'MANDATE');
+    assert.equal(await workflowNext(page, harness().baseUrl, PROFILE_ID), 'MANDATE');
     const events = await loggedEvents(page);
     assert.ok(!events.includes('mandate_success') && !events.includes('mandate_failed'));
     assert.deepEqual(errors, []);

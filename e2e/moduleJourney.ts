@@ -13,6 +13,7 @@ import {
   type HarnessOptions,
 } from './harness';
 import { describeFindings, findPii, type PiiText } from './piiSweep';
+import { API } from './roadSteps';
 
 /** What the host page records beside the contract, for tests to read. */
 export interface HostExtras {
@@ -47,8 +48,6 @@ export async function moduleStarted(page: Page): Promise<void> {
   });
 }
 
-const UI_LOG_PATH = '/vd-creditline/api/v1/ui/log-push';
-
 /**
  * Watches every page of a journey for personal data leaving its screens:
  * console lines of the host and the module, the host's analytics events and
@@ -78,7 +77,9 @@ export function piiRecorder(baseUrl: () => string) {
       for (const text of host.log) read.push({ channel: 'host log', text });
     }
     for (const r of requests ?? []) {
-      if (r.url === UI_LOG_PATH) read.push({ channel: 'UI log', text: JSON.stringify(r.body) });
+      // API is read here, not at load: roadSteps imports this module in turn.
+      if (r.url === `${API}/ui/log-push`)
+        read.push({ channel: 'UI log', text: JSON.stringify(r.body) });
     }
     if (host || requests) seen.read = read;
   }

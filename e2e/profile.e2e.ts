@@ -4,22 +4,20 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
+import { headerValue, sandboxRequests, screenshot, watchSentRequests } from './harness';
+import { journeyHarness, loggedEvents } from './moduleJourney';
 import {
-  headerValue,
-  moduleFrame,
-  sandboxRequests,
-  screenshot,
-  watchSentRequests,
-} from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import {
+  API,
   comesIntoSight,
+  entry,
+  exactly,
   PHONE_SIZES,
   type PhoneSize,
   phoneShot,
   pickDate,
   pickOccupation,
   screenQuery,
+  startLoggedIn,
   typeFast,
   wholeInSight,
 } from './roadSteps';
@@ -29,7 +27,7 @@ import {
 const PERSONA = 'cs-at-pii';
 const USER_ID = 1029;
 const PROFILE_ID = 5029;
-const PII_PATH = `/vd-creditline/api/v1/user/${USER_ID}/profile-info`;
+const PII_PATH = `${API}/user/${USER_ID}/profile-info`;
 
 const SEVEN = [
   'Please select your dob!',
@@ -49,27 +47,13 @@ const harness = journeyHarness();
 async function openProfile(
   size: PhoneSize = '390x844',
 ): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...screenQuery(size) } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    query: screenQuery(size),
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona: PERSONA },
-  });
-  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByText('Profile Details', { exact: true }).waitFor();
   return { page, frame, errors };
 }
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
 
 async function fillValidForm(frame: Frame, pictures = false) {
   await entry(frame, 'Name').fill('Pooja Iyer');

@@ -7,8 +7,10 @@ import path from 'node:path';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
+import { SANDBOX_OTP } from '../sandbox/domain/kycSessions';
+import { type PersonaId, PERSONAS } from '../sandbox/personas/personas';
 import { scanScreen } from './axeScan';
-import { ARTIFACTS_DIR, moduleFrame, type Harness } from './harness';
+import { ARTIFACTS_DIR, moduleFrame, type Harness, type HostOptions } from './harness';
 import { collectErrors, moduleStarted } from './moduleJourney';
 
 // Steps that several journeys walk the same way: logging in, the camera, the
@@ -17,13 +19,21 @@ import { collectErrors, moduleStarted } from './moduleJourney';
 
 export const API = '/vd-creditline/api/v1';
 /** The one OTP the sandbox accepts. */
-export const SANDBOX_OTP = '123456';
+export { SANDBOX_OTP };
+/** A persona's seeded user and loan profile ids, as the sandbox's table gives them. */
+export function seededIds(persona: PersonaId): { userId: number; profileId: number } {
+  const seed = PERSONAS.find((p) => p.id === persona);
+  assert.ok(seed?.loanProfile, `${persona} has a loan profile`);
+  return { userId: seed.user.id, profileId: seed.loanProfile.id };
+}
+
 /** The lowest withdrawal of every persona. */
 export const MIN_WITHDRAWAL = 5_000;
 
-export const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-export const button = (frame: Frame, name: string) =>
-  frame.getByRole('button', { name, exact: true });
+export const exactly = (scope: Frame | Locator, text: string | RegExp) =>
+  scope.getByText(text, { exact: true });
+export const button = (scope: Frame | Locator, name: string) =>
+  scope.getByRole('button', { name, exact: true });
 
 // ---- starting --------------------------------------------------------------
 
@@ -33,35 +43,50 @@ export interface Opened {
   errors: string[];
 }
 
+/** The host page's options but its own login: the opening logs in after the page is up. */
+export interface StartOptions extends Omit<HostOptions, 'persona'> {
+  /** The host app the module is started for. */
+  appName?: string;
+  /**
+   * Runs as soon as the host page is open, before the module starts: routes,
+   * permissions, init scripts, and watchers that must see the whole start.
+   */
+  onHost?: (page: Page) => unknown;
+  /** Runs once the persona is logged in, before the module starts: faults, steps taken behind its back. */
+  beforeStart?: (page: Page) => Promise<unknown>;
+}
+
 /**
  * The persona seeded afresh and logged in through the host's login API, then
  * the module started as the host starts it for a logged-in user.
  */
 export async function startLoggedIn(
   harness: Harness,
-  persona: string,
-  {
-    appName = 'VERANDEL',
-    screen,
-  }: { appName?: string; /** "360x640": a small phone. */ screen?: string } = {},
+  persona: PersonaId,
+  { appName = 'VERANDEL', query, onHost, beforeStart, ...host }: StartOptions = {},
 ): Promise<Opened> {
-  const page = await harness.openHost({ query: screen ? { appName, screen } : { appName } });
+  const page = await harness.openHost({ ...host, query: { appName, ...query } });
+  await onHost?.(page);
   const errors = collectErrors(page);
   await moduleFrame(page);
   await resetPersona(page, harness.baseUrl, persona);
-  const login = await page.request.post(`${harness.baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
+  await logIn(page, harness.baseUrl, persona);
+  await beforeStart?.(page);
   const frame = await reopenApp(page);
   return { page, frame, errors };
 }
 
-export async function resetPersona(page: Page, baseUrl: string, persona: string): Promise<void> {
+export async function resetPersona(page: Page, baseUrl: string, persona: PersonaId): Promise<void> {
   const reset = await page.request.post(`${baseUrl}/__sandbox/reset`, {
     data: { personas: [persona] },
   });
   assert.equal(reset.status(), 200, `reset of ${persona}`);
+}
+
+/** The persona logged in through the host's login API, as the host app's own login does. */
+async function logIn(page: Page, baseUrl: string, persona: PersonaId): Promise<void> {
+  const login = await page.request.post(`${baseUrl}/host-api/login`, { data: { persona } });
+  assert.equal(login.status(), 200, `no persona ${persona}`);
 }
 
 /** The host starts the module again for its logged-in user, as when the app is opened anew. */
@@ -247,7 +272,7 @@ export const cameraWithFace = (): string[] => [
 
 // ---- forms -----------------------------------------------------------------
 
-const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
+export const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
 
 /** The birth date through the web date picker: "yyyy-mm-dd". */
 export async function pickDate(frame: Frame, day: string, whileOpen?: () => Promise<unknown>) {

@@ -3,47 +3,34 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Locator, Page } from 'playwright-core';
 
-import { moduleFrame, sandboxRequests, screenshot } from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { sandboxRequests, screenshot } from './harness';
 import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { inRupees, xOfValue } from './roadSteps';
+import { API, exactly, inRupees, startLoggedIn, xOfValue } from './roadSteps';
 
 // The amount and payback screens in the module's web build, from "Withdraw Now" on home.
 
-const SCHEME_PATH = '/vd-creditline/api/v1/loan/emi/scheme';
+const SCHEME_PATH = `${API}/loan/emi/scheme`;
 const NBSP = '\u00A0';
 
 const harness = journeyHarness();
 
 async function openHome(
-  persona: string,
+  persona: PersonaId,
   query: Record<string, string> = {},
 ): Promise<{ page: Page; frame: Frame }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL', ...query } });
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+  const { page, frame } = await startLoggedIn(harness(), persona, { query });
   await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
   return { page, frame };
 }
 
-async function openScheme(persona: string, query: Record<string, string> = {}) {
+async function openScheme(persona: PersonaId, query: Record<string, string> = {}) {
   const opened = await openHome(persona, query);
   await opened.frame.getByRole('button', { name: 'Withdraw Now' }).click();
   const screen = opened.frame.getByTestId('scheme-screen');
   await screen.getByRole('heading', { name: 'Select VD Fundara Amount' }).waitFor();
   return { ...opened, screen };
 }
-
-const exactly = (scope: Frame | Locator, text: string) => scope.getByText(text, { exact: true });
 
 const schemeReads = async (page: Page) =>
   (await sandboxRequests(page)).filter(

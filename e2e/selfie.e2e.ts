@@ -10,23 +10,22 @@ import type { LoggedRequest } from '../sandbox/http/RequestLog';
 import {
   ARTIFACTS_DIR,
   headerValue,
-  moduleFrame,
   sandboxRequests,
   screenshot,
   watchSentRequests,
   type Harness,
   type SentRequest,
 } from './harness';
-import { collectErrors, type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
+import { type HostExtras, journeyHarness, loggedEvents } from './moduleJourney';
 import { scanScreen } from './axeScan';
-import { cameraShowsPicture, cameraWithFace, FAKE_CAMERA } from './roadSteps';
+import { API, cameraShowsPicture, cameraWithFace, FAKE_CAMERA, startLoggedIn } from './roadSteps';
 
 // The selfie step in the module's web build, with Chromium's fake camera:
 // once playing a photo with faces, once its own test pattern (no face).
 
 const PERSONA = 'cs-kyc-verified';
 const PROFILE_ID = 5008;
-const LIVENESS_PATH = `/vd-creditline/api/v1/loan/kyc/${PROFILE_ID}/liveliness`;
+const LIVENESS_PATH = `${API}/loan/kyc/${PROFILE_ID}/liveliness`;
 const LIVENESS_OPERATION = 'POST /loan/kyc/{profileId}/liveliness';
 
 const CAPTURE = 'Capture photo';
@@ -55,29 +54,21 @@ async function openSelfie(
   harness: () => Harness,
   { grantCamera, noCamera = false }: { grantCamera: boolean; noCamera?: boolean },
 ): Promise<SelfieTab> {
-  const { baseUrl } = harness();
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  if (grantCamera) await page.context().grantPermissions(['camera'], { origin: baseUrl });
-  // The module's frame loads when it starts: from then on the browser lists no camera.
-  if (noCamera) await page.context().addInitScript(hideCameras);
-  const errors = collectErrors(page);
   const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  const sent = watchSentRequests(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${baseUrl}/__sandbox/reset`, {
-    data: { personas: [PERSONA] },
+  let sent: () => SentRequest[] = () => [];
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    onHost: async (host) => {
+      if (grantCamera) {
+        await host.context().grantPermissions(['camera'], { origin: harness().baseUrl });
+      }
+      // The module's frame loads when it starts: from then on the browser lists no camera.
+      if (noCamera) await host.context().addInitScript(hideCameras);
+      host.on('request', (request) => requested.push(request.url()));
+      host.on('console', (message) => consoleLines.push(message.text()));
+      sent = watchSentRequests(host);
+    },
   });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${baseUrl}/host-api/login`, {
-    data: { persona: PERSONA },
-  });
-  assert.equal(login.status(), 200, `no persona ${PERSONA}`);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
   await frame.getByRole('button', { name: 'Withdraw Now' }).click();
   await frame.getByRole('heading', { name: 'Selfie', exact: true }).waitFor();
   return { page, frame, errors, requested, consoleLines, sent };

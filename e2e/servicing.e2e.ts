@@ -7,6 +7,7 @@ import { axeViolations } from './axeScan';
 import { sandboxRequests, screenshot } from './harness';
 import { journeyHarness } from './moduleJourney';
 import {
+  API,
   headerBack,
   openLoanHistory,
   scheduleOf as scheduleOfLoan,
@@ -19,7 +20,6 @@ import {
 // and its payments, in the module's web build against the sandbox.
 
 const PERSONA = 'borrower';
-const API = '/vd-creditline/api/v1';
 
 const harness = journeyHarness();
 

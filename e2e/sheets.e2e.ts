@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { moduleFrame, screenshot } from './harness';
+import { screenshot } from './harness';
 import { collectErrors, journeyHarness } from './moduleJourney';
 import { startLoggedIn } from './roadSteps';
 
@@ -151,20 +151,7 @@ describe('a screen’s own sheet', () => {
 
 describe('the approved sheet', () => {
   test('after the eligibility check: up in the host’s frame, text and button centred with even bands', async () => {
-    const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-    await moduleFrame(page);
-    const persona = 'eligibility-check';
-    const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-      data: { personas: [persona] },
-    });
-    assert.equal(reset.status(), 200);
-    const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-      data: { persona },
-    });
-    assert.equal(login.status(), 200);
-    await page.getByLabel('isUserLoggedIn').selectOption('true');
-    await page.getByRole('button', { name: 'Start module' }).click();
-    const frame = await moduleFrame(page);
+    const { page, frame } = await startLoggedIn(harness(), 'eligibility-check');
     const errors = collectErrors(page);
 
     const text =

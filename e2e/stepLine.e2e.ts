@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { lookAt, screenQuery, SIZES, stepLine, type Size } from './lookChecks';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { lookAt, SIZES, stepLine, type Size } from './lookChecks';
 import { journeyHarness } from './moduleJourney';
 import {
   button,
@@ -12,6 +13,7 @@ import {
   headerBack,
   picturesSettled,
   SANDBOX_OTP,
+  screenQuery,
   startLoggedIn,
   visibleHeading,
   type Opened,
@@ -27,8 +29,8 @@ const visibleButton = (frame: Frame, name: string) => button(frame, name).filter
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
 const AADHAAR = '234567891234';
 
-async function open(persona: string, size: Size): Promise<Opened> {
-  const opened = await startLoggedIn(harness(), persona, { screen: screenQuery(size) });
+async function open(persona: PersonaId, size: Size): Promise<Opened> {
+  const opened = await startLoggedIn(harness(), persona, { query: screenQuery(size) });
   await opened.page
     .context()
     .grantPermissions(['geolocation', 'camera'], { origin: harness().baseUrl });
@@ -205,7 +207,7 @@ for (const size of SIZES) {
     });
 
     test('off the roads: home, my profile and the loan screens have no step line', async () => {
-      const opened = await startLoggedIn(harness(), 'borrower', { screen: screenQuery(size) });
+      const opened = await startLoggedIn(harness(), 'borrower', { query: screenQuery(size) });
       const { frame } = opened;
       await visibleButton(frame, 'Start Withdrawing').waitFor();
       await showsStep(opened, size, 'borrower-home', null);

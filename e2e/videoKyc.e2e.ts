@@ -5,15 +5,14 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { ARTIFACTS_DIR, headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { picturesSettled } from './roadSteps';
+import { journeyHarness, loggedEvents } from './moduleJourney';
+import { API, picturesSettled, startLoggedIn } from './roadSteps';
 
 // The video-KYC step in the module's web build, persona vkyc-required: its
 // withdrawal terms name VKYC next, and home's "Withdraw Now" follows the workflow there.
 
 const PERSONA = 'vkyc-required';
 const PROFILE_ID = 5028;
-const API = '/vd-creditline/api/v1';
 const VKYC_PATH = `${API}/loan/kyc/${PROFILE_ID}/vkyc`;
 const NOTICE = 'Something went wrong! Please try again 15mins later';
 const SCREEN_TEXTS = [
@@ -79,24 +78,9 @@ async function reachVkycStep(page: Page): Promise<void> {
 
 /** Logged in as the persona at its VKYC step, the module started on home. */
 async function openHome(): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const base = harness().baseUrl;
-  assert.equal(
-    (
-      await page.request.post(`${base}/__sandbox/reset`, { data: { personas: [PERSONA] } })
-    ).status(),
-    200,
-  );
-  assert.equal(
-    (await page.request.post(`${base}/host-api/login`, { data: { persona: PERSONA } })).status(),
-    200,
-  );
-  await reachVkycStep(page);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
+  const { page, frame, errors } = await startLoggedIn(harness(), PERSONA, {
+    beforeStart: reachVkycStep,
+  });
   await frame.getByRole('button', { name: 'Withdraw Now' }).waitFor();
   return { page, frame, errors };
 }

@@ -4,14 +4,14 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../sandbox/http/RequestLog';
-import { headerValue, moduleFrame, sandboxRequests, screenshot } from './harness';
-import { collectErrors, journeyHarness, loggedEvents } from './moduleJourney';
-import { signAgreementBehindTheModule } from './roadSteps';
+import { headerValue, sandboxRequests, screenshot } from './harness';
+import type { PersonaId } from '../sandbox/personas/personas';
+import { journeyHarness, loggedEvents } from './moduleJourney';
+import { API, signAgreementBehindTheModule, startLoggedIn } from './roadSteps';
 
 // The withdrawal screen in the module's web build: its terms with and without
 // insurance, the answers' sheets, one request per double click, and the way to video KYC.
 
-const API = '/vd-creditline/api/v1';
 const WITHDRAW_PATH = `${API}/loan/withdraw`;
 const SUBMIT = 'Submit Withdrawal request';
 const TECHNICAL = 'We are facing some technical issues. Please try again later.';
@@ -19,7 +19,7 @@ const TECHNICAL = 'We are facing some technical issues. Please try again later.'
 const harness = journeyHarness();
 
 interface Persona {
-  id: string;
+  id: PersonaId;
   profileId: number;
 }
 const WITHDRAW_409: Persona = { id: 'withdraw-409', profileId: 5026 };
@@ -49,22 +49,7 @@ async function openHome(
   persona: Persona,
   before?: (page: Page) => Promise<void>,
 ): Promise<{ page: Page; frame: Frame; errors: string[] }> {
-  const page = await harness().openHost({ query: { appName: 'VERANDEL' } });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  const reset = await page.request.post(`${harness().baseUrl}/__sandbox/reset`, {
-    data: { personas: [persona.id] },
-  });
-  assert.equal(reset.status(), 200);
-  const login = await page.request.post(`${harness().baseUrl}/host-api/login`, {
-    data: { persona: persona.id },
-  });
-  assert.equal(login.status(), 200, `no persona ${persona.id}`);
-  await before?.(page);
-  await page.getByLabel('isUserLoggedIn').selectOption('true');
-  await page.getByRole('button', { name: 'Start module' }).click();
-  const frame = await moduleFrame(page);
-  return { page, frame, errors };
+  return startLoggedIn(harness(), persona.id, { beforeStart: before });
 }
 
 /** Home, "Withdraw Now", and the terms on the withdrawal screen. */

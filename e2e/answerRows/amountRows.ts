@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
 import { plan } from '../../sandbox/domain/pricing';
-import { inRupees, MIN_WITHDRAWAL, slideTo } from '../roadSteps';
+import { API, inRupees, MIN_WITHDRAWAL, slideTo } from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // cs-fresh: a limit of ₹1,00,000, of which ₹97,000 is the most whose fee still fits; 18 % a year.
@@ -12,7 +12,7 @@ const ROI = 18;
 const PROFILE_ID = 5001;
 const NBSP = '\u00A0';
 const SCHEME = /^\/loan\/emi\/scheme$/;
-const SCHEME_PATH = '/vd-creditline/api/v1/loan/emi/scheme';
+const SCHEME_PATH = `${API}/loan/emi/scheme`;
 /** The one plan answer that the sandbox holds back. */
 const LATE_PLANS = { operation: 'GET /loan/emi/scheme', delayMs: 3000, once: true };
 

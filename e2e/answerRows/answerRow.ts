@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Frame, Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../../sandbox/http/RequestLog';
+import type { PersonaId } from '../../sandbox/personas/personas';
 import {
   moduleFetches,
   moduleFrame,
@@ -10,8 +11,7 @@ import {
   type Harness,
   type ModuleFetch,
 } from '../harness';
-import { collectErrors } from '../moduleJourney';
-import { reopenApp, resetPersona } from '../roadSteps';
+import { API, startLoggedIn } from '../roadSteps';
 
 /**
  * One row of the table of answers under real timing: who the user is, how
@@ -21,7 +21,7 @@ import { reopenApp, resetPersona } from '../roadSteps';
 export interface AnswerRow {
   /** What the row shows, as a sentence. */
   name: string;
-  persona: string;
+  persona: PersonaId;
   appName?: string;
   /** Faults in force from the first screen (bodies of `POST /__sandbox/faults`). */
   faults?: readonly Fault[];
@@ -59,35 +59,27 @@ export interface RowContext {
   readonly errors: string[];
 }
 
-const API_BASE = '/vd-creditline/api/v1';
-
 export async function openRow(harness: Harness, row: AnswerRow): Promise<RowContext> {
-  const page = await harness.openHost({
-    query: { appName: row.appName ?? 'VERANDEL' },
-    recordFetches: true,
-  });
-  const errors = collectErrors(page);
-  await moduleFrame(page);
-  await resetPersona(page, harness.baseUrl, row.persona);
-  const login = await page.request.post(`${harness.baseUrl}/host-api/login`, {
-    data: { persona: row.persona },
-  });
-  assert.equal(login.status(), 200, `no persona ${row.persona}`);
-  const addFault = async (fault: Fault) => {
+  const addFault = async (page: Page, fault: Fault) => {
     const answer = await page.request.post(`${harness.baseUrl}/__sandbox/faults`, { data: fault });
     assert.equal(answer.status(), 200, `fault ${JSON.stringify(fault)}`);
   };
-  await page.request.delete(`${harness.baseUrl}/__sandbox/faults`);
-  await row.before?.({ page, baseUrl: harness.baseUrl });
-  for (const fault of row.faults ?? []) await addFault(fault);
-  await reopenApp(page);
+  const { page, errors } = await startLoggedIn(harness, row.persona, {
+    appName: row.appName,
+    recordFetches: true,
+    beforeStart: async (started) => {
+      await started.request.delete(`${harness.baseUrl}/__sandbox/faults`);
+      await row.before?.({ page: started, baseUrl: harness.baseUrl });
+      for (const fault of row.faults ?? []) await addFault(started, fault);
+    },
+  });
   const fetches = () => moduleFetches(page);
   return {
     page,
     baseUrl: harness.baseUrl,
     errors,
     frame: () => moduleFrame(page),
-    fault: addFault,
+    fault: (fault) => addFault(page, fault),
     clearFaults: async () => {
       await page.request.delete(`${harness.baseUrl}/__sandbox/faults`);
     },
@@ -99,8 +91,8 @@ export async function openRow(harness: Harness, row: AnswerRow): Promise<RowCont
         const url = new URL(call.url, harness.baseUrl);
         return (
           call.method === method &&
-          url.pathname.startsWith(API_BASE) &&
-          path.test(url.pathname.slice(API_BASE.length))
+          url.pathname.startsWith(API) &&
+          path.test(url.pathname.slice(API.length))
         );
       }),
     back: async () => {

@@ -3,7 +3,15 @@ import assert from 'node:assert/strict';
 import type { Frame } from 'playwright-core';
 
 import { loggedEvents } from '../moduleJourney';
-import { pickDate, pickOccupation } from '../roadSteps';
+import {
+  button,
+  entry,
+  exactly,
+  pickDate,
+  pickOccupation,
+  SANDBOX_OTP,
+  visibleHeading as heading,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // The application forms and the Aadhaar KYC under slow answers: each visit of
@@ -13,7 +21,6 @@ import type { AnswerRow, RowContext } from './answerRow';
 
 const AADHAAR = '234567890123';
 const SHOWN_AADHAAR = '2345-6789-0123';
-const SANDBOX_OTP = '123456';
 const PII_SNACKBAR = 'Please recheck your details & try again! ';
 const ADDRESS_SNACKBAR = 'Please recheck your details & try again!';
 const ADDING = 'Adding Bank Details...';
@@ -22,12 +29,6 @@ const BANK_PERSONA_LABEL = 'CS applicant at the bank step';
 const WORKING = 'Loading...';
 /** Long enough for an answer held back by the row's fault to have come and been acted on. */
 const AFTER_LATE_ANSWER_MS = 1500;
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
-const entry = (frame: Frame, label: string) => frame.getByLabel(label, { exact: true });
-const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
-const heading = (frame: Frame, name: string) =>
-  frame.getByRole('heading', { name, exact: true }).filter({ visible: true });
 
 /** Keys at machine speed: the entry must keep every one. */
 async function typeFast(frame: Frame, label: string, text: string, shown = text): Promise<void> {

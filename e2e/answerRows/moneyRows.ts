@@ -2,9 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Frame } from 'playwright-core';
 
+import type { PersonaId } from '../../sandbox/personas/personas';
 import { loggedEvents } from '../moduleJourney';
 import {
+  API,
   cameraShowsPicture,
+  exactly,
   cameraWithFace,
   headerBack,
   signAgreementBehindTheModule,
@@ -16,7 +19,6 @@ import type { AnswerRow, RowContext } from './answerRow';
 // they are out; the mandate's web view and its return page; the insurance
 // sheets after a failed reload and under the finger.
 
-const API = '/vd-creditline/api/v1';
 const WITHDRAW = /^\/loan\/withdraw$/;
 const MANDATE = /^\/loan\/mandate\/v2\/\d+$/;
 const LIVENESS = /^\/loan\/kyc\/\d+\/liveliness$/;
@@ -25,7 +27,10 @@ const GENERATING = 'Please wait while we generate your mandate';
 const CHECKING_SELFIE = 'Checking Your Request....';
 const VERIFIED = 'Your image has been verified successfully.';
 const CHECKING_MANDATE = 'Checking Your Mandate Status....';
-const AT_MANDATE = { persona: 'cs-at-mandate', profileId: 5074 };
+const AT_MANDATE: { persona: PersonaId; profileId: number } = {
+  persona: 'cs-at-mandate',
+  profileId: 5074,
+};
 
 /** The workflow names the withdrawal step next, whatever the persona's own road says. */
 const WORKFLOW_AT_WITHDRAWAL = {
@@ -33,8 +38,6 @@ const WORKFLOW_AT_WITHDRAWAL = {
   status: 200,
   body: { provider: 'CS', next: 'WITHDRAW_INFO' },
 };
-
-const exactly = (frame: Frame, text: string) => frame.getByText(text, { exact: true });
 
 /** Back pressed a moment after the request went out, with its overlay up; the screen must stay. */
 async function backWhileOut(row: RowContext, overlay: string, heading: string): Promise<void> {

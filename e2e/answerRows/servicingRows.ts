@@ -5,6 +5,7 @@ import type { Frame } from 'playwright-core';
 import { screenshot } from '../harness';
 
 import {
+  button,
   headerBack,
   openLoanHistory,
   scheduleOf,
@@ -23,7 +24,6 @@ const WITHDRAW = /^\/loan\/withdraw$/;
 const SUBMITTED = 'is successfully submitted.';
 const SUBMIT_WITHDRAWAL = 'Submit Withdrawal request';
 
-const button = (frame: Frame, name: string) => frame.getByRole('button', { name, exact: true });
 const visibleButton = (frame: Frame, name: string) => button(frame, name).filter({ visible: true });
 const emiCards = (frame: Frame) => frame.getByTestId('emi-card').filter({ visible: true });
 

@@ -4,7 +4,14 @@ import type { Frame, Locator } from 'playwright-core';
 
 import { headerValue, type SentRequest, watchSentRequests } from '../harness';
 import type { HostExtras } from '../moduleJourney';
-import { API, SANDBOX_OTP, signAgreementBehindTheModule, workflowNext } from '../roadSteps';
+import type { PersonaId } from '../../sandbox/personas/personas';
+import {
+  API,
+  exactly,
+  SANDBOX_OTP,
+  signAgreementBehindTheModule,
+  workflowNext,
+} from '../roadSteps';
 import type { AnswerRow, RowContext } from './answerRow';
 
 // The agreement and its OTP sheet under real timing: a signing answer that
@@ -12,7 +19,7 @@ import type { AnswerRow, RowContext } from './answerRow';
 // agreement signed already, a document that could not be shown, and keys
 // typed at machine speed into the sheets' entries.
 
-const PERSONA = 'cs-mandate-completed';
+const PERSONA: PersonaId = 'cs-mandate-completed';
 const PROFILE_ID = 5002;
 const AGREEMENT_TITLE = 'Sign Agreement With Lending Partner';
 const CONFIRM = 'Confirm and Accept via OTP';
@@ -28,7 +35,6 @@ const SEND_OTP = /^\/loan\/\d+\/send-agreement-otp$/;
 const TIME_LIMIT_MS = 30_000;
 const KEY_DELAYS_MS = [0, 10];
 
-const exactly = (scope: Frame | Locator, text: string) => scope.getByText(text, { exact: true });
 const otpSheet = (frame: Frame) => frame.getByTestId('OtpSheet');
 const nextScreen = (frame: Frame) => frame.getByRole('heading', { name: NEXT_SCREEN });
 

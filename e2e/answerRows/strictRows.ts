@@ -2,14 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Frame, Locator } from 'playwright-core';
 
+import type { PersonaId } from '../../sandbox/personas/personas';
 import {
   advanceClock,
+  API,
+  button,
   cameraShowsPicture,
   cameraWithFace,
+  exactly,
   MINUTE_MS,
   reopenApp,
   SANDBOX_OTP,
+  seededIds,
   slideAmount,
+  visibleHeading as heading,
 } from '../roadSteps';
 import { screenshot } from '../harness';
 import type { AnswerRow, RowContext } from './answerRow';
@@ -64,25 +70,7 @@ const WRONG_TRIES = 5;
 const TOLD_AT_LEAST_MS = 1500;
 const WITHDRAW = /^\/loan\/withdraw$/;
 
-const exactly = (scope: Frame | Locator, text: string | RegExp) =>
-  scope.getByText(text, { exact: true });
-const button = (scope: Frame | Locator, name: string) =>
-  scope.getByRole('button', { name, exact: true });
-const heading = (frame: Frame, name: string) =>
-  frame.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-const PERSONAS: Record<string, { userId: number; profileId: number }> = {
-  'cs-at-pii': { userId: 1029, profileId: 5029 },
-  'cs-at-address': { userId: 1044, profileId: 5044 },
-  'cs-at-bank': { userId: 1061, profileId: 5061 },
-  'cs-ckyc': { userId: 1022, profileId: 5022 },
-  'cs-kyc-verified': { userId: 1008, profileId: 5008 },
-  'cs-at-mandate': { userId: 1074, profileId: 5074 },
-  'cs-mandate-completed': { userId: 1002, profileId: 5002 },
-  'cs-loan-created': { userId: 1009, profileId: 5009 },
-  'vkyc-required': { userId: 1028, profileId: 5028 },
-};
 
 // The frame the row worked in: looking it up again waits for its load state, which can take
 // longer than a refusal is told for.
@@ -95,10 +83,8 @@ async function frameOf(row: RowContext): Promise<Frame> {
   return frame;
 }
 
-function applicant(row: RowContext, persona: string): Applicant {
-  const ids = PERSONAS[persona];
-  assert.ok(ids, `ids of ${persona}`);
-  return { page: row.page, baseUrl: row.baseUrl, ...ids };
+function applicant(row: RowContext, persona: PersonaId): Applicant {
+  return { page: row.page, baseUrl: row.baseUrl, ...seededIds(persona) };
 }
 
 /** The browser notes a refused request in its console; that is the row's doing. */
@@ -598,7 +584,7 @@ export const rows: readonly AnswerRow[] = [
       // The module's own calls: one per press, however often the browser resent each.
       assert.equal((await row.fetchesOf('POST', WITHDRAW)).length, 3);
       const keys = (await row.requests())
-        .filter((r) => r.method === 'POST' && r.url === '/vd-creditline/api/v1/loan/withdraw')
+        .filter((r) => r.method === 'POST' && r.url === `${API}/loan/withdraw`)
         .map(keyOf);
       assert.ok(keys.length > 3, `the browser resent the dropped requests: ${keys.length} arrived`);
       assert.ok(

@@ -1,6 +1,7 @@
 import type { PersonaSeed } from './PersonaSeed';
 
-type Seed = PersonaSeed;
+/** A seed whose id keeps its literal type, so that the table's ids make a type. */
+type Seed<Id extends string = string> = PersonaSeed & { readonly id: Id };
 type LoanProfileSeed = NonNullable<Seed['loanProfile']>;
 
 const filledMetaInfo = (
@@ -35,9 +36,9 @@ const bank = (id: number, bankAccNumber: string) => ({
 });
 
 /** A "CS" user who has given personal details, address and bank account already. */
-function applicant(
+function applicant<const Id extends string>(
   n: number,
-  persona: { id: string; label: string; description: string },
+  persona: { id: Id; label: string; description: string },
   name: string,
   state: string,
   loanProfile: Omit<
@@ -45,8 +46,8 @@ function applicant(
     'id' | 'provider' | 'status' | 'availableLimit' | 'upperLimit'
   > &
     Partial<LoanProfileSeed>,
-  extra: Partial<Seed> = {},
-): Seed {
+  extra: Partial<Omit<PersonaSeed, 'id'>> = {},
+): Seed<Id> {
   const first = name.split(' ')[0].toLowerCase();
   return {
     ...persona,
@@ -78,13 +79,13 @@ function applicant(
 }
 
 /** Someone with no application data at all. */
-function newcomer(
+function newcomer<const Id extends string>(
   n: number,
-  persona: { id: string; label: string; description: string },
+  persona: { id: Id; label: string; description: string },
   name: string,
   state: string,
   loanProfile?: Omit<LoanProfileSeed, 'id'>,
-): Seed {
+): Seed<Id> {
   const first = name.split(' ')[0].toLowerCase();
   return {
     ...persona,
@@ -114,13 +115,13 @@ const still = (status: string): Omit<LoanProfileSeed, 'id'> => ({
 });
 
 /** A check that runs for a number of profile reads, then lands in `after`. */
-const pending = (seed: Seed, reads: number, after: string): Seed => ({
+const pending = <S extends Seed>(seed: S, reads: number, after: string): S => ({
   ...seed,
   user: { ...seed.user, pendingReads: reads, stateAfterPending: after },
 });
 
 /** Every persona the host's login picker offers, in the picker's order. */
-export const PERSONAS: readonly Seed[] = [
+export const PERSONAS = [
   newcomer(
     1,
     {
@@ -711,4 +712,7 @@ export const PERSONAS: readonly Seed[] = [
       savedScheme: { tenure: 6, loanAmount: 50000 },
     },
   ),
-];
+] as const;
+
+/** A persona's id as the table spells it: an id not in the table fails to compile. */
+export type PersonaId = (typeof PERSONAS)[number]['id'];
